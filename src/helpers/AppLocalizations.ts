@@ -1,0 +1,83 @@
+import { Logger } from '../platform/Logger';
+
+/** The 13 supported language codes, in index order. */
+export const LANGUAGE_CODES = ['ar', 'de', 'en', 'es', 'fr', 'hi', 'id', 'ja', 'ko', 'nl', 'pt', 'ru', 'zh'] as const;
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+/** Deprecated language codes and their current ones. */
+const DEPRECATED: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+export type TranslationArgs = Record<string, string>;
+
+/** Where a language's table lives among the app's assets. */
+export const translationAsset = (code: string) => `assets/translations/${code}.json`;
+
+/**
+ * One language's translation table: English phrase to translation, loaded from
+ * "assets/translations/<code>.json". Lookups are plain map reads.
+ */
+export class AppLocalizations {
+  /** The table of the language on screen; components read it at every render. */
+  static current: AppLocalizations = new AppLocalizations('en');
+
+  readonly locale: string;
+  private table = new Map<string, string>();
+
+  constructor(locale: string) {
+    this.locale = AppLocalizations.canonical(locale);
+  }
+
+  /** The language part of a locale in canonical form ("in" → "id", "en-US" → "en"). */
+  static canonical(locale: string): string {
+    const language = locale.split(/[-_]/)[0].toLowerCase();
+    return DEPRECATED[language] ?? language;
+  }
+
+  static isSupported(locale: string): boolean {
+    return (LANGUAGE_CODES as readonly string[]).includes(AppLocalizations.canonical(locale));
+  }
+
+  /** Fills the table. A missing or broken file leaves it empty. */
+  async load(readText: (path: string) => Promise<string> = AppLocalizations.fetchText): Promise<boolean> {
+    const table = new Map<string, string>();
+    try {
+      const decoded: unknown = JSON.parse(await readText(translationAsset(this.locale)));
+      if (decoded && typeof decoded === 'object' && !Array.isArray(decoded)) {
+        for (const [key, value] of Object.entries(decoded)) {
+          table.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+        }
+      } else {
+        Logger.error(`Translations for ${this.locale} are not a JSON object`);
+      }
+    } catch (error) {
+      Logger.error(`Translations for ${this.locale} could not be read`, error);
+    }
+    this.table = table;
+    return true;
+  }
+
+  /** The translation with its placeholders filled, or undefined when the table lacks the key. */
+  translate(key: string, args?: TranslationArgs | null): string | undefined {
+    const text = this.table.get(key);
+    if (text === undefined) return undefined;
+    if (!args) return text;
+    return AppLocalizations.fill(text, args);
+  }
+
+  /** The translation, or the English phrase itself (with placeholders filled) when it is missing. */
+  text(key: string, args?: TranslationArgs | null): string {
+    return this.translate(key, args) ?? (args ? AppLocalizations.fill(key, args) : key);
+  }
+
+  static fill(text: string, args: TranslationArgs): string {
+    let out = text;
+    for (const [name, value] of Object.entries(args)) out = out.split(`{${name}}`).join(value);
+    return out;
+  }
+
+  private static async fetchText(path: string): Promise<string> {
+    const response = await fetch(path);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return response.text();
+  }
+}

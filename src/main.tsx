@@ -1,0 +1,46 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/display.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './theme/variables.css';
+import { AppMain } from './main/AppMain';
+import { PlatformSetup } from './main/PlatformSetup';
+import { StartUp } from './main/StartUp';
+import { StartUpErrorPage } from './main/StartUpErrorPage';
+import { BoxStore } from './platform/BoxStore';
+import { Logger } from './platform/Logger';
+import { BoxNames } from './utils/BoxKeys';
+import { ProviderControllers } from './utils/ProviderControllers';
+
+async function main(): Promise<void> {
+  // iOS look on iOS, Material elsewhere (Ionic's own platform detection).
+  setupIonicReact();
+  PlatformSetup.install();
+  if (import.meta.env.MODE === 'e2e') {
+    const { TestHooks } = await import('./platform/TestHooks');
+    await TestHooks.install();
+  }
+  const root = createRoot(document.getElementById('root')!);
+  try {
+    await StartUp.prepare();
+  } catch (error) {
+    Logger.error(error);
+    root.render(<StartUpErrorPage message={error instanceof Error ? error.message : String(error)} />);
+    return;
+  }
+  const controller = new ProviderControllers(BoxStore.box(BoxNames.settings));
+  if (import.meta.env.MODE === 'e2e') {
+    const { TestHooks } = await import('./platform/TestHooks');
+    TestHooks.attachController(controller);
+  }
+  root.render(<AppMain controller={controller} />);
+}
+
+void main();

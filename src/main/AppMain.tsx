@@ -1,0 +1,65 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Route } from 'react-router-dom';
+import { AppLocalizations } from '../helpers/AppLocalizations';
+import { LocalizationContext } from '../helpers/LocalizationContext';
+import { ControllerContext } from '../utils/ControllerContext';
+import type { ProviderControllers } from '../utils/ProviderControllers';
+import { StartedPage } from '../pages/StartedPage';
+
+/** The active locale carries its language code only; Arabic reads right to left. */
+function applyDocumentLocale(code: string, dark: boolean) {
+  const root = document.documentElement;
+  root.lang = code;
+  root.dir = code === 'ar' ? 'rtl' : 'ltr';
+  root.classList.toggle('ion-palette-dark', dark);
+}
+
+/** The root view: theme, language and the route outlet, rebuilt whenever the controller notifies. */
+export function AppMain({ controller }: { controller: ProviderControllers }) {
+  const version = useSyncExternalStore(
+    (notify) => controller.addListener(notify),
+    () => `${controller.getLocale()}|${controller.currentTheme}`,
+  );
+  const [code, theme] = version.split('|');
+  const [localizations, setLocalizations] = useState<AppLocalizations>(AppLocalizations.current);
+
+  useEffect(() => {
+    applyDocumentLocale(code, theme === 'dark');
+  }, [code, theme]);
+
+  useEffect(() => {
+    let shown = true;
+    const next = new AppLocalizations(AppLocalizations.isSupported(code) ? code : 'en');
+    void next.load().then(() => {
+      if (!shown) return;
+      AppLocalizations.current = next;
+      setLocalizations(next);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [code]);
+
+  const outlet = useMemo(
+    () => (
+      <IonReactRouter>
+        <IonRouterOutlet>
+          <Route path="/" element={<StartedPage />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+    ),
+    [],
+  );
+
+  return (
+    <ControllerContext.Provider value={controller}>
+      <LocalizationContext.Provider value={localizations}>
+        <IonApp data-locale={localizations.locale} data-theme={theme}>
+          {outlet}
+        </IonApp>
+      </LocalizationContext.Provider>
+    </ControllerContext.Provider>
+  );
+}

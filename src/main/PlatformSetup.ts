@@ -1,0 +1,17 @@
+import { Capacitor } from '@capacitor/core';
+import { PlatformServices } from '../platform/PlatformServices';
+import { CapacitorPreferenceStore } from '../platform/CapacitorPreferenceStore';
+import { IndexedDbBoxPersistence } from '../platform/IndexedDbBoxPersistence';
+import { CapacitorLocalNotifier } from '../platform/CapacitorLocalNotifier';
+import { NativePushMessaging } from '../platform/NativePushMessaging';
+import { WebPushMessaging } from '../platform/WebPushMessaging';
+
+/** Installs the real platform layers for the phone or the browser. */
+export class PlatformSetup {
+  static install(): void {
+    PlatformServices.preferences = new CapacitorPreferenceStore();
+    PlatformServices.boxPersistence = new IndexedDbBoxPersistence();
+    PlatformServices.notifier = new CapacitorLocalNotifier();
+    PlatformServices.push = Capacitor.isNativePlatform() ? new NativePushMessaging() : new WebPushMessaging();
+  }
+}

@@ -1,0 +1,62 @@
+import { AppConfig } from '../platform/AppConfig';
+import { BoxStore } from '../platform/BoxStore';
+import { ErrorReporter } from '../platform/ErrorReporter';
+import { Logger } from '../platform/Logger';
+import { PlatformServices } from '../platform/PlatformServices';
+import { AppRoutes } from '../helpers/routes/AppRoutes';
+import { BOX_OPEN_ORDER } from '../utils/BoxKeys';
+import { NotificationService } from '../utils/NotificationService';
+import { SpUtil } from '../utils/SpUtil';
+import { ForegroundMessageHandler } from './ForegroundMessageHandler';
+
+export type StartUpStep = 'boxes' | 'config';
+
+export class StartUpError extends Error {
+  readonly step: StartUpStep;
+  constructor(step: StartUpStep, cause: unknown) {
+    super(`Start-up failed at ${step}: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'StartUpError';
+    this.step = step;
+  }
+}
+
+/** The app's start-up steps, in their fixed order. */
+export class StartUp {
+  /** Whether the push platform started; without it the device token stays "". */
+  static pushAvailable = false;
+
+  /** Runs the steps before the view tree exists; rejects with the failing awaited step. */
+  static async prepare(): Promise<void> {
+    // Local notifications initialise in the background; their outcome never stops start-up.
+    void new NotificationService(PlatformServices.notifier).initNotification();
+    const spUtil = new SpUtil();
+
+    try {
+      BoxStore.init(PlatformServices.boxPersistence);
+      for (const name of BOX_OPEN_ORDER) await BoxStore.openBox(name);
+    } catch (error) {
+      throw new StartUpError('boxes', error);
+    }
+
+    try {
+      await PlatformServices.push.initialize();
+      StartUp.pushAvailable = true;
+    } catch (error) {
+      // A browser or device without push services still runs the app, without push.
+      StartUp.pushAvailable = false;
+      Logger.warn('Push messaging is not available; continuing without it.', error);
+    }
+
+    try {
+      await AppConfig.load();
+    } catch (error) {
+      throw new StartUpError('config', error);
+    }
+
+    AppRoutes.setupRouter();
+
+    PlatformServices.push.onMessage(new ForegroundMessageHandler(spUtil, PlatformServices.notifier).handle);
+
+    await ErrorReporter.start(AppConfig.get('SENTRY_DSN'));
+  }
+}

@@ -1,0 +1,12 @@
+/** Shown when start-up cannot open the local stores or read the configuration. */
+export function StartUpErrorPage({ message }: { message: string }) {
+  return (
+    <main style={{ padding: 24, fontFamily: 'system-ui, sans-serif' }} role="alert">
+      <h1 style={{ fontSize: 20 }}>Quorvane could not start</h1>
+      <p>{message}</p>
+      <button type="button" onClick={() => window.location.reload()}>
+        Try again
+      </button>
+    </main>
+  );
+}

@@ -1,0 +1,78 @@
+import { JsonDecodeError } from './JsonDecodeError';
+
+const ISO = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:([zZ])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+const pad = (n: number, width: number) => String(Math.abs(n)).padStart(width, '0');
+
+/**
+ * A point in time with microsecond precision that remembers whether it was UTC, so that
+ * reading a stored time and writing it back gives the same text ("...11.849123Z").
+ */
+export class JsonTime {
+  /** Milliseconds since the epoch. */
+  readonly epochMs: number;
+  /** Microseconds beyond the millisecond, 0 to 999. */
+  readonly micros: number;
+  readonly isUtc: boolean;
+
+  constructor(epochMs: number, micros = 0, isUtc = true) {
+    this.epochMs = epochMs;
+    this.micros = micros;
+    this.isUtc = isUtc;
+  }
+
+  static fromDate(date: Date, isUtc = true): JsonTime {
+    return new JsonTime(date.getTime(), 0, isUtc);
+  }
+
+  /** Parses an ISO 8601 date-time; throws JsonDecodeError for any other text. */
+  static parse(text: string): JsonTime {
+    const m = ISO.exec(text.trim());
+    if (!m) throw new JsonDecodeError(`Invalid date format: ${text}`);
+    const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', z, sign, oh, om] = m;
+    const digits = (frac + '000000').slice(0, 6);
+    const ms = Number(digits.slice(0, 3));
+    const micros = Number(digits.slice(3, 6));
+    const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+    if (fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 24 || fields[4] > 59 || fields[5] > 59) {
+      throw new JsonDecodeError(`Invalid date format: ${text}`);
+    }
+    if (z || sign) {
+      let epoch = Date.UTC(...fields);
+      if (sign) {
+        const offset = (Number(oh) * 60 + Number(om ?? 0)) * 60_000;
+        epoch += sign === '+' ? -offset : offset;
+      }
+      return new JsonTime(epoch, micros, true);
+    }
+    const local = new Date(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5], fields[6]);
+    return new JsonTime(local.getTime(), micros, false);
+  }
+
+  toDate(): Date {
+    return new Date(this.epochMs);
+  }
+
+  /** ISO 8601 with milliseconds, microseconds only when not zero, and "Z" when UTC. */
+  toIso(): string {
+    const date = this.toDate();
+    const utc = this.isUtc;
+    const year = utc ? date.getUTCFullYear() : date.getFullYear();
+    const parts = utc
+      ? [date.getUTCMonth() + 1, date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds()]
+      : [date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
+    const ms = utc ? date.getUTCMilliseconds() : date.getMilliseconds();
+    const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(year, 6);
+    const [mo, d, h, mi, s] = parts.map((n) => pad(n, 2));
+    const fraction = pad(ms, 3) + (this.micros ? pad(this.micros, 3) : '');
+    return `${yearText}-${mo}-${d}T${h}:${mi}:${s}.${fraction}${utc ? 'Z' : ''}`;
+  }
+
+  equals(other: JsonTime): boolean {
+    return this.epochMs === other.epochMs && this.micros === other.micros && this.isUtc === other.isUtc;
+  }
+
+  toJSON(): string {
+    return this.toIso();
+  }
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { AppConfig, ConfigNotLoadedError } from './AppConfig';
+import { Logger } from './Logger';
+
+describe('AppConfig', () => {
+  it('throws when read before the load', () => {
+    expect(() => AppConfig.get('SENTRY_DSN')).toThrow(ConfigNotLoadedError);
+  });
+
+  it('parses key=value lines; a missing key reads as no value', () => {
+    AppConfig.loadFromText('# comment\nA=1\n B = two words \nC="quoted=x"\nEMPTY=\nbroken line\n');
+    expect(AppConfig.get('A')).toBe('1');
+    expect(AppConfig.get('B')).toBe('two words');
+    expect(AppConfig.get('C')).toBe('quoted=x');
+    expect(AppConfig.get('EMPTY')).toBe('');
+    expect(AppConfig.get('MISSING')).toBeUndefined();
+  });
+
+  it('loads the asset over HTTP and registers credentials with the logger', async () => {
+    const server = setupServer(
+      http.get('http://localhost/assets/app.env', () => HttpResponse.text('ENDPOINT_PASSWORD=hunter22\nX=1')),
+    );
+    server.listen();
+    try {
+      await AppConfig.load('http://localhost/assets/app.env');
+      expect(AppConfig.get('X')).toBe('1');
+      expect(Logger.redact('pw hunter22')).toBe('pw ***');
+    } finally {
+      server.close();
+    }
+  });
+
+  it('strips the trailing slash of base addresses', () => {
+    AppConfig.loadFromText('TRACKER_BASE_URL=https://t.example/api/\n');
+    expect(AppConfig.baseUrl('TRACKER_BASE_URL')).toBe('https://t.example/api');
+    expect(AppConfig.baseUrl('NONE')).toBe('');
+  });
+});

@@ -1,0 +1,7 @@
+/** Where the box store keeps its boxes between runs. */
+export interface BoxPersistence {
+  /** All entries of a box as last saved. */
+  load(box: string): Promise<Map<string, unknown>>;
+  save(box: string, key: string, value: unknown): Promise<void>;
+  clear(box: string): Promise<void>;
+}

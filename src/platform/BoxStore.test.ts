@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BoxStore, BoxNotOpenError } from './BoxStore';
+import { IndexedDbBoxPersistence } from './IndexedDbBoxPersistence';
+import { MemoryBoxPersistence } from './MemoryBoxPersistence';
+
+describe('box store', () => {
+  it('keeps contents across a reopen (IndexedDB)', async () => {
+    const persistence = new IndexedDbBoxPersistence();
+    BoxStore.init(persistence);
+    const settings = await BoxStore.openBox('settings');
+    void settings.put('lang', 'ja');
+    void settings.put('exRates', { btc: 1.5 });
+    const users = await BoxStore.openBox('users');
+    await users.put('user', { user: { uid: '7' } });
+    await users.clear();
+    await settings.flush();
+
+    BoxStore.init(new IndexedDbBoxPersistence());
+    const reopened = await BoxStore.openBox('settings');
+    expect(reopened.get('lang')).toBe('ja');
+    expect(reopened.get('exRates')).toEqual({ btc: 1.5 });
+    expect((await BoxStore.openBox('users')).isEmpty).toBe(true);
+  });
+
+  it('reads synchronously right after put, with the reader default when absent', async () => {
+    BoxStore.init(new MemoryBoxPersistence());
+    const box = await BoxStore.openBox('cryptoDatas');
+    expect(box.get('balances', {})).toEqual({});
+    void box.put('balances', { btc: 1 });
+    expect(box.get('balances')).toEqual({ btc: 1 });
+    expect(box.containsKey('balances')).toBe(true);
+    expect(box.isEmpty).toBe(false);
+  });
+
+  it('calls the listener after every put and clear', async () => {
+    BoxStore.init(new MemoryBoxPersistence());
+    const box = await BoxStore.openBox('settings');
+    const seen: Array<[string | null, unknown]> = [];
+    const stop = box.listen((key) => seen.push([key, key ? box.get(key) : undefined]));
+    await box.put('notification', true);
+    await box.clear();
+    stop();
+    await box.put('notification', false);
+    expect(seen).toEqual([
+      ['notification', true],
+      [null, undefined],
+    ]);
+  });
+
+  it('refuses a box that was not opened', () => {
+    BoxStore.init(new MemoryBoxPersistence());
+    expect(() => BoxStore.box('users')).toThrow(BoxNotOpenError);
+  });
+
+  it('keeps the in-memory value when the device write fails', async () => {
+    const persistence = new MemoryBoxPersistence();
+    BoxStore.init(persistence);
+    const box = await BoxStore.openBox('settings');
+    vi.spyOn(persistence, 'save').mockRejectedValueOnce(new Error('disk full'));
+    await box.put('theme', true);
+    expect(box.get('theme')).toBe(true);
+  });
+});

@@ -1,0 +1,27 @@
+import type { BoxPersistence } from './BoxPersistence';
+import type { LocalNotifier } from './LocalNotifier';
+import type { PreferenceStore } from './PreferenceStore';
+import type { PushMessaging } from './PushMessaging';
+import { MemoryBoxPersistence } from './MemoryBoxPersistence';
+import { MemoryPreferenceStore } from './MemoryPreferenceStore';
+import { FakePushMessaging } from './FakePushMessaging';
+import { FakeLocalNotifier } from './FakeLocalNotifier';
+
+/**
+ * The platform layers the app runs on. Start-up installs the real ones for the web or the
+ * phone; unit tests start from these in-memory fakes and may swap any of them.
+ */
+export class PlatformServices {
+  static preferences: PreferenceStore = new MemoryPreferenceStore();
+  static boxPersistence: BoxPersistence = new MemoryBoxPersistence();
+  static push: PushMessaging = new FakePushMessaging();
+  static notifier: LocalNotifier = new FakeLocalNotifier();
+
+  /** Fresh fakes for every layer (tests). */
+  static useFakes(): void {
+    PlatformServices.preferences = new MemoryPreferenceStore();
+    PlatformServices.boxPersistence = new MemoryBoxPersistence();
+    PlatformServices.push = new FakePushMessaging();
+    PlatformServices.notifier = new FakeLocalNotifier();
+  }
+}

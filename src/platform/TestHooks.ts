@@ -1,0 +1,69 @@
+import { BoxStore } from './BoxStore';
+import { FakeLocalNotifier } from './FakeLocalNotifier';
+import { FakePushMessaging } from './FakePushMessaging';
+import { MemoryBoxPersistence } from './MemoryBoxPersistence';
+import { PlatformServices } from './PlatformServices';
+import type { ProviderControllers } from '../utils/ProviderControllers';
+
+/** What an end-to-end test may put in place before the app starts (window.__quorvaneSeed). */
+export interface TestSeed {
+  /** Box contents; given boxes start from exactly these entries (kept in memory). */
+  boxes?: Record<string, Record<string, unknown>>;
+  /** Preference values by full key. */
+  prefs?: Record<string, string | boolean>;
+  /** Make the push platform unavailable. */
+  pushUnavailable?: boolean;
+}
+
+export interface TestApi {
+  push: FakePushMessaging;
+  notifier: FakeLocalNotifier;
+  boxes: typeof BoxStore;
+  controller: ProviderControllers | null;
+  /** Moves the app's lifecycle by hand ("resumed", "inactive", "paused", "detached"). */
+  lifecycle: (state: string) => void;
+  lifecycleListeners: Set<(state: string) => void>;
+}
+
+declare global {
+  interface Window {
+    __quorvaneSeed?: TestSeed;
+    __quorvane?: TestApi;
+  }
+}
+
+/** Hooks for end-to-end tests; only the e2e build includes this module. */
+export class TestHooks {
+  static async install(): Promise<void> {
+    const seed = window.__quorvaneSeed ?? {};
+    const push = new FakePushMessaging();
+    push.failInitialize = seed.pushUnavailable === true;
+    const notifier = new FakeLocalNotifier();
+    PlatformServices.push = push;
+    PlatformServices.notifier = notifier;
+    if (seed.boxes) {
+      const memory = new MemoryBoxPersistence();
+      for (const [box, entries] of Object.entries(seed.boxes)) {
+        for (const [key, value] of Object.entries(entries)) await memory.save(box, key, value);
+      }
+      PlatformServices.boxPersistence = memory;
+    }
+    for (const [key, value] of Object.entries(seed.prefs ?? {})) {
+      if (typeof value === 'boolean') await PlatformServices.preferences.setBool(key, value);
+      else await PlatformServices.preferences.setString(key, value);
+    }
+    const lifecycleListeners = new Set<(state: string) => void>();
+    window.__quorvane = {
+      push,
+      notifier,
+      boxes: BoxStore,
+      controller: null,
+      lifecycleListeners,
+      lifecycle: (state) => lifecycleListeners.forEach((l) => l(state)),
+    };
+  }
+
+  static attachController(controller: ProviderControllers): void {
+    if (window.__quorvane) window.__quorvane.controller = controller;
+  }
+}

@@ -1,0 +1,21 @@
+/**
+ * The one place where outside values are made safe to insert into a request address.
+ * A value put into a path can never add a segment, and one put into a query can never
+ * add a parameter or a fragment.
+ */
+export class UrlEncode {
+  /** One path segment: "/", "?", "#", "&" and every other reserved character are escaped. */
+  static segment(value: string | number): string {
+    return encodeURIComponent(String(value));
+  }
+
+  /** One query value. */
+  static query(value: string | number): string {
+    return encodeURIComponent(String(value));
+  }
+
+  /** A comma-joined list of query values; the commas themselves stay literal. */
+  static queryList(values: string[], separator = ','): string {
+    return values.map((v) => encodeURIComponent(v)).join(separator);
+  }
+}

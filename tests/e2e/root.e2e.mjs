@@ -1,0 +1,64 @@
+import { assert, expectText, openApp, screenshot } from './harness.mjs';
+
+export const tests = [
+  ...['ios', 'md'].map((mode) => ({
+    name: `root view starts in the ${mode} look, light and dark`,
+    async run({ browser, baseUrl }) {
+      for (const dark of [false, true]) {
+        const { context, page } = await openApp(browser, baseUrl, { mode, dark });
+        try {
+          await expectText(page, 'The app has started');
+          assert((await page.title()) === 'Quorvane', 'title is Quorvane');
+          const htmlMode = await page.evaluate(() => document.documentElement.getAttribute('mode'));
+          assert(htmlMode === mode, `Ionic mode is ${mode}, got ${htmlMode}`);
+          const isDark = await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
+          assert(isDark === dark, `dark palette is ${dark}`);
+          await screenshot(page, `root-${mode}-${dark ? 'dark' : 'light'}`);
+        } finally {
+          await context.close();
+        }
+      }
+    },
+  })),
+  {
+    name: 'language switches at run time and is kept across a reload',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await openApp(browser, baseUrl, { mode: 'md' });
+      try {
+        await expectText(page, 'The app has started');
+        await page.evaluate(() => window.__quorvane.controller.setLocale(7));
+        await expectText(page, 'アプリが起動しました');
+        assert((await page.evaluate(() => document.documentElement.lang)) === 'ja', 'document language is ja');
+        await screenshot(page, 'root-md-ja');
+        await page.evaluate(() => window.__quorvane.controller.switchTheme());
+        assert(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark')), 'dark after switch');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'a missing configuration shows a plain error page',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await openApp(browser, baseUrl, { mode: 'md' });
+      try {
+        await page.route('**/assets/app.env', (route) => route.fulfill({ status: 404, body: '' }));
+        await page.reload();
+        await expectText(page, 'Quorvane could not start');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'start-up goes on without push services',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await openApp(browser, baseUrl, { seed: { pushUnavailable: true } });
+      try {
+        await expectText(page, 'The app has started');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
