@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+
+/**
+ * What the shell's navigation must provide. The app shell registers one host at start;
+ * every screen navigates through the static `Navigator` below.
+ */
+export interface NavigatorHost {
+  pushNamed(path: string): Promise<unknown>;
+  push(page: ReactElement): Promise<unknown>;
+  replaceNamed(path: string): void;
+  replace(page: ReactElement): void;
+  pop(result?: unknown): void;
+  canPop(): boolean;
+}
+
+/** The one navigator of the app. */
+export class Navigator {
+  private static host: NavigatorHost | null = null;
+
+  static register(host: NavigatorHost | null): void {
+    Navigator.host = host;
+  }
+
+  private static get current(): NavigatorHost {
+    if (!Navigator.host) throw new Error('Navigation is not ready');
+    return Navigator.host;
+  }
+
+  /** Opens a route by path and resolves with what the page closes with. */
+  static pushNamed<T = unknown>(path: string): Promise<T | undefined> {
+    return Navigator.current.pushNamed(path) as Promise<T | undefined>;
+  }
+
+  /** Opens a page object and resolves with what it closes with. */
+  static push<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    return Navigator.current.push(page) as Promise<T | undefined>;
+  }
+
+  static replaceNamed(path: string): void {
+    Navigator.current.replaceNamed(path);
+  }
+
+  static replace(page: ReactElement): void {
+    Navigator.current.replace(page);
+  }
+
+  /** Closes the top page, handing `result` to whoever opened it. */
+  static pop(result?: unknown): void {
+    Navigator.current.pop(result);
+  }
+
+  static canPop(): boolean {
+    return Navigator.host?.canPop() ?? false;
+  }
+}
