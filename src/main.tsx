@@ -10,6 +10,7 @@ import '@ionic/react/css/text-alignment.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './theme/variables.css';
+import './theme/fonts.css';
 import { AppMain } from './main/AppMain';
 import { PlatformSetup } from './main/PlatformSetup';
 import { StartUp } from './main/StartUp';

@@ -1,12 +1,10 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { IonApp } from '@ionic/react';
 import { AppLocalizations } from '../helpers/AppLocalizations';
 import { LocalizationContext } from '../helpers/LocalizationContext';
 import { ControllerContext } from '../utils/ControllerContext';
 import type { ProviderControllers } from '../utils/ProviderControllers';
-import { StartedPage } from '../pages/StartedPage';
+import { AppNavigation } from '../helpers/routes/AppNavigation';
 
 /** The active locale carries its language code only; Arabic reads right to left. */
 function applyDocumentLocale(code: string, dark: boolean) {
@@ -42,16 +40,8 @@ export function AppMain({ controller }: { controller: ProviderControllers }) {
     };
   }, [code]);
 
-  const outlet = useMemo(
-    () => (
-      <IonReactRouter>
-        <IonRouterOutlet>
-          <Route path="/" element={<StartedPage />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
-    ),
-    [],
-  );
+  // Built once: the navigation and its pages outlive theme and language changes.
+  const outlet = useMemo(() => <AppNavigation />, []);
 
   return (
     <ControllerContext.Provider value={controller}>

@@ -5,6 +5,9 @@ import { IndexedDbBoxPersistence } from '../platform/IndexedDbBoxPersistence';
 import { CapacitorLocalNotifier } from '../platform/CapacitorLocalNotifier';
 import { NativePushMessaging } from '../platform/NativePushMessaging';
 import { WebPushMessaging } from '../platform/WebPushMessaging';
+import { CapacitorBiometricAuth } from '../platform/CapacitorBiometricAuth';
+import { WebBiometricAuth } from '../platform/WebBiometricAuth';
+import { CapacitorDeviceDetails } from '../platform/CapacitorDeviceDetails';
 
 /** Installs the real platform layers for the phone or the browser. */
 export class PlatformSetup {
@@ -13,5 +16,7 @@ export class PlatformSetup {
     PlatformServices.boxPersistence = new IndexedDbBoxPersistence();
     PlatformServices.notifier = new CapacitorLocalNotifier();
     PlatformServices.push = Capacitor.isNativePlatform() ? new NativePushMessaging() : new WebPushMessaging();
+    PlatformServices.biometrics = Capacitor.isNativePlatform() ? new CapacitorBiometricAuth() : new WebBiometricAuth();
+    PlatformServices.device = new CapacitorDeviceDetails();
   }
 }

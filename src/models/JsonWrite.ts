@@ -18,4 +18,19 @@ export class JsonWrite {
   static model<T extends { toJson(): unknown }>(value: T | undefined | null): unknown {
     return value ? value.toJson() : null;
   }
+
+  /** A copy of a list with each element written by `write` (kept as is by default), or null. */
+  static list<T>(value: T[] | undefined | null, write: (item: T) => unknown = (item) => item): unknown[] | null {
+    return value ? value.map((item) => write(item)) : null;
+  }
+
+  /** A copy of a keyed map in its entry order with each value written by `write`, or null. */
+  static map<T>(value: Record<string, T> | undefined | null, write: (item: T) => unknown): Record<string, unknown> | null {
+    if (!value) return null;
+    const out: Record<string, unknown> = {};
+    for (const [name, item] of Object.entries(value)) {
+      Object.defineProperty(out, name, { value: write(item), enumerable: true, writable: true, configurable: true });
+    }
+    return out;
+  }
 }

@@ -1,4 +1,5 @@
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { Logger } from './Logger';
 import type { PushAuthorization, PushListener, PushMessaging } from './PushMessaging';
 
 /** Firebase messaging on a phone through the Capacitor plugin. */
@@ -15,6 +16,8 @@ export class NativePushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | null> {
     const { token } = await FirebaseMessaging.getToken();
+    // The token is the device's credential at the tracker service: never print it.
+    Logger.addSecret(token);
     return token || null;
   }
 

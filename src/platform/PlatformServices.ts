@@ -6,6 +6,10 @@ import { MemoryBoxPersistence } from './MemoryBoxPersistence';
 import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 import { FakePushMessaging } from './FakePushMessaging';
 import { FakeLocalNotifier } from './FakeLocalNotifier';
+import type { BiometricAuth } from './BiometricAuth';
+import { WebBiometricAuth } from './WebBiometricAuth';
+import type { DeviceDetails } from './DeviceDetails';
+import { FakeDeviceDetails } from './FakeDeviceDetails';
 
 /**
  * The platform layers the app runs on. Start-up installs the real ones for the web or the
@@ -16,6 +20,8 @@ export class PlatformServices {
   static boxPersistence: BoxPersistence = new MemoryBoxPersistence();
   static push: PushMessaging = new FakePushMessaging();
   static notifier: LocalNotifier = new FakeLocalNotifier();
+  static biometrics: BiometricAuth = new WebBiometricAuth();
+  static device: DeviceDetails = new FakeDeviceDetails();
 
   /** Fresh fakes for every layer (tests). */
   static useFakes(): void {
@@ -23,5 +29,7 @@ export class PlatformServices {
     PlatformServices.boxPersistence = new MemoryBoxPersistence();
     PlatformServices.push = new FakePushMessaging();
     PlatformServices.notifier = new FakeLocalNotifier();
+    PlatformServices.biometrics = new WebBiometricAuth();
+    PlatformServices.device = new FakeDeviceDetails();
   }
 }

@@ -65,5 +65,8 @@ export class TestHooks {
 
   static attachController(controller: ProviderControllers): void {
     if (window.__quorvane) window.__quorvane.controller = controller;
+    // "?kit=<section>" shows the UI kit's showcase over the app.
+    const kit = new URLSearchParams(window.location.search).get('kit');
+    if (kit !== null) void import('../pages/KitShowcase').then(({ KitShowcase }) => KitShowcase.mount(controller, kit));
   }
 }

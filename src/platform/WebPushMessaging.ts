@@ -1,4 +1,5 @@
 import { AppConfig } from './AppConfig';
+import { Logger } from './Logger';
 import type { PushAuthorization, PushListener, PushMessage, PushMessaging } from './PushMessaging';
 
 type FirebaseMessaging = import('firebase/messaging').Messaging;
@@ -52,6 +53,8 @@ export class WebPushMessaging implements PushMessaging {
       vapidKey: AppConfig.get('FIREBASE_VAPID_KEY'),
       serviceWorkerRegistration: registration,
     });
+    // The token is the device's credential at the tracker service: never print it.
+    Logger.addSecret(token);
     return token || null;
   }
 

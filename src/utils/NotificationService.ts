@@ -25,12 +25,21 @@ export class NotificationService {
       });
       Logger.print('setupPlugin: setup success');
     } catch (error) {
-      Logger.print(`Error: ${error instanceof Error ? error.message : String(error)}`);
+      NotificationService.printError(error);
     }
   }
 
+  /** Shows one notification on the app's channel, creating the channel first when needed; never fails outward. */
   async showNotification(id: number, title: string, body: string): Promise<void> {
-    await this.notifier.createChannel(LOCAL_CHANNEL);
-    await this.notifier.show({ id, title, body, channelId: LOCAL_CHANNEL.id });
+    try {
+      await this.notifier.createChannel(LOCAL_CHANNEL);
+      await this.notifier.show({ id, title, body, channelId: LOCAL_CHANNEL.id });
+    } catch (error) {
+      NotificationService.printError(error);
+    }
+  }
+
+  private static printError(error: unknown): void {
+    Logger.print(`Error: ${error instanceof Error ? error.message : String(error)}`);
   }
 }

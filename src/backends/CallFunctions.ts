@@ -1,0 +1,238 @@
+import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { getMode, modalController, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { IonToggle } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
+import { AppLocalizations, type TranslationArgs } from '../helpers/AppLocalizations';
+import { LocalizationContext } from '../helpers/LocalizationContext';
+import { Logger } from '../platform/Logger';
+import { PopUpFrame } from '../widgets/PopUpFrame';
+
+export interface SnackOptions {
+  /** Placeholder values of the message, by name. */
+  args?: TranslationArgs | null;
+  /** Text put after the translated message as it is. */
+  extra2?: string;
+}
+
+export interface TranslationOptions {
+  args?: TranslationArgs | null;
+}
+
+/**
+ * Renders overlay content and returns its clean-up. The root view installs one (see
+ * `OverlayHost`) so the content shares the app's providers; without it the content gets a
+ * root of its own that knows the language on screen.
+ */
+export type OverlayPortal = (content: ReactNode, container: HTMLElement) => () => void;
+
+type Look = 'ios' | 'md';
+type Placement = 'center' | 'bottom';
+
+const SNACK_GREEN = '#4CAF50';
+const SNACK_RED = '#F44336';
+/** The toolkit's standard display time of a snack bar. */
+const SNACK_MS = 4000;
+/** Schemes an address may have to be opened: remote data must not run script inside the app. */
+const LAUNCHABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/**
+ * How the app tells the user something or asks for a choice: snack bars, pop-ups, sheets,
+ * pickers and switches in the iOS look on iOS and the Material look elsewhere, opening
+ * links outside the app, and the translation lookups. Holds no state.
+ */
+export class CallFunctions {
+  static overlayHost: OverlayPortal | null = null;
+  /** Overlays opened here, oldest first. */
+  private static readonly openOverlays: HTMLIonModalElement[] = [];
+  /** Snack bars show one after another, each for its full time. */
+  private static snackQueue: Promise<void> = Promise.resolve();
+
+  /** The look in use: Ionic's mode, which is "ios" on iOS and "md" elsewhere. */
+  static look(): Look {
+    return getMode() === 'ios' ? 'ios' : 'md';
+  }
+
+  /** Closes the newest pop-up, sheet or picker opened here; false when none is open. */
+  static closeOverlay(data?: unknown): Promise<boolean> {
+    const top = CallFunctions.openOverlays.at(-1);
+    return top ? top.dismiss(data) : Promise.resolve(false);
+  }
+
+  /** A green (success) or red snack bar with the translated message and `extra2` after it. */
+  showSnacky(messageKey: string, success: boolean, { args = null, extra2 = '' }: SnackOptions = {}): void {
+    const message = AppLocalizations.current.text(messageKey, args) + extra2;
+    const look = CallFunctions.look();
+    const show = async () => {
+      defineToast();
+      const toast = await toastController.create({ message, duration: SNACK_MS, position: 'bottom', mode: look });
+      toast.classList.add(success ? 'snacky-success' : 'snacky-failure');
+      toast.style.setProperty('--background', success ? SNACK_GREEN : SNACK_RED);
+      toast.style.setProperty('--color', '#fff');
+      await toast.present();
+      await toast.onDidDismiss();
+    };
+    CallFunctions.snackQueue = CallFunctions.snackQueue.then(show).catch((error: unknown) => Logger.error('showSnacky:', error));
+  }
+
+  /** A dialog without title: the content above the actions of the platform's look. */
+  showPopUp(
+    content: ReactNode,
+    iosActions: ReactNode[],
+    materialActions: ReactNode[],
+    { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+  ): void {
+    const ios = CallFunctions.look() === 'ios';
+    const body = createElement(PopUpFrame, { ios, content, actions: ios ? iosActions : materialActions });
+    CallFunctions.present(body, 'center', barrierDismissible, 'call-pop-up');
+  }
+
+  /** A sheet over the current page holding the child; dismissible by a tap outside unless told otherwise. */
+  showModalBar(child: ReactNode, { isDismissible }: { isDismissible?: boolean | null } = {}): void {
+    CallFunctions.present(child, 'bottom', isDismissible ?? true, 'call-modal-bar');
+  }
+
+  /**
+   * A choice among `items`: on iOS a wheel in a sheet reporting the resting row's index to
+   * `onSelected`; elsewhere a drop-down in a dialog reporting the chosen item to `onChanged`.
+   * The dialog stays open until the caller closes it (`CallFunctions.closeOverlay`).
+   */
+  showPicker(
+    items: readonly string[],
+    onChanged: (item: string) => void,
+    onSelected: (index: number) => void,
+    { hasTrns = true }: { hasTrns?: boolean } = {},
+  ): void {
+    const open = async () => {
+      if (CallFunctions.look() === 'ios') {
+        const { PickerWheel } = await import('../widgets/PickerWheel');
+        await CallFunctions.presentModal(createElement(PickerWheel, { items, hasTrns, onSelected }), 'bottom', true, 'call-picker');
+      } else {
+        const { PickerDropDown } = await import('../widgets/PickerDropDown');
+        const dropDown = createElement(PickerDropDown, { items, hasTrns, onChanged });
+        await CallFunctions.presentModal(createElement(PopUpFrame, { ios: false, content: dropDown, actions: [] }), 'center', true, 'call-picker');
+      }
+    };
+    open().catch((error: unknown) => Logger.error('showPicker:', error));
+  }
+
+  /** An on/off switch showing `value`; a toggle reports the new flag and waits for the owner's value. */
+  toggleSwitch(value: boolean, onChanged: (value: boolean) => void): ReactElement {
+    const ios = CallFunctions.look() === 'ios';
+    return createElement(IonToggle, {
+      mode: ios ? 'ios' : 'md',
+      checked: value,
+      color: ios ? 'primary' : undefined,
+      // The Material switch's thumb is white when on.
+      style: ios ? undefined : ({ '--handle-background-checked': '#fff' } as CSSProperties),
+      onIonChange: (event: CustomEvent<{ checked: boolean }>) => {
+        const next = event.detail.checked;
+        (event.target as HTMLIonToggleElement).checked = value;
+        onChanged(next);
+      },
+    });
+  }
+
+  /**
+   * Opens a web, mail or phone address outside the app. Any other address fails with
+   * "Could not launch " and the address.
+   */
+  async launchUrlFxn(url: string): Promise<void> {
+    let target: URL | null = null;
+    try {
+      target = new URL(url);
+    } catch {
+      target = null;
+    }
+    if (!target || !LAUNCHABLE.has(target.protocol)) {
+      Logger.warn(`Could not launch ${url}`);
+      throw new Error(`Could not launch ${url}`);
+    }
+    if (target.protocol === 'http:' || target.protocol === 'https:') {
+      if (Capacitor.isNativePlatform()) {
+        const { Browser } = await import('@capacitor/browser');
+        await Browser.open({ url: target.href });
+      } else {
+        window.open(target.href, '_blank', 'noopener,noreferrer');
+      }
+      return;
+    }
+    // Mail and phone addresses go to the platform's own handler.
+    window.open(target.href, '_self');
+  }
+
+  /** The translation of `key` with its placeholders filled; the English phrase when it has none. */
+  translation(key: string, { args = null }: TranslationOptions = {}): string {
+    return AppLocalizations.current.text(key, args);
+  }
+
+  /** Each key translated in turn, joined with one blank ("Email" + "is Required"). */
+  multiTranslation(keys: readonly string[], { args = null }: TranslationOptions = {}): string {
+    return keys.map((key) => AppLocalizations.current.text(key, args)).join(' ');
+  }
+
+  private static present(content: ReactNode, placement: Placement, dismissible: boolean, cssClass: string): void {
+    CallFunctions.presentModal(content, placement, dismissible, cssClass).catch((error: unknown) =>
+      Logger.error(`${cssClass}:`, error),
+    );
+  }
+
+  /** Shows content in an Ionic modal: centred like a dialog, or at the bottom like a sheet. */
+  private static async presentModal(content: ReactNode, placement: Placement, dismissible: boolean, cssClass: string): Promise<void> {
+    defineModal();
+    const look = CallFunctions.look();
+    const container = document.createElement('div');
+    Object.assign(container.style, {
+      position: 'relative',
+      display: 'block',
+      contain: 'content',
+      overflowY: 'auto',
+      maxHeight: placement === 'bottom' ? '100vh' : '90vh',
+    });
+    const unmount = CallFunctions.mount(content, container);
+    let modal: HTMLIonModalElement;
+    try {
+      modal = await modalController.create({ component: container, backdropDismiss: dismissible, mode: look, cssClass });
+    } catch (error) {
+      unmount();
+      throw error;
+    }
+    CallFunctions.shape(modal, placement, look);
+    CallFunctions.openOverlays.push(modal);
+    void modal.onDidDismiss().then(() => {
+      const index = CallFunctions.openOverlays.indexOf(modal);
+      if (index >= 0) CallFunctions.openOverlays.splice(index, 1);
+      unmount();
+    });
+    await modal.present();
+  }
+
+  private static shape(modal: HTMLIonModalElement, placement: Placement, look: Look): void {
+    const set = (name: string, value: string) => modal.style.setProperty(name, value);
+    set('--height', 'auto');
+    set('--background', 'var(--ion-background-color, #fff)');
+    if (placement === 'bottom') {
+      modal.style.alignItems = 'flex-end';
+      set('--width', '100%');
+      set('--max-height', '100%');
+      set('--border-radius', look === 'ios' ? '10px 10px 0 0' : '28px 28px 0 0');
+    } else if (look === 'ios') {
+      set('--width', '270px');
+      set('--border-radius', '13px');
+    } else {
+      set('--width', 'auto');
+      set('--min-width', '280px');
+      set('--max-width', 'calc(100% - 48px)');
+      set('--border-radius', '28px');
+    }
+  }
+
+  private static mount(content: ReactNode, container: HTMLElement): () => void {
+    if (CallFunctions.overlayHost) return CallFunctions.overlayHost(content, container);
+    const root = createRoot(container);
+    root.render(createElement(LocalizationContext.Provider, { value: AppLocalizations.current }, content));
+    return () => root.unmount();
+  }
+}

@@ -1,0 +1,318 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { Transaction, Wallet, computeAddress, getAddress } from 'ethers';
+import { NodeAddress } from '../helpers/NodeAddress';
+import { AppConfig } from '../platform/AppConfig';
+import { Logger } from '../platform/Logger';
+import { EncryptApp } from './EncryptApp';
+import { ERC20WalletAd } from './ERC20WalletAd';
+
+const ETH_NODE = 'https://eth.node.test/v3/proj123';
+const BSC_NODE = 'https://bsc.node.test';
+// A throwaway key for signing tests only; it holds nothing on any chain.
+const SENDER_KEY = '4f3edf983ac636a65a842ce7c78d9aa706d3b113bce9c46f30d7d21715b23b1d';
+const SENDER = computeAddress(`0x${SENDER_KEY}`);
+const RECEIVER = getAddress('0x00000000000000000000000000000000000000aa');
+
+interface RpcCall {
+  node: string;
+  method: string;
+  params: unknown[];
+}
+
+type RpcAnswer = (params: unknown[]) => unknown | { error: { code: number; message: string } };
+
+const calls: RpcCall[] = [];
+let answers: Record<string, RpcAnswer> = {};
+const explorerUrls: string[] = [];
+let explorerReply: () => Response = () => HttpResponse.json({ status: '1', result: [] });
+
+const rpcHandler = (node: string) =>
+  http.post(node, async ({ request }) => {
+    const { id, method, params } = (await request.json()) as { id: number; method: string; params: unknown[] };
+    calls.push({ node, method, params });
+    const answer = answers[method];
+    if (!answer) return HttpResponse.json({ jsonrpc: '2.0', id, error: { code: -32601, message: 'method not found' } });
+    const result = answer(params);
+    if (result && typeof result === 'object' && 'error' in result) return HttpResponse.json({ jsonrpc: '2.0', id, ...result });
+    return HttpResponse.json({ jsonrpc: '2.0', id, result });
+  });
+
+const server = setupServer(
+  rpcHandler(ETH_NODE),
+  rpcHandler(BSC_NODE),
+  http.get(/^https:\/\/(etherscan|bscscan)\.test\/api/, ({ request }) => {
+    explorerUrls.push(request.url);
+    return explorerReply();
+  }),
+);
+
+const makeWallet = () => {
+  const activities = { storeUserActivitiesSql: vi.fn(async () => ({ status: 'success' })) };
+  const encrypt = { appEncrypt: (plain: string) => `enc(${plain})` };
+  return { wallet: new ERC20WalletAd({ activities, encrypt }), activities };
+};
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  Logger.sink = () => {};
+  calls.length = 0;
+  explorerUrls.length = 0;
+  answers = {};
+  NodeAddress.reset();
+  AppConfig.loadFromText(
+    [
+      'INFURA_BASE_URL=https://eth.node.test/v3/',
+      'INFURA_PROJECT_ID=proj123',
+      'BSC_RPC_BASE_URL=https://bsc.node.test/',
+      'ETHERSCAN_BASE_URL=https://etherscan.test',
+      'BSCSCAN_BASE_URL=https://bscscan.test/',
+      'ETH_API=eth-key',
+      'BSC_API=bsc-key',
+      'ENCRYPT_KEY=AAECAwQFBgcICQoLDA0ODxAREhMUFRYXGBkaGxwdHh8=',
+      'ENCRYPT_IV=ICEiIyQlJicoKSorLC0uLw==',
+    ].join('\n'),
+  );
+});
+afterEach(() => server.resetHandlers());
+
+describe('node selection and balance', () => {
+  it.each([
+    ['eth', ETH_NODE],
+    ['bnb', BSC_NODE],
+    ['erc20', BSC_NODE],
+    ['usdt', BSC_NODE],
+  ])('"%s" reads the balance from %s', async (coin, node) => {
+    answers.eth_getBalance = () => '0x112210f4768db400'; // 1.23456789 coins
+    const { wallet } = makeWallet();
+    wallet.clientsInit(coin);
+    expect(await wallet.getEthBnbWalletBalance(RECEIVER)).toBe('1.2346');
+    expect(calls).toEqual([{ node, method: 'eth_getBalance', params: [RECEIVER, 'latest'] }]);
+  });
+
+  it('gives "0.0000" for an empty account', async () => {
+    answers.eth_getBalance = () => '0x0';
+    const { wallet } = makeWallet();
+    wallet.clientsInit('eth');
+    expect(await wallet.getEthBnbWalletBalance(RECEIVER)).toBe('0.0000');
+  });
+
+  it.each([
+    ['no node selected', (w: ERC20WalletAd) => w, RECEIVER],
+    ['a node error', (w: ERC20WalletAd) => (w.clientsInit('eth'), w), RECEIVER],
+    ['an address that is no address', (w: ERC20WalletAd) => (w.clientsInit('eth'), w), '0x12'],
+  ])('gives no value with %s', async (_name, prepare, address) => {
+    answers.eth_getBalance = () => ({ error: { code: -32000, message: 'header not found' } });
+    const { wallet } = makeWallet();
+    expect(await prepare(wallet).getEthBnbWalletBalance(address)).toBeUndefined();
+  });
+
+  it('gives no value when the node address is not set', async () => {
+    AppConfig.loadFromText('BSC_RPC_BASE_URL=\n');
+    const { wallet } = makeWallet();
+    wallet.clientsInit('bnb');
+    expect(await wallet.getEthBnbWalletBalance(RECEIVER)).toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('getGasBal', () => {
+  it("prices the estimate at the node's gas price", async () => {
+    answers.eth_estimateGas = () => '0x5208'; // 21000
+    answers.eth_gasPrice = () => '0xb2d05e00'; // 3 gwei
+    const { wallet } = makeWallet();
+    wallet.clientsInit('bnb');
+    expect(await wallet.getGasBal(SENDER, RECEIVER, 1.1)).toBe('0.000063');
+    expect(calls[0]).toEqual({
+      node: BSC_NODE,
+      method: 'eth_estimateGas',
+      params: [{ from: SENDER, to: RECEIVER, value: '0xf43fc2c04ee0000' }], // exactly 1.1e18
+    });
+  });
+
+  it('falls back to 10 gwei when the node gives no price', async () => {
+    answers.eth_estimateGas = () => '0x5208';
+    const { wallet } = makeWallet();
+    wallet.clientsInit('eth');
+    expect(await wallet.getGasBal(SENDER, RECEIVER, '0.29')).toBe('0.00021');
+  });
+
+  it.each([
+    ['a failed estimate', () => ({ error: { code: -32000, message: 'insufficient funds' } }), 0.1],
+    ['an amount that is no number', () => '0x5208', 'abc'],
+    ['a negative amount', () => '0x5208', -1],
+  ])('gives no value for %s', async (_name, estimate, amount) => {
+    answers.eth_estimateGas = estimate;
+    answers.eth_gasPrice = () => '0x1';
+    const { wallet } = makeWallet();
+    wallet.clientsInit('eth');
+    expect(await wallet.getGasBal(SENDER, RECEIVER, amount)).toBeUndefined();
+  });
+});
+
+describe('transferEthBnbToken', () => {
+  const nodeFor = (gasPrice: string, hash = `0x${'ab'.repeat(32)}`) => {
+    const raw: string[] = [];
+    answers.eth_getTransactionCount = () => '0x7';
+    answers.eth_gasPrice = () => gasPrice;
+    answers.eth_sendRawTransaction = ([signed]) => {
+      raw.push(signed as string);
+      return hash;
+    };
+    return raw;
+  };
+
+  it.each([
+    [true, 'eth', 1n, ETH_NODE],
+    [false, 'bnb', 56n, BSC_NODE],
+  ])('signs for the chain (Ethereum %s) so that it recovers to the sender', async (isEth, coin, chainId, node) => {
+    const raw = nodeFor('0x3b9aca00'); // 1 gwei
+    const { wallet, activities } = makeWallet();
+    wallet.clientsInit(coin);
+
+    const result = await wallet.transferEthBnbToken(SENDER_KEY, RECEIVER, 1.1, isEth);
+
+    expect(result).toEqual({ status: true, hash: `0x${'ab'.repeat(32)}` });
+    const tx = Transaction.from(raw[0]);
+    expect(tx.from).toBe(SENDER);
+    expect(tx.chainId).toBe(chainId);
+    expect(tx.to).toBe(getAddress(RECEIVER));
+    expect(tx.value).toBe(1_100_000_000_000_000_000n);
+    expect(tx.gasLimit).toBe(1_000_000n);
+    expect(tx.gasPrice).toBe(1_000_000_000n);
+    expect(tx.nonce).toBe(7);
+    expect(tx.data).toBe('0x');
+    expect(calls.every((c) => c.node === node)).toBe(true);
+    expect(calls.find((c) => c.method === 'eth_getTransactionCount')?.params).toEqual([SENDER, 'pending']);
+    expect(activities.storeUserActivitiesSql).toHaveBeenCalledWith(4);
+  });
+
+  it('takes the key with or without "0x" and an amount as text', async () => {
+    const raw = nodeFor('0x1');
+    const { wallet } = makeWallet();
+    wallet.clientsInit('eth');
+    expect((await wallet.transferEthBnbToken(`0x${SENDER_KEY}`, RECEIVER, '0.07', true)).status).toBe(true);
+    expect(Transaction.from(raw[0]).value).toBe(70_000_000_000_000_000n);
+  });
+
+  it.each([
+    ['a bad key', 'zz', RECEIVER, 1],
+    ['a bad receiver', SENDER_KEY, '0xnot-an-address', 1],
+    ['an amount that is no number', SENDER_KEY, RECEIVER, 'abc'],
+    ['a negative amount', SENDER_KEY, RECEIVER, -0.5],
+  ])('fails without sending for %s', async (_name, key, receiver, amount) => {
+    nodeFor('0x1');
+    const { wallet, activities } = makeWallet();
+    wallet.clientsInit('eth');
+    expect(await wallet.transferEthBnbToken(key, receiver, amount, true)).toEqual({ status: false, hash: undefined });
+    expect(calls.filter((c) => c.method === 'eth_sendRawTransaction')).toEqual([]);
+    expect(activities.storeUserActivitiesSql).not.toHaveBeenCalled();
+  });
+
+  it('fails without an activity when the node refuses the transaction', async () => {
+    nodeFor('0x1');
+    answers.eth_sendRawTransaction = () => ({ error: { code: -32000, message: 'insufficient funds for gas * price + value' } });
+    const { wallet, activities } = makeWallet();
+    wallet.clientsInit('bnb');
+    expect(await wallet.transferEthBnbToken(SENDER_KEY, RECEIVER, 1, false)).toEqual({ status: false, hash: undefined });
+    expect(activities.storeUserActivitiesSql).not.toHaveBeenCalled();
+  });
+
+  it('fails when no node was selected', async () => {
+    const { wallet } = makeWallet();
+    expect((await wallet.transferEthBnbToken(SENDER_KEY, RECEIVER, 1, true)).status).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
+  it('never prints the private key', async () => {
+    const lines: string[] = [];
+    Logger.sink = (_level, line) => lines.push(line);
+    answers.eth_getTransactionCount = () => ({ error: { code: 1, message: `bad ${SENDER_KEY}` } });
+    const { wallet } = makeWallet();
+    wallet.clientsInit('eth');
+    await wallet.transferEthBnbToken(SENDER_KEY, RECEIVER, 1, true);
+    expect(lines.join('\n')).not.toContain(SENDER_KEY);
+  });
+});
+
+describe('getAccTokenHistory', () => {
+  const tx = (overrides: Record<string, unknown>) => ({
+    timeStamp: '1797768000', // Dec 20, 2026, 12:00 UTC
+    value: '1234567890000000000',
+    to: RECEIVER,
+    from: SENDER,
+    hash: '0xh',
+    ...overrides,
+  });
+
+  it('asks the chosen explorer with its key and reads every transaction', async () => {
+    const incoming = tx({ to: RECEIVER.toUpperCase().replace('0X', '0x'), hash: '0x1' });
+    const outgoing = tx({ to: SENDER, value: '50000000000000', hash: '0x2' });
+    explorerReply = () => HttpResponse.json({ status: '1', message: 'OK', result: [incoming, outgoing] });
+    const { wallet } = makeWallet();
+
+    const entries = await wallet.getAccTokenHistory(RECEIVER, 'eth', true);
+
+    expect(explorerUrls).toEqual([
+      `https://etherscan.test/api?module=account&action=txlist&address=${RECEIVER}&page=1&offset=100&sort=desc&apikey=eth-key`,
+    ]);
+    expect(entries).toEqual([
+      { amount: '1.2346', unit: 'eth', datetime: 'Dec 20, 2026', income: true, hash: '0x1', title: 'bought', data: incoming },
+      { amount: '0.0001', unit: 'eth', datetime: 'Dec 20, 2026', income: false, hash: '0x2', title: 'sold', data: outgoing },
+    ]);
+    expect(Object.keys(entries[0])).toEqual(['amount', 'unit', 'datetime', 'income', 'hash', 'title', 'data']);
+  });
+
+  it('uses BscScan for BNB and encodes the address', async () => {
+    const { wallet } = makeWallet();
+    await wallet.getAccTokenHistory('0xabc&apikey=other#', 'bnb', false);
+    expect(explorerUrls[0]).toBe(
+      'https://bscscan.test/api?module=account&action=txlist&address=0xabc%26apikey%3Dother%23&page=1&offset=100&sort=desc&apikey=bsc-key',
+    );
+  });
+
+  it('reads a value beyond the reach of a double exactly', async () => {
+    explorerReply = () => HttpResponse.json({ result: [tx({ value: '123456789012345678901234567' })] });
+    const { wallet } = makeWallet();
+    expect((await wallet.getAccTokenHistory(RECEIVER, 'bnb', false))[0].amount).toBe('123456789.0123');
+  });
+
+  it.each([
+    ['a text result (an error message)', () => HttpResponse.json({ status: '0', result: 'Invalid API Key' }), []],
+    ['a body that is no JSON', () => new HttpResponse('<html>'), []],
+    ['no connection', () => HttpResponse.error(), []],
+    [
+      'a broken transaction after a good one',
+      () => HttpResponse.json({ result: [tx({ hash: '0x1' }), tx({ value: '-5' }), tx({ hash: '0x3' })] }),
+      ['0x1'],
+    ],
+  ])('gives the entries before a failure for %s', async (_name, reply, hashes) => {
+    explorerReply = reply;
+    const { wallet } = makeWallet();
+    expect((await wallet.getAccTokenHistory(RECEIVER, 'eth', true)).map((e) => e.hash)).toEqual(hashes);
+  });
+});
+
+describe('createErcWallet', () => {
+  it('makes a fresh key on the device and seals the key and its address', async () => {
+    const wallet = new ERC20WalletAd({ activities: { storeUserActivitiesSql: vi.fn() } });
+    const first = await wallet.createErcWallet();
+    const second = await wallet.createErcWallet();
+    const encrypt = new EncryptApp();
+
+    const key = encrypt.appDecrypt(first!.erc20_transfer_key);
+    const address = encrypt.appDecrypt(first!.erc20_address);
+    expect(key).toMatch(/^[0-9a-f]{64}$/);
+    expect(address).toMatch(/^0x[0-9a-f]{40}$/);
+    expect(address).toBe(new Wallet(`0x${key}`).address.toLowerCase());
+    expect(encrypt.appDecrypt(second!.erc20_transfer_key)).not.toBe(key);
+  });
+
+  it('gives no value when sealing fails', async () => {
+    AppConfig.loadFromText('ENCRYPT_KEY=short\n');
+    const wallet = new ERC20WalletAd({ activities: { storeUserActivitiesSql: vi.fn() } });
+    expect(await wallet.createErcWallet()).toBeUndefined();
+  });
+});

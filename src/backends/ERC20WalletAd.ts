@@ -1,0 +1,231 @@
+import { NodeAddress } from '../helpers/NodeAddress';
+import { hexString } from '../helpers/hexString';
+import { JsonCodec } from '../models/JsonCodec';
+import { JsonDecodeError } from '../models/JsonDecodeError';
+import { JsonRead, type JsonObject } from '../models/JsonRead';
+import { AppConfig } from '../platform/AppConfig';
+import { Http } from '../platform/Http';
+import { Logger } from '../platform/Logger';
+import { UrlEncode } from '../platform/UrlEncode';
+import { DecimalUnits } from '../utils/DecimalUnits';
+import { EncryptApp } from './EncryptApp';
+import { JsonRpcClient } from './JsonRpcClient';
+import { ActivitiesSql } from './mysql/ActivitiesSql';
+import { ActivityType } from './mysql/ActivityType';
+
+/** The neighbours this wallet uses; tests may hand in their own. */
+export interface Erc20WalletParts {
+  encrypt: Pick<EncryptApp, 'appEncrypt'>;
+  activities: Pick<ActivitiesSql, 'storeUserActivitiesSql'>;
+}
+
+/** One explorer transaction as the history screens read it. */
+export interface TokenHistoryEntry {
+  amount: string;
+  unit: string;
+  datetime: string;
+  income: boolean;
+  hash: string;
+  title: 'bought' | 'sold';
+  data: JsonObject;
+}
+
+export interface EthTransferResult {
+  status: boolean;
+  hash: string | undefined;
+}
+
+export interface ErcWalletFields {
+  erc20_transfer_key: string;
+  erc20_address: string;
+}
+
+/** ETH and BNB count in units of 1e-18 (wei). */
+const WEI_DECIMALS = 18;
+const CHAIN_ETHEREUM = 1n;
+const CHAIN_BNB = 56n;
+const GAS_LIMIT = 1_000_000n;
+/** The price used when the node cannot tell its own: 10 gwei. */
+const FALLBACK_GAS_PRICE = 10_000_000_000n;
+const DIGITS = /^\d+$/;
+const TX_HASH = /^0x[0-9a-fA-F]{64}$/;
+
+const dateFormat = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
+
+type Ethers = typeof import('ethers');
+let ethersModule: Promise<Ethers> | null = null;
+/** ethers is loaded on first use only, so it stays out of the first screen. */
+const loadEthers = (): Promise<Ethers> => (ethersModule ??= import('ethers'));
+
+const requiredText = (json: JsonObject, key: string, pattern?: RegExp): string => {
+  const value = JsonRead.text(json, key);
+  if (value === undefined || (pattern && !pattern.test(value))) throw new JsonDecodeError(`"${key}": missing or malformed`);
+  return value;
+};
+
+/**
+ * The user's ETH/BNB wallet: one key pair made on the device, a JSON-RPC node per chain
+ * for balance, fee and transfers, and the chain's block explorer for history. Amounts
+ * become wei exactly from their decimal text. Nothing here raises to the caller.
+ */
+export class ERC20WalletAd {
+  private readonly encrypt: Erc20WalletParts['encrypt'];
+  private readonly activities: Erc20WalletParts['activities'];
+  private node: JsonRpcClient | null = null;
+
+  constructor(parts: Partial<Erc20WalletParts> = {}) {
+    this.encrypt = parts.encrypt ?? new EncryptApp();
+    this.activities = parts.activities ?? new ActivitiesSql();
+  }
+
+  /** Selects the node for the calls that follow: Ethereum for "eth", BNB Chain for any other unit. */
+  clientsInit(coin: string): void {
+    this.node = null;
+    try {
+      this.node = new JsonRpcClient(coin === 'eth' ? NodeAddress.eTHRPCURL : AppConfig.baseUrl('BSC_RPC_BASE_URL'));
+    } catch (error) {
+      Logger.error('Selecting the wallet node failed:', error);
+    }
+  }
+
+  /** The address's balance in coins with four decimals, or no value. */
+  async getEthBnbWalletBalance(address: string): Promise<string | undefined> {
+    try {
+      const node = this.selectedNode();
+      const { getAddress } = await loadEthers();
+      const wei = await node.quantity('eth_getBalance', [getAddress(address), 'latest']);
+      return DecimalUnits.toFixed(wei, WEI_DECIMALS, 4);
+    } catch (error) {
+      Logger.error('Reading the wallet balance failed:', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * The network fee in coins of sending `amount` from `sender` to `receiver`: the node's
+   * gas estimate at the node's gas price (10 gwei when the node gives none), the price
+   * the transfer pays too.
+   */
+  async getGasBal(sender: string, receiver: string, amount: number | string): Promise<string | undefined> {
+    try {
+      const node = this.selectedNode();
+      const { getAddress } = await loadEthers();
+      const value = ERC20WalletAd.wei(amount);
+      const call = { from: getAddress(sender), to: getAddress(receiver), value: JsonRpcClient.toQuantity(value) };
+      const gas = await node.quantity('eth_estimateGas', [call]);
+      let price = FALLBACK_GAS_PRICE;
+      try {
+        price = await node.quantity('eth_gasPrice', []);
+      } catch (error) {
+        Logger.warn('The node gave no gas price; estimating at 10 gwei:', error);
+      }
+      return DecimalUnits.toDecimal(gas * price, WEI_DECIMALS);
+    } catch (error) {
+      Logger.error('Estimating the network fee failed:', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Signs a transfer of `amount` coins to `receiver` for chain 1 (`isEth`) or 56 and sends
+   * it through the selected node.
+   */
+  async transferEthBnbToken(
+    privateKey: string,
+    receiver: string,
+    amount: number | string,
+    isEth: boolean,
+  ): Promise<EthTransferResult> {
+    try {
+      const node = this.selectedNode();
+      Logger.addSecret(privateKey);
+      const { Wallet, getAddress } = await loadEthers();
+      const wallet = new Wallet(privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`);
+      const to = getAddress(receiver);
+      const value = ERC20WalletAd.wei(amount);
+      const nonce = await node.quantity('eth_getTransactionCount', [wallet.address, 'pending']);
+      const gasPrice = await node.quantity('eth_gasPrice', []);
+      const signed = await wallet.signTransaction({
+        type: 0,
+        to,
+        value,
+        gasLimit: GAS_LIMIT,
+        gasPrice,
+        nonce: Number(nonce),
+        chainId: isEth ? CHAIN_ETHEREUM : CHAIN_BNB,
+        data: '0x',
+      });
+      const hash = await node.call('eth_sendRawTransaction', [signed]);
+      if (typeof hash !== 'string' || !TX_HASH.test(hash)) throw new JsonDecodeError('The node gave no transaction hash');
+      // Recorded in the background: its failure does not change the transfer's result.
+      void Promise.resolve()
+        .then(() => this.activities.storeUserActivitiesSql(ActivityType.swap))
+        .catch((error) => Logger.error('Transfer activity not recorded:', error));
+      return { status: true, hash };
+    } catch (error) {
+      Logger.error('The ETH/BNB transfer failed:', error);
+      return { status: false, hash: undefined };
+    }
+  }
+
+  /** The account's 100 newest transactions from the chain's explorer; on a failure, those before it. */
+  async getAccTokenHistory(address: string, unit: string, isEth: boolean): Promise<TokenHistoryEntry[]> {
+    const entries: TokenHistoryEntry[] = [];
+    try {
+      const base = AppConfig.baseUrl(isEth ? 'ETHERSCAN_BASE_URL' : 'BSCSCAN_BASE_URL');
+      const key = AppConfig.get(isEth ? 'ETH_API' : 'BSC_API') ?? '';
+      const url =
+        `${base}/api?module=account&action=txlist&address=${UrlEncode.query(address)}` +
+        `&page=1&offset=100&sort=desc&apikey=${UrlEncode.query(key)}`;
+      const response = await Http.send({ url });
+      const reply = JsonRead.object(JsonCodec.decode(response.text), 'explorer reply');
+      const result = JsonRead.array(reply.result, 'result');
+      const account = address.toUpperCase();
+      for (const raw of result) {
+        const tx = JsonRead.object(raw, 'transaction');
+        const seconds = Number(requiredText(tx, 'timeStamp', DIGITS));
+        const wei = BigInt(requiredText(tx, 'value', DIGITS));
+        const income = (JsonRead.text(tx, 'to') ?? '').toUpperCase() === account;
+        entries.push({
+          amount: DecimalUnits.toFixed(wei, WEI_DECIMALS, 4),
+          unit,
+          datetime: dateFormat.format(new Date(seconds * 1000)),
+          income,
+          hash: requiredText(tx, 'hash'),
+          title: income ? 'bought' : 'sold',
+          data: tx,
+        });
+      }
+    } catch (error) {
+      Logger.error('Reading the wallet history failed:', error);
+    }
+    return entries;
+  }
+
+  /** A new key pair from the cryptographic random source, both values sealed; no value on failure. */
+  async createErcWallet(): Promise<ErcWalletFields | undefined> {
+    try {
+      const { computeAddress } = await loadEthers();
+      const privateKey = hexString();
+      Logger.addSecret(privateKey);
+      const address = computeAddress(`0x${privateKey}`).toLowerCase();
+      Logger.print(`New ETH/BNB wallet address: ${address}`);
+      return { erc20_transfer_key: this.encrypt.appEncrypt(privateKey), erc20_address: this.encrypt.appEncrypt(address) };
+    } catch (error) {
+      Logger.error('Creating the ETH/BNB wallet failed:', error);
+      return undefined;
+    }
+  }
+
+  private selectedNode(): JsonRpcClient {
+    if (!this.node) throw new Error('No wallet node selected');
+    return this.node;
+  }
+
+  /** Coins to wei from the amount's decimal text; digits past 18 decimals are cut. */
+  private static wei(amount: number | string): bigint {
+    const value = DecimalUnits.toUnits(amount, WEI_DECIMALS);
+    if (value < 0n) throw new RangeError('A transfer amount cannot be negative');
+    return value;
+  }
+}

@@ -1,0 +1,100 @@
+import { CoinGeckoChartModel } from '../models/CoinGeckoChartModel';
+import { CoinGeckoListItemModel } from '../models/CoinGeckoListItemModel';
+import { CoinGeckoModel } from '../models/CoinGeckoModel';
+import { JsonCodec } from '../models/JsonCodec';
+import { JsonDecodeError } from '../models/JsonDecodeError';
+import { JsonDouble } from '../models/JsonDouble';
+import { JsonRead, type JsonObject } from '../models/JsonRead';
+import { Logger } from '../platform/Logger';
+
+/** What a stored row list gives: nothing stored, a text that cannot be read, or the rows. */
+export type MarketCacheRead =
+  | { kind: 'none' }
+  | { kind: 'unreadable' }
+  | { kind: 'rows'; rows: CoinGeckoListItemModel[] };
+
+type Series = readonly (readonly number[])[];
+
+/** A series as compact JSON text, every number in real form ("1700000000000.0"). */
+const seriesText = (series: Series | undefined): string =>
+  JsonCodec.encode((series ?? []).map((point) => point.map((n) => new JsonDouble(n))));
+
+/** Decodes JSON text nested in a stored value; the value must be a JSON string. */
+const nested = (value: unknown, where: string): unknown => {
+  if (typeof value !== 'string') throw new JsonDecodeError(`"${where}": expected a JSON text`);
+  return JsonCodec.decode(value);
+};
+
+const real = (value: unknown, where: string): number => (value === null ? 0 : JsonRead.element.real(value, where));
+
+/**
+ * A stored series: a JSON text of a list of pairs. Rows written before chartless rows were
+ * stored as text hold the list itself, which is read the same way.
+ */
+const readSeries = (chart: JsonObject, key: string): number[][] => {
+  const value = chart[key];
+  const list = JsonRead.array(Array.isArray(value) ? value : nested(value, key), key);
+  return list.map((pair, index) => {
+    const where = `${key}[${index}]`;
+    const items = JsonRead.array(pair, where);
+    if (items.length < 2) throw new JsonDecodeError(`"${where}": expected a pair`);
+    return [real(items[0], where), real(items[1], where)];
+  });
+};
+
+const readRow = (element: unknown, index: number): CoinGeckoListItemModel => {
+  const row = JsonRead.object(nested(element, `row ${index}`), `row ${index}`);
+  const coinId = row.coinId;
+  if (typeof coinId !== 'string') throw new JsonDecodeError(`row ${index}: "coinId" must be a text`);
+  const coin = CoinGeckoModel.fromJson(JsonRead.object(nested(row.coin, 'coin'), 'coin'));
+  const chart = JsonRead.object(nested(row.coinChart, 'coinChart'), 'coinChart');
+  const chartId = chart.coinId;
+  if (chartId !== null && chartId !== undefined && typeof chartId !== 'string') {
+    throw new JsonDecodeError(`row ${index}: chart "coinId" must be a text`);
+  }
+  const coinChart = new CoinGeckoChartModel({
+    market_caps: readSeries(chart, 'marketCaps'),
+    prices: readSeries(chart, 'prices'),
+    total_volumes: readSeries(chart, 'totalVolumes'),
+    coinId: chartId ?? undefined,
+  });
+  return new CoinGeckoListItemModel({ coinId, coin, coinChart });
+};
+
+/**
+ * The stored form of the market rows (Discovery and Watchlist caches): a JSON array of
+ * row texts; each row text holds the market row and the chart as texts of their own, and
+ * the chart its three series as texts. A row without a chart stores each series as "[]".
+ */
+export class MarketCache {
+  static write(rows: readonly CoinGeckoListItemModel[]): string {
+    const texts = rows.map((row) => {
+      const coinId = row.coinId ?? '';
+      const chart = row.coinChart;
+      const chartText = JsonCodec.encode({
+        coinId,
+        marketCaps: seriesText(chart?.market_caps),
+        prices: seriesText(chart?.prices),
+        totalVolumes: seriesText(chart?.total_volumes),
+      });
+      return JsonCodec.encode({
+        coinId,
+        coin: JsonCodec.encode((row.coin ?? new CoinGeckoModel()).toJson()),
+        coinChart: chartText,
+      });
+    });
+    return JsonCodec.encode(texts);
+  }
+
+  /** Reads a stored row list; any deviation anywhere makes the whole text unreadable. */
+  static read(text: string): MarketCacheRead {
+    if (text === '' || text === '[]') return { kind: 'none' };
+    try {
+      const list = JsonRead.array(JsonCodec.decode(text), 'row list');
+      return { kind: 'rows', rows: list.map(readRow) };
+    } catch (error) {
+      Logger.warn('Stored market rows are unreadable:', error);
+      return { kind: 'unreadable' };
+    }
+  }
+}

@@ -1,0 +1,128 @@
+import { createContext, Suspense, useContext, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { IonPage, IonRouterOutlet, IonSpinner, StackContext, useIonRouter, type BackButtonEvent } from '@ionic/react';
+import { IonReactHashRouter } from '@ionic/react-router';
+import { Route, useLocation, useParams } from 'react-router-dom';
+import { AppLifecycle } from '../../platform/AppLifecycle';
+import { ErrorReporter } from '../../platform/ErrorReporter';
+import { Logger } from '../../platform/Logger';
+import { AppRoutes, type ResolvedRoute } from './AppRoutes';
+import { fullscreenDialogTransition } from './FullscreenDialogTransition';
+import { NavStack, type NavEntry } from './NavStack';
+import { Navigator, type NavigatorHost } from './Navigator';
+
+const NavStackContext = createContext<NavStack | null>(null);
+
+// Screens inside a page may use IonPage themselves; only the page frame below registers with the outlet.
+const INSIDE_PAGE = { registerIonPage: () => undefined, isInOutlet: () => false };
+
+// Above Ionic's own handler (0) and below menus (99) and overlays (100), which close first.
+const BACK_BUTTON_PRIORITY = 10;
+
+const isIos = () => document.documentElement.getAttribute('mode') === 'ios';
+
+const pageLabel = (page: ReactElement): string => {
+  const type = page.type as { displayName?: string; name?: string } | string;
+  return typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'page');
+};
+
+const routeLabel = (route: ResolvedRoute): string => route.pattern ?? 'not-found';
+
+/** One page of the stack: the element its entry holds, fixed for the page's life. */
+function NavPage() {
+  const stack = useContext(NavStackContext);
+  const { entry: key = '' } = useParams();
+  const [element] = useState(() => stack?.entry(key)?.element ?? AppRoutes.startGate().element);
+  return (
+    <IonPage>
+      <StackContext.Provider value={INSIDE_PAGE}>
+        <Suspense fallback={<IonSpinner style={{ margin: 'auto' }} />}>{element}</Suspense>
+      </StackContext.Provider>
+    </IonPage>
+  );
+}
+
+/** Carries out the navigator's calls on Ionic's router and keeps the stack in step with the history. */
+function NavigatorBridge({ stack }: { stack: NavStack }) {
+  const router = useIonRouter();
+  const routerRef = useRef(router);
+  routerRef.current = router;
+  const location = useLocation();
+
+  useLayoutEffect(() => {
+    stack.showing(NavStack.keyOf(location.pathname), () => AppRoutes.startGate().element, '/');
+  }, [stack, location.pathname, location.key]);
+
+  useLayoutEffect(() => {
+    const go = (entry: NavEntry, action: 'push' | 'replace', named: boolean) => {
+      ErrorReporter.recordNavigation(entry.label, action);
+      const animation = named && isIos() ? fullscreenDialogTransition : undefined;
+      routerRef.current.push(NavStack.path(entry.key), 'forward', action, undefined, animation);
+    };
+    const host: NavigatorHost = {
+      pushNamed(path) {
+        const route = AppRoutes.resolve(path);
+        const entry = stack.push(route.element, routeLabel(route));
+        go(entry, 'push', route.named);
+        return entry.closed;
+      },
+      push(page) {
+        const entry = stack.push(page, pageLabel(page));
+        go(entry, 'push', false);
+        return entry.closed;
+      },
+      replaceNamed(path) {
+        const route = AppRoutes.resolve(path);
+        go(stack.replaceTop(route.element, routeLabel(route)), 'replace', route.named);
+      },
+      replace(page) {
+        go(stack.replaceTop(page, pageLabel(page)), 'replace', false);
+      },
+      pop(result) {
+        if (stack.beginPop(result)) routerRef.current.goBack();
+        else Logger.warn('Navigator.pop: there is no page to go back to');
+      },
+      canPop: () => stack.canPop,
+    };
+    Navigator.register(host);
+
+    // The phone's back action closes the top page; on the first page it leaves the app.
+    const onBackButton = (event: Event) => {
+      (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, () => {
+        if (stack.canPop) host.pop();
+        else AppLifecycle.exit(0);
+      });
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => {
+      document.removeEventListener('ionBackButton', onBackButton);
+      Navigator.register(null);
+    };
+  }, [stack]);
+
+  return null;
+}
+
+/**
+ * The app's navigation on Ionic's router. Each page has an address of its own, kept in the
+ * URL's fragment so the document address (and every asset path relative to it) never
+ * changes. A start always begins at the start gate, whatever address the app was opened
+ * with; the history's back closes the top page.
+ */
+export function AppNavigation() {
+  const [stack] = useState(() => {
+    const created = new NavStack(AppRoutes.startGate().element, '/');
+    const { pathname, search } = window.location;
+    window.history.replaceState(null, '', `${pathname}${search}#${NavStack.path(created.top.key)}`);
+    return created;
+  });
+  return (
+    <NavStackContext.Provider value={stack}>
+      <IonReactHashRouter>
+        <NavigatorBridge stack={stack} />
+        <IonRouterOutlet>
+          <Route path="/:entry" element={<NavPage />} />
+        </IonRouterOutlet>
+      </IonReactHashRouter>
+    </NavStackContext.Provider>
+  );
+}

@@ -1,0 +1,165 @@
+import type { ReactElement } from 'react';
+import { AppMiddleWare } from '../../pages/AppMiddleWare';
+import { BottomNavHome } from '../../pages/BottomNavHome';
+import { NavigationBottomBar } from '../../pages/NavigationBottomBar';
+import { OTPLockScreen } from '../../pages/OTPLockScreen';
+import { PendingScreen } from '../../pages/PendingScreen';
+import { StartPage } from '../../pages/StartPage';
+import { SearchBarScreen } from '../../pages/new_ui/SearchBarScreen';
+import { TrackerWalletAddress } from '../../pages/new_ui/TrackerWalletAddress';
+import { RouteData } from './RouteData';
+import { RouteMatcher, type RouteParams } from './RouteMatcher';
+import { WalletAccess } from './WalletAccess';
+
+export type RouteHandler = (params: RouteParams) => ReactElement;
+
+/** What a path opens. `named` routes take the route transition (a full-screen dialog on iOS). */
+export interface ResolvedRoute {
+  /** The pattern that matched, "/" for the start gate, null for the not-found target. */
+  pattern: string | null;
+  element: ReactElement;
+  named: boolean;
+}
+
+/** Routes that open before the wallet has been opened in this run: the way in and the tracker side. */
+const OPEN_BEFORE_WALLET = new Set([
+  '/otp-lock/',
+  '/sign-up/',
+  '/sign-in/',
+  '/start-page/',
+  '/tracker-wallet-address/',
+  '/navigation-bottom-bar/',
+  '/setting/:data',
+  '/search-bar/',
+  '/price-alert/',
+  '/price-alert-setting/',
+  '/market-coin-detail/',
+]);
+
+const pending = (name: string): RouteHandler => () => <PendingScreen name={name} />;
+/** A screen whose one field is the route's "data" text, decoded once. */
+const withData = (name: string): RouteHandler => (params) => <PendingScreen name={name} data={RouteData.read(params)} />;
+
+/** The route table: one handler per screen, matched by `RouteMatcher`'s rules. */
+export class AppRoutes {
+  private static routerInstance: RouteMatcher<RouteHandler> | null = null;
+  private static defined = false;
+
+  private static _settingHandler: RouteHandler = pending('SettingScreen');
+  private static _trackerWalletAddressHandler: RouteHandler = () => <TrackerWalletAddress isAddMode={false} />;
+  private static _searchHandler: RouteHandler = () => <SearchBarScreen />;
+  private static _homeHandler: RouteHandler = pending('HomeScreen');
+  private static _signUpHandler: RouteHandler = pending('SignUpScreen');
+  private static _signInHandler: RouteHandler = pending('SignInScreen');
+  private static _startHandler: RouteHandler = () => <StartPage />;
+  private static _lockHandler: RouteHandler = pending('LockScreen');
+  private static _otpLockHandler: RouteHandler = () => <OTPLockScreen />;
+  private static _bottomNavHandler: RouteHandler = () => <BottomNavHome />;
+  private static _portfolioHandler: RouteHandler = pending('PortfolioScreen');
+  private static _coinHistoryHandler: RouteHandler = withData('CoinHistoryScreen');
+  private static _notificationsHandler: RouteHandler = pending('Notifications');
+  private static _activitiesHandler: RouteHandler = pending('ActivitiesScreen');
+  private static _allCoinsHandler: RouteHandler = pending('CoinsListScreen');
+  private static _rewardsHandler: RouteHandler = withData('RewardsScreen');
+  private static _allNewsHandler: RouteHandler = pending('NewsListScreen');
+  private static _newsDetailHandler: RouteHandler = withData('NewsDetailScreen');
+  private static _sendHandler: RouteHandler = pending('SendCryptoScreen');
+  private static _addScannerHandler: RouteHandler = pending('AddressScanner');
+  private static _sendDetailHandler: RouteHandler = withData('SendCoinDetail');
+  private static _receiveHandler: RouteHandler = pending('ReceiveCryptoScreen');
+  private static _swapHandler: RouteHandler = pending('SwapScreen');
+  private static _buySellHandler: RouteHandler = pending('BuySellCryptoScreen');
+  private static _profileHandler: RouteHandler = pending('ProfileScreen');
+  private static _limitsVerificationHandler: RouteHandler = pending('LimitsVerification');
+  private static _kycHandler: RouteHandler = pending('KYCScreen');
+  private static _transactionsHandler: RouteHandler = pending('TransactionsScreen');
+  private static _preferencesHandler: RouteHandler = pending('PreferenceScreen');
+  private static _securityHandler: RouteHandler = pending('SecurityScreen');
+  private static _twoFaHandler: RouteHandler = pending('TwoFAScreen');
+  private static _phoneHandler: RouteHandler = pending('Phone2FA');
+  private static _accSecurityHandler: RouteHandler = pending('AccountScreen');
+  private static _joinComHandler: RouteHandler = pending('JoinCommunity');
+  private static _aboutHandler: RouteHandler = pending('AboutScreen');
+  private static _priceAlertHandler: RouteHandler = pending('PriceAlertScreen');
+  private static _priceAlertSettingHandler: RouteHandler = pending('PriceAlertSettingScreen');
+  private static _navigationBottomBarHandler: RouteHandler = () => <NavigationBottomBar />;
+  // No path can carry a market row: the detail opens without one and shows its failure text.
+  private static _marketCoinDetailScreenHandler: RouteHandler = pending('MarketCoinDetailScreen');
+  private static _notFoundHandler: RouteHandler = () => <BottomNavHome />;
+
+  /** The router; empty until `setupRouter`. */
+  static get router(): RouteMatcher<RouteHandler> {
+    AppRoutes.routerInstance ??= new RouteMatcher<RouteHandler>();
+    return AppRoutes.routerInstance;
+  }
+
+  static get isDefined(): boolean {
+    return AppRoutes.defined;
+  }
+
+  /** Defines the 39 paths in table order. Runs once at start-up. */
+  static setupRouter(): void {
+    if (AppRoutes.defined) return;
+    const r = AppRoutes.router;
+    r.define('/setting/:data', AppRoutes._settingHandler);
+    r.define('/tracker-wallet-address/', AppRoutes._trackerWalletAddressHandler);
+    r.define('/search-bar/', AppRoutes._searchHandler);
+    r.define('/', AppRoutes._homeHandler);
+    r.define('/sign-up/', AppRoutes._signUpHandler);
+    r.define('/sign-in/', AppRoutes._signInHandler);
+    r.define('/start-page/', AppRoutes._startHandler);
+    r.define('/lock-screen/', AppRoutes._lockHandler);
+    r.define('/otp-lock/', AppRoutes._otpLockHandler);
+    r.define('/bottom-nav/', AppRoutes._bottomNavHandler);
+    r.define('/portfolio/', AppRoutes._portfolioHandler);
+    r.define('/coin-history/:data/', AppRoutes._coinHistoryHandler);
+    r.define('/notifications/', AppRoutes._notificationsHandler);
+    r.define('/activities-history/', AppRoutes._activitiesHandler);
+    r.define('/all-coins/', AppRoutes._allCoinsHandler);
+    r.define('/rewards/:data/', AppRoutes._rewardsHandler);
+    r.define('/news-latest/', AppRoutes._allNewsHandler);
+    r.define('/news-detail/:data/', AppRoutes._newsDetailHandler);
+    r.define('/send-coin/', AppRoutes._sendHandler);
+    r.define('/address-scanner/', AppRoutes._addScannerHandler);
+    r.define('/send-detail/:data/', AppRoutes._sendDetailHandler);
+    r.define('/receive-coin/', AppRoutes._receiveHandler);
+    r.define('/swap-coin/', AppRoutes._swapHandler);
+    r.define('/buy-sell-coin/', AppRoutes._buySellHandler);
+    r.define('/profile/', AppRoutes._profileHandler);
+    r.define('/limits-verification/', AppRoutes._limitsVerificationHandler);
+    r.define('/kyc-screen/', AppRoutes._kycHandler);
+    r.define('/transactions/', AppRoutes._transactionsHandler);
+    r.define('/preferences/', AppRoutes._preferencesHandler);
+    r.define('/security/', AppRoutes._securityHandler);
+    r.define('/two-fa/', AppRoutes._twoFaHandler);
+    r.define('/phone-2fa/', AppRoutes._phoneHandler);
+    r.define('/account-security/', AppRoutes._accSecurityHandler);
+    r.define('/join-community/', AppRoutes._joinComHandler);
+    r.define('/about/', AppRoutes._aboutHandler);
+    r.define('/price-alert/', AppRoutes._priceAlertHandler);
+    r.define('/price-alert-setting/', AppRoutes._priceAlertSettingHandler);
+    r.define('/navigation-bottom-bar/', AppRoutes._navigationBottomBarHandler);
+    r.define('/market-coin-detail/', AppRoutes._marketCoinDetailScreenHandler);
+    AppRoutes.defined = true;
+  }
+
+  /** The start gate, which the root view shows for "/". */
+  static startGate(): ResolvedRoute {
+    return { pattern: '/', element: <AppMiddleWare />, named: true };
+  }
+
+  /**
+   * What a named navigation to `path` opens. "/" is the start gate. Until the wallet has been
+   * opened in this run, the wallet and account routes and the not-found target open the start
+   * gate instead, so no address leads past its checks.
+   */
+  static resolve(path: string): ResolvedRoute {
+    if (path === '/') return AppRoutes.startGate();
+    const match = AppRoutes.router.match(path);
+    if (match && (WalletAccess.isOpen || OPEN_BEFORE_WALLET.has(match.pattern))) {
+      return { pattern: match.pattern, element: match.value(match.params), named: true };
+    }
+    if (!WalletAccess.isOpen) return AppRoutes.startGate();
+    return { pattern: null, element: AppRoutes._notFoundHandler({}), named: false };
+  }
+}

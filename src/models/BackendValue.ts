@@ -1,0 +1,32 @@
+import type { JsonObject } from './JsonRead';
+
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/**
+ * Readers for values the account backend sends. Its scripts write numbers sometimes as
+ * JSON numbers and sometimes as decimal texts, so both are read; a value of any other
+ * kind reads as absent instead of failing the caller.
+ */
+export class BackendValue {
+  /** The value as a plain object, or undefined for anything else (lists included). */
+  static object(value: unknown): JsonObject | undefined {
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : undefined;
+  }
+
+  static text(value: unknown): string | undefined {
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    return undefined;
+  }
+
+  static number(value: unknown): number | undefined {
+    if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+    if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
+    return undefined;
+  }
+
+  static whole(value: unknown): number | undefined {
+    const n = BackendValue.number(value);
+    return n !== undefined && Number.isInteger(n) ? n : undefined;
+  }
+}

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { TrackerTabs } from './TrackerTabs';
+import './shell.css';
+
+/**
+ * The tracker side's five-tab shell. Only the selected tab's screen exists: a tab that is
+ * left is dropped, and it starts again the next time it is selected.
+ */
+export function NavigationBottomBar() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const _onItemTapped = (index: number) => setSelectedIndex(index);
+  const selected = TrackerTabs.items[selectedIndex];
+
+  return (
+    <div className="tracker-bar-page" data-testid="tracker-bar">
+      <div className="tracker-bar-body">
+        <div className="ion-page" key={selectedIndex} data-tab={selected.label}>
+          {selected.screen()}
+        </div>
+      </div>
+      <nav className="tracker-bar" role="tablist">
+        {TrackerTabs.items.map((tab, index) => {
+          const active = index === selectedIndex;
+          const icon = `url("${TrackerTabs.iconPath(tab)}")`;
+          return (
+            <button
+              type="button"
+              key={tab.label}
+              className={active ? 'tracker-bar-item active' : 'tracker-bar-item'}
+              aria-selected={active}
+              role="tab"
+              onClick={() => _onItemTapped(index)}
+            >
+              <span className="tracker-bar-icon-box">
+                <span
+                  className="tracker-bar-icon"
+                  style={{ width: tab.iconWidth, WebkitMaskImage: icon, maskImage: icon }}
+                  aria-hidden="true"
+                />
+              </span>
+              <span className="tracker-bar-label">{tab.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useAllBackEnds } from '../backends/useAllBackEnds';
+import { Navigator } from '../helpers/routes/Navigator';
+import { TrackedWalletList } from '../helpers/TrackedWalletList';
+import { useTranslate } from '../helpers/useTranslate';
+import { ZuliTrackedWalletModel } from '../models/ZuliTrackedWalletModel';
+import { Logger } from '../platform/Logger';
+import { PlatformServices } from '../platform/PlatformServices';
+import { SpUtil } from '../utils/SpUtil';
+import { IntroPager } from './IntroPager';
+import { TrackerWalletAddress } from './new_ui/TrackerWalletAddress';
+import './shell.css';
+
+interface IntroPageSpec {
+  header: string;
+  caption: string;
+  image?: string;
+  logo: string;
+  logoAlign: 'center' | 'centerRight';
+  button: boolean;
+}
+
+const INTRO_PAGES: readonly IntroPageSpec[] = [
+  { header: 'intro2-header-text', caption: 'A product of \nZuli Vek', logo: 'intro2-logo', logoAlign: 'center', button: false },
+  {
+    header: 'intro3-header-text',
+    caption: 'Data from \nChainlink',
+    image: 'intro3-header-img',
+    logo: 'intro3-logo',
+    logoAlign: 'centerRight',
+    button: false,
+  },
+  {
+    header: 'intro4-header-text',
+    caption: 'Base on \nAmazon Web3 Service',
+    image: 'intro4-header-img',
+    logo: 'intro4-logo',
+    logoAlign: 'center',
+    button: true,
+  },
+];
+
+const introImage = (name: string) => `assets/images/intro/${name}.png`;
+
+/** The advance timer's period, and the tick on which the introduction ends (6 s). */
+const TICK_MS = 2000;
+const END_COUNT = 4;
+const TURN_MS = 3000;
+
+/**
+ * The first screen of a device without an account: prepares the tracker side (push token,
+ * notification preference, cleared caches, tracked wallets), then shows three pages that turn
+ * every 2 seconds and ends at 6 seconds on the tracker bar, or on the tracked-wallet entry when
+ * the device tracks no wallet.
+ */
+export function OnBoardingPage() {
+  const t = useTranslate();
+  const backends = useAllBackEnds();
+  const [spUtil] = useState(() => new SpUtil());
+  const [isPreparing, setPreparing] = useState(false);
+  const [isStarting, setStarting] = useState(false);
+  const [page, setPage] = useState(0);
+  const shown = useRef(false);
+  const ended = useRef(false);
+  const autoTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const setToken = (token: string | null) => spUtil.spSaveFCMToken(token ?? '');
+
+  const stopTimer = () => {
+    if (autoTimer.current !== null) clearInterval(autoTimer.current);
+    autoTimer.current = null;
+  };
+
+  const openEntry = () => Navigator.replace(<TrackerWalletAddress isAddMode={false} />);
+
+  const onIntroEnd = async () => {
+    // The introduction ends once, whether the timer or the button got there first.
+    if (ended.current) return;
+    ended.current = true;
+    stopTimer();
+    setStarting(true);
+    try {
+      const tracked = await spUtil.spGetTrackedAddressList();
+      if (tracked !== '') Navigator.replaceNamed('/navigation-bottom-bar/');
+      else openEntry();
+    } catch (error) {
+      Logger.error('Ending the introduction failed', error);
+      openEntry();
+    } finally {
+      if (shown.current) setStarting(false);
+      void backends.requestNotification().catch((error: unknown) => Logger.warn('Notification permission', error));
+    }
+  };
+  const endRef = useRef(onIntroEnd);
+  endRef.current = onIntroEnd;
+
+  const prepareAutoNextPage = () => {
+    stopTimer();
+    let count = 0;
+    autoTimer.current = setInterval(() => {
+      if (count === 0) count = 1;
+      if (count >= 1 && count <= 3) {
+        setPage((current) => Math.min(current + 1, INTRO_PAGES.length - 1));
+        count += 1;
+      }
+      if (count === END_COUNT) {
+        stopTimer();
+        void endRef.current();
+      }
+    }, TICK_MS);
+  };
+
+  const prepareStart = async () => {
+    setPreparing(true);
+    PlatformServices.push
+      .getToken()
+      .then(setToken)
+      .catch((error: unknown) => Logger.warn('No push token', error));
+    if ((await spUtil.spGetIsEnableNotification()) === undefined) await spUtil.spSaveIsEnableNotification(true);
+    await spUtil.spClearCache();
+    const record = await backends.zuliGetTrackedWalletList();
+    if (record instanceof ZuliTrackedWalletModel) {
+      const wallets = record.wallets ?? [];
+      await spUtil.spSaveTrackedAddressList(wallets.length === 0 ? '' : TrackedWalletList.encode(wallets));
+    }
+    if (!shown.current) return;
+    prepareAutoNextPage();
+    setPreparing(false);
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    prepareStart().catch((error: unknown) => {
+      Logger.error('Preparing the start failed', error);
+      if (shown.current) {
+        prepareAutoNextPage();
+        setPreparing(false);
+      }
+    });
+    return () => {
+      shown.current = false;
+      stopTimer();
+    };
+    // Once per page state: a page made anew (after the lifecycle cover) starts over.
+  }, []);
+
+  if (isPreparing) {
+    return (
+      <div className="onboarding onboarding-preparing" data-testid="onboarding-preparing">
+        <IonSpinner name="circular" className="onboarding-spinner" />
+      </div>
+    );
+  }
+
+  const pages = INTRO_PAGES.map((spec, i) => (
+    <div className="intro-page" key={spec.header} data-testid={`intro-page-${i + 1}`}>
+      <img className="intro-header" src={introImage(spec.header)} alt="" />
+      <p className="intro-caption">{t(spec.caption)}</p>
+      {spec.image && <img className="intro-image" src={introImage(spec.image)} alt="" />}
+      <div className={spec.logoAlign === 'center' ? 'intro-logo' : 'intro-logo intro-logo-right'}>
+        <img src={introImage(spec.logo)} alt="" />
+      </div>
+      {spec.button && (
+        <div className="intro-actions">
+          {isStarting ? (
+            <IonSpinner name="circular" className="onboarding-spinner" />
+          ) : (
+            <button type="button" className="intro-get-started" onClick={() => void onIntroEnd()}>
+              {t('Get Started')}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  ));
+
+  return (
+    <div className="onboarding" data-testid="onboarding" data-page={page + 1}>
+      <IntroPager pages={pages} index={page} onIndexChange={setPage} turnMs={TURN_MS} />
+    </div>
+  );
+}

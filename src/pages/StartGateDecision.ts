@@ -1,0 +1,47 @@
+import { AccountRecord } from '../models/AccountRecord';
+import { BoxStore } from '../platform/BoxStore';
+import { BoxNames } from '../utils/BoxKeys';
+
+/** What a start shows. */
+export type StartDecision = 'onboarding' | 'lockScreen' | 'codeCheck' | 'startPage';
+
+/** The values the start gate decides from, as stored. */
+export interface StartGateInputs {
+  usersEmpty: boolean;
+  blocked?: unknown;
+  verified?: unknown;
+  sessionEnd?: unknown;
+  appLock?: unknown;
+  nowMs: number;
+}
+
+/** The start gate's decision table. */
+export class StartGateDecision {
+  static decide(inputs: StartGateInputs): StartDecision {
+    if (inputs.usersEmpty) return 'onboarding';
+    // An absent "blocked" counts as blocked, an absent "verified" as verified.
+    const blocked = inputs.blocked !== 0;
+    const verified = inputs.verified !== 0;
+    // A session end that is absent or not a whole number of seconds cannot be trusted: expired.
+    const sessionEnd = inputs.sessionEnd;
+    const expired = typeof sessionEnd !== 'number' || !Number.isInteger(sessionEnd) || inputs.nowMs > sessionEnd * 1000;
+    if (blocked || !verified || expired) return 'startPage';
+    return inputs.appLock === true ? 'lockScreen' : 'codeCheck';
+  }
+
+  /** The inputs as the stores hold them now. */
+  static read(nowMs: number): StartGateInputs {
+    const usersEmpty = BoxStore.box(BoxNames.users).isEmpty;
+    const appLock = BoxStore.box(BoxNames.settings).get('appLock', false);
+    if (usersEmpty) return { usersEmpty, appLock, nowMs };
+    const record = AccountRecord.stored();
+    return {
+      usersEmpty,
+      blocked: record?.userField('blocked'),
+      verified: record?.userField('verified'),
+      sessionEnd: record?.userField('session_end'),
+      appLock,
+      nowMs,
+    };
+  }
+}

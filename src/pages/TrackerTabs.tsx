@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { NavigationMarketScreen } from './NavigationMarketScreen';
+import { PendingScreen } from './PendingScreen';
+
+export interface TrackerTab {
+  label: string;
+  /** Names the icon "assets/images/home-" + icon + ".png". */
+  icon: string;
+  iconWidth: number;
+  screen: () => ReactElement;
+}
+
+/** The tracker bar's five tabs, in bar order. A tab's screen is built anew each time it shows. */
+export class TrackerTabs {
+  static readonly items: readonly TrackerTab[] = [
+    { label: 'Portfolio', icon: 'portfolio', iconWidth: 20, screen: () => <PendingScreen name="NavigationPortfolioScreen" /> },
+    { label: 'Market', icon: 'market', iconWidth: 20, screen: () => <NavigationMarketScreen isShowHeader={false} /> },
+    { label: 'Contract Checker', icon: 'token', iconWidth: 16, screen: () => <PendingScreen name="NavigationCheckContractTokenScreen" /> },
+    {
+      label: 'Reflection Check',
+      icon: 'reflection',
+      iconWidth: 20,
+      screen: () => <PendingScreen name="NavigationCheckReflectionCheckScreen" />,
+    },
+    { label: 'Settings', icon: 'settings', iconWidth: 20, screen: () => <PendingScreen name="SettingScreen" /> },
+  ];
+
+  static iconPath(tab: TrackerTab): string {
+    return `assets/images/home-${tab.icon}.png`;
+  }
+}

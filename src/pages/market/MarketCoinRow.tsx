@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { IonIcon } from '@ionic/react';
+import { star, starOutline } from 'ionicons/icons';
+import type { CoinGeckoChartModel } from '../../models/CoinGeckoChartModel';
+import type { CoinGeckoListItemModel } from '../../models/CoinGeckoListItemModel';
+import { NumberText } from '../../utils/NumberText';
+import { NumberUtil } from '../../utils/NumberUtil';
+import { NetImage } from '../../widgets/NetImage';
+import { MarketSparkline } from './MarketSparkline';
+
+export interface MarketCoinRowProps {
+  row: CoinGeckoListItemModel;
+  /** The row's chart, passed on its own so that a chart that arrives re-draws the row. */
+  chart: CoinGeckoChartModel | undefined;
+  rank: number;
+  favorite: boolean;
+  /** Discovery rows show the change in its shortest form and dashes without a chart. */
+  variant: 'discovery' | 'watchlist';
+  onOpen: (row: CoinGeckoListItemModel) => void;
+  onStar: (row: CoinGeckoListItemModel) => void;
+}
+
+const changeText = (value: number | undefined, variant: MarketCoinRowProps['variant']) => {
+  if (value === undefined) return '-';
+  return `${variant === 'discovery' ? NumberText.real(value) : NumberText.fixed(value, 2)} %`;
+};
+
+/** One coin of the market tabs: rank, icon, symbol and name, price and change, 7-day line, star. */
+export const MarketCoinRow = memo(function MarketCoinRow({ row, chart, rank, favorite, variant, onOpen, onStar }: MarketCoinRowProps) {
+  const coin = row.coin;
+  const change = coin?.market_cap_change_percentage_24h;
+  const positive = (change ?? 0) > 0;
+  const price = coin?.current_price;
+  return (
+    <div
+      className={`market-row market-row-${variant}`}
+      role="button"
+      tabIndex={0}
+      data-testid="market-row"
+      data-coin-id={row.coinId}
+      onClick={() => onOpen(row)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onOpen(row);
+      }}
+    >
+      <span className="market-row-rank">{rank}</span>
+      <NetImage src={coin?.image ?? ''} width={32} height={32} round alt="" className="market-row-icon" />
+      <span className="market-row-names">
+        <span className="market-row-symbol">{(coin?.symbol ?? '').toUpperCase()}</span>
+        <span className="market-row-name">{coin?.name ?? ''}</span>
+      </span>
+      <span className="market-row-figures">
+        <span className="market-row-price">{price === undefined ? '-' : NumberUtil.formatUSCurrency(price)}</span>
+        <span className={`market-row-change ${positive ? 'market-up' : 'market-down'}`}>{changeText(change, variant)}</span>
+      </span>
+      <MarketSparkline
+        prices={chart?.prices}
+        positive={positive}
+        height={variant === 'discovery' ? 28 : 32}
+        emptyAs={variant === 'discovery' ? 'dashes' : 'blank'}
+      />
+      <button
+        type="button"
+        className={`market-row-star ${favorite ? 'market-star-active' : ''}`}
+        aria-label={favorite ? 'Remove from Watchlist' : 'Add to Watchlist'}
+        aria-pressed={favorite}
+        data-testid="market-star"
+        onClick={(event) => {
+          event.stopPropagation();
+          onStar(row);
+        }}
+      >
+        <IonIcon icon={favorite ? star : starOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,17 @@
+import { IonIcon } from '@ionic/react';
+import { starOutline } from 'ionicons/icons';
+
+/** The column heads of the market tabs; the star here does nothing. */
+export function MarketListHeader() {
+  return (
+    <div className="market-row market-list-header" data-testid="market-list-header">
+      <span className="market-row-rank">#</span>
+      <span className="market-list-header-token">Token</span>
+      <span className="market-row-figures">Price (USD)</span>
+      <span className="market-list-header-chart">7D</span>
+      <span className="market-row-star market-list-header-star" aria-hidden="true">
+        <IonIcon icon={starOutline} />
+      </span>
+    </div>
+  );
+}

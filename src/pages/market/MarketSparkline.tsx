@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import type { ChartSample } from './ChartPoints';
+import { ChartPoints } from './ChartPoints';
+
+export interface MarketSparklineProps {
+  /** The 7-day "prices" series, or none when the row has no chart. */
+  prices: readonly ChartSample[] | undefined;
+  /** Green line when true, red otherwise. */
+  positive: boolean;
+  height: number;
+  /** What a series without points shows: the dashes, or an empty area. */
+  emptyAs: 'dashes' | 'blank';
+}
+
+const WIDTH = 72;
+
+/** A market row's 7-day line: every second price, no axes, no touch. */
+export const MarketSparkline = memo(function MarketSparkline({ prices, positive, height, emptyAs }: MarketSparklineProps) {
+  const points = ChartPoints.everySecond(prices);
+  if (points.length === 0) {
+    return (
+      <div className="market-sparkline market-sparkline-empty" style={{ width: WIDTH, height }} data-testid="sparkline-empty">
+        {emptyAs === 'dashes' ? '-------' : ''}
+      </div>
+    );
+  }
+  let minX = Infinity;
+  let maxX = -Infinity;
+  let minY = Infinity;
+  let maxY = -Infinity;
+  for (const [x, y] of points) {
+    if (x < minX) minX = x;
+    if (x > maxX) maxX = x;
+    if (y < minY) minY = y;
+    if (y > maxY) maxY = y;
+  }
+  const spanX = maxX - minX || 1;
+  const spanY = maxY - minY || 1;
+  const pad = 1.5;
+  const path = points
+    .map(([x, y], i) => {
+      const px = ((x - minX) / spanX) * WIDTH;
+      const py = pad + (1 - (y - minY) / spanY) * (height - 2 * pad);
+      return `${i === 0 ? 'M' : 'L'}${px.toFixed(1)} ${py.toFixed(1)}`;
+    })
+    .join('');
+  return (
+    <svg
+      className="market-sparkline"
+      width={WIDTH}
+      height={height}
+      viewBox={`0 0 ${WIDTH} ${height}`}
+      aria-hidden="true"
+      data-testid="sparkline"
+    >
+      <path d={path} fill="none" stroke={positive ? '#4CAF50' : '#F44336'} strokeWidth={1.5} strokeLinejoin="round" />
+    </svg>
+  );
+});

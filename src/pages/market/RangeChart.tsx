@@ -1,0 +1,198 @@
+import { useEffect, useRef } from 'react';
+import type uPlot from 'uplot';
+
+export interface RangeChartProps {
+  /** Sample times in milliseconds, ascending. */
+  xs: number[];
+  /** Values at those times. */
+  ys: number[];
+  /** Green line when true, red otherwise. */
+  positive: boolean;
+  /** Black area with white labels when true, white area with black labels otherwise. */
+  dark: boolean;
+  /** Text of a value on the left axis and in the tooltip. */
+  formatValue: (value: number) => string;
+  height?: number;
+}
+
+const GREEN = { stroke: '#4CAF50', fill: 'rgba(76, 175, 79, 0.196)' };
+const RED = { stroke: '#F44336', fill: 'rgba(244, 67, 54, 0.196)' };
+
+/** Name of the performance measure of one chart draw (data in to pixels out). */
+export const RANGE_CHART_MEASURE = 'quorvane:range-chart-draw';
+
+// The chart library is only fetched once a chart is shown.
+let library: Promise<typeof uPlot> | null = null;
+const loadLibrary = () => {
+  library ??= Promise.all([import('uplot'), import('uplot/dist/uPlot.min.css')]).then(([module]) => module.default);
+  return library;
+};
+
+const tooltipDate = (ms: number) =>
+  new Date(ms).toLocaleString('en-US', { month: 'short', day: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+
+/**
+ * The coin detail's price line: one filled line, value labels on the left, dashed
+ * horizontal grid, and a tooltip for the touched (or hovered) point.
+ */
+export function RangeChart({ xs, ys, positive, dark, formatValue, height = 174 }: RangeChartProps) {
+  const hostRef = useRef<HTMLDivElement>(null);
+  const tipRef = useRef<HTMLDivElement>(null);
+  const plotRef = useRef<uPlot | null>(null);
+  const dataRef = useRef<[number[], number[]]>([xs, ys]);
+  const drawStart = useRef(0);
+  dataRef.current = [xs, ys];
+
+  // The look changes rarely: build the plot anew for it.
+  useEffect(() => {
+    let cancelled = false;
+    const host = hostRef.current;
+    if (!host) return undefined;
+    const colours = positive ? GREEN : RED;
+    const labelColour = dark ? '#ffffff' : '#000000';
+    const gridColour = dark ? 'rgba(255, 255, 255, 0.18)' : 'rgba(0, 0, 0, 0.12)';
+    let resize: ResizeObserver | null = null;
+    let detachTouch = () => {};
+
+    void loadLibrary().then((UPlot) => {
+      if (cancelled || !hostRef.current) return;
+      const showTip = (u: uPlot) => {
+        const tip = tipRef.current;
+        const idx = u.cursor.idx;
+        if (!tip) return;
+        if (idx === null || idx === undefined || u.data[0].length === 0) {
+          tip.style.display = 'none';
+          return;
+        }
+        const x = u.data[0][idx];
+        const y = u.data[1][idx];
+        if (y === null || y === undefined) {
+          tip.style.display = 'none';
+          return;
+        }
+        tip.textContent = `$${formatValue(y)} · ${tooltipDate(x)}`;
+        tip.style.display = 'block';
+        const left = u.valToPos(x, 'x') + u.over.offsetLeft;
+        const top = u.valToPos(y, 'y') + u.over.offsetTop;
+        const width = tip.offsetWidth;
+        const hostWidth = host.clientWidth;
+        tip.style.left = `${Math.max(0, Math.min(hostWidth - width, left - width / 2))}px`;
+        tip.style.top = `${Math.max(0, top - 34)}px`;
+      };
+      const options: uPlot.Options = {
+        width: Math.max(host.clientWidth, 100),
+        height,
+        legend: { show: false },
+        padding: [8, 8, 4, 0],
+        scales: { x: { time: false } },
+        cursor: {
+          y: false,
+          drag: { x: false, y: false, setScale: false },
+          points: { size: 8, fill: colours.stroke },
+        },
+        series: [
+          {},
+          { stroke: colours.stroke, fill: colours.fill, width: 2, points: { show: false }, spanGaps: true },
+        ],
+        axes: [
+          { show: false },
+          {
+            size: 48,
+            stroke: labelColour,
+            font: '10px system-ui, sans-serif',
+            ticks: { show: false },
+            grid: { show: true, stroke: gridColour, width: 1, dash: [4, 4] },
+            values: (_u, splits) => splits.map((v) => formatValue(v)),
+          },
+        ],
+        hooks: {
+          setCursor: [showTip],
+          draw: [
+            () => {
+              if (drawStart.current > 0) {
+                performance.measure(RANGE_CHART_MEASURE, { start: drawStart.current, end: performance.now() });
+                drawStart.current = 0;
+              }
+            },
+          ],
+        },
+      };
+      drawStart.current = performance.now();
+      const plot = new UPlot(options, dataRef.current, host);
+      plotRef.current = plot;
+
+      // Touch: move the cursor with the finger, so a touch shows the tooltip of its point.
+      const over = plot.over;
+      over.style.touchAction = 'pan-y';
+      const follow = (event: PointerEvent) => {
+        if (event.pointerType === 'mouse') return;
+        const rect = over.getBoundingClientRect();
+        plot.setCursor({ left: event.clientX - rect.left, top: event.clientY - rect.top });
+      };
+      const leave = (event: PointerEvent) => {
+        if (event.pointerType === 'mouse') return;
+        plot.setCursor({ left: -10, top: -10 });
+      };
+      over.addEventListener('pointerdown', follow);
+      over.addEventListener('pointermove', follow);
+      over.addEventListener('pointerup', leave);
+      over.addEventListener('pointercancel', leave);
+      detachTouch = () => {
+        over.removeEventListener('pointerdown', follow);
+        over.removeEventListener('pointermove', follow);
+        over.removeEventListener('pointerup', leave);
+        over.removeEventListener('pointercancel', leave);
+      };
+      resize = new ResizeObserver(() => {
+        const width = hostRef.current?.clientWidth ?? 0;
+        if (width > 0 && width !== plot.width) plot.setSize({ width, height });
+      });
+      resize.observe(host);
+    });
+
+    return () => {
+      cancelled = true;
+      resize?.disconnect();
+      detachTouch();
+      plotRef.current?.destroy();
+      plotRef.current = null;
+    };
+    // formatValue is a stable helper; data changes go through setData below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [positive, dark, height]);
+
+  useEffect(() => {
+    const plot = plotRef.current;
+    if (!plot) return;
+    drawStart.current = performance.now();
+    plot.setData([xs, ys]);
+  }, [xs, ys]);
+
+  return (
+    <div
+      className={`range-chart ${dark ? 'range-chart-dark' : 'range-chart-light'}`}
+      style={{ position: 'relative', height, background: dark ? '#000000' : '#ffffff' }}
+      data-testid="range-chart"
+    >
+      <div ref={hostRef} style={{ width: '100%', height }} />
+      <div
+        ref={tipRef}
+        className="range-chart-tip"
+        role="tooltip"
+        style={{
+          display: 'none',
+          position: 'absolute',
+          pointerEvents: 'none',
+          whiteSpace: 'nowrap',
+          padding: '4px 8px',
+          borderRadius: 6,
+          fontSize: 12,
+          fontWeight: 600,
+          background: dark ? '#ffffff' : '#37474F',
+          color: dark ? '#000000' : '#ffffff',
+          zIndex: 2,
+        }}
+      />
+    </div>
+  );
+}

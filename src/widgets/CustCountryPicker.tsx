@@ -1,0 +1,168 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronDown, close } from 'ionicons/icons';
+import { useTranslate } from '../helpers/useTranslate';
+import { Logger } from '../platform/Logger';
+import './widgets.css';
+
+/** A country as the picker hands it out. */
+export interface PickedCountry {
+  name: string;
+  /** ISO 3166-1 alpha-2 code, e.g. "BE". */
+  code: string;
+  /** Calling code with its plus sign, e.g. "+32". */
+  dialCode: string;
+  /** Emoji flag. */
+  flag: string;
+}
+
+export interface CustCountryPickerProps {
+  onChanged?: (country: PickedCountry) => void;
+  /** Called once with the preselected country. */
+  onInit?: (country: PickedCountry) => void;
+  /** The list shows countries without dial codes. */
+  showCountryOnly?: boolean;
+  /** The closed picker shows the country instead of the dial code. */
+  showOnlyCountryWhenClosed?: boolean;
+  /** ISO code of the preselected country. */
+  initialSelection?: string;
+  enabled?: boolean;
+}
+
+let loaded: Promise<PickedCountry[]> | null = null;
+
+/** The country table, loaded on first use so it stays out of the start-up bundle. */
+function loadCountries(): Promise<PickedCountry[]> {
+  loaded ??= import('countries-list').then(({ countries, getEmojiFlag }) =>
+    Object.entries(countries)
+      .filter(([, country]) => country.phone.length > 0)
+      .map(([code, country]) => ({
+        name: country.name,
+        code,
+        dialCode: `+${country.phone[0]}`,
+        flag: getEmojiFlag(code as Parameters<typeof getEmojiFlag>[0]),
+      }))
+      .sort((a, b) => a.name.localeCompare(b.name, 'en')),
+  );
+  return loaded;
+}
+
+const DEFAULT_COUNTRY = 'BE';
+
+/** A country dial-code picker: the closed button shows the flag and dial code; a tap opens a searchable list. */
+export function CustCountryPicker({
+  onChanged,
+  onInit,
+  showCountryOnly = false,
+  showOnlyCountryWhenClosed = false,
+  initialSelection = DEFAULT_COUNTRY,
+  enabled = true,
+}: CustCountryPickerProps) {
+  const t = useTranslate();
+  const [countries, setCountries] = useState<PickedCountry[] | null>(null);
+  const [selectedCode, setSelectedCode] = useState(initialSelection.toUpperCase());
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const initDone = useRef(false);
+  const onInitRef = useRef(onInit);
+  onInitRef.current = onInit;
+
+  useEffect(() => {
+    let shown = true;
+    loadCountries().then(
+      (list) => {
+        if (shown) setCountries(list);
+      },
+      (error: unknown) => Logger.error('Country list could not be loaded', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const selected = useMemo(() => {
+    if (!countries) return null;
+    return countries.find((c) => c.code === selectedCode) ?? countries.find((c) => c.code === DEFAULT_COUNTRY) ?? null;
+  }, [countries, selectedCode]);
+
+  useEffect(() => {
+    if (selected && !initDone.current) {
+      initDone.current = true;
+      onInitRef.current?.(selected);
+    }
+  }, [selected]);
+
+  const shownList = useMemo(() => {
+    if (!countries) return [];
+    const q = query.trim().toLowerCase();
+    if (!q) return countries;
+    return countries.filter(
+      (c) => c.name.toLowerCase().includes(q) || c.code.toLowerCase() === q || c.dialCode.includes(q.replace(/^\+?/, '+')),
+    );
+  }, [countries, query]);
+
+  const choose = (country: PickedCountry) => {
+    setSelectedCode(country.code);
+    setOpen(false);
+    setQuery('');
+    onChanged?.(country);
+  };
+
+  return (
+    <>
+      <button
+        type="button"
+        className="cust-country-picker"
+        disabled={!enabled || !selected}
+        onClick={() => setOpen(true)}
+        aria-label={t('Select country')}
+        aria-haspopup="dialog"
+        data-testid="country-picker"
+      >
+        {selected ? (
+          <>
+            <span className="ccp-flag" aria-hidden="true">
+              {selected.flag}
+            </span>
+            <span className="ccp-label">{showOnlyCountryWhenClosed ? selected.name : selected.dialCode}</span>
+          </>
+        ) : (
+          <span className="ccp-label">…</span>
+        )}
+        <IonIcon icon={chevronDown} aria-hidden="true" className="ccp-chevron" />
+      </button>
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="cust-country-picker-modal">
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>{t('Select country')}</IonTitle>
+            <IonButtons slot="end">
+              <IonButton onClick={() => setOpen(false)} aria-label={t('Close')}>
+                <IonIcon slot="icon-only" icon={close} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+          <IonToolbar>
+            <IonSearchbar value={query} placeholder={t('Search')} onIonInput={(e) => setQuery(String(e.detail.value ?? ''))} />
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <IonList>
+            {shownList.map((country) => (
+              <IonItem key={country.code} button detail={false} onClick={() => choose(country)}>
+                <span slot="start" className="ccp-flag" aria-hidden="true">
+                  {country.flag}
+                </span>
+                <IonLabel>{country.name}</IonLabel>
+                {showCountryOnly ? null : (
+                  <IonLabel slot="end" className="ccp-dial">
+                    {country.dialCode}
+                  </IonLabel>
+                )}
+              </IonItem>
+            ))}
+          </IonList>
+        </IonContent>
+      </IonModal>
+    </>
+  );
+}

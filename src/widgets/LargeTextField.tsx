@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { DecimalTextInputFormatter } from '../helpers/DecimalTextInputFormatter';
+import { useTranslate } from '../helpers/useTranslate';
+import { CustTextField } from './CustTextField';
+import { TrnsText } from './TrnsText';
+import './widgets.css';
+
+export interface LargeTextFieldProps {
+  onChanged?: (text: string) => void;
+  /** Shown before the amount (a currency or coin sign). */
+  prefix?: ReactNode;
+  /** Tap on the "Max" label. */
+  onMax?: () => void;
+  /** The amount text, when the owner keeps it. */
+  value?: string;
+  initialValue?: string;
+  validator?: (text: string) => string | null | undefined;
+}
+
+const DECIMALS = [new DecimalTextInputFormatter()];
+
+/** The large centred amount field: digits with at most one point, and a "Max" label. */
+export function LargeTextField({ onChanged, prefix, onMax, value, initialValue, validator }: LargeTextFieldProps) {
+  const t = useTranslate();
+  return (
+    <CustTextField
+      className="large-text-field"
+      value={value}
+      initialValue={initialValue}
+      onChanged={onChanged}
+      validator={validator}
+      textAlign="center"
+      style={{ fontSize: 40, fontWeight: 700 }}
+      keyboardType="decimal"
+      ariaLabel={t('Amount')}
+      inputFormatters={DECIMALS}
+      decoration={{
+        border: 'none',
+        prefix,
+        suffix: (
+          <button type="button" className="large-text-field-max" onClick={onMax}>
+            <TrnsText message="Max" style={{ fontSize: 20 }} />
+          </button>
+        ),
+      }}
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { CustProgIndicator } from './CustProgIndicator';
+import { EndOfListTrigger } from './EndOfListTrigger';
+import './widgets.css';
+
+export interface LazyLoadWidProps {
+  isLoading: boolean;
+  /** The items fetched so far. */
+  items: readonly unknown[];
+  /** The rows released for showing; the owner lengthens it step by step. */
+  allItems: readonly unknown[];
+  onEndOfPage: () => void;
+  itemBuilder: (index: number) => ReactNode;
+}
+
+/** A revealed list that asks for more near its end, with a spinner below while loading. */
+export function LazyLoadWid({ isLoading, items, allItems, onEndOfPage, itemBuilder }: LazyLoadWidProps) {
+  const count = Math.min(items.length, allItems.length);
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    rows.push(
+      <div className="lazy-load-row" key={i}>
+        {itemBuilder(i)}
+      </div>,
+    );
+  }
+  return (
+    <div className="lazy-load-wid">
+      <EndOfListTrigger isLoading={isLoading} onEndOfPage={onEndOfPage}>
+        {rows}
+      </EndOfListTrigger>
+      {isLoading ? <CustProgIndicator /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import './widgets.css';
+
+export interface NetImageProps {
+  /** Address of the picture; a missing or unusable one shows the placeholder. */
+  src: unknown;
+  width?: number | string;
+  height?: number | string;
+  /** Clip to a circle (coin icons). */
+  round?: boolean;
+  /** Corner radius when not round. */
+  radius?: number;
+  fit?: CSSProperties['objectFit'];
+  alt?: string;
+  className?: string;
+}
+
+/** Only web addresses are loaded; anything else from a remote reply shows the placeholder. */
+function usableSource(src: unknown): string | null {
+  if (typeof src !== 'string' || src.trim() === '') return null;
+  try {
+    const url = new URL(src);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A picture from the network (coin icons, news pictures). It loads when it nears the screen
+ * and is kept by the browser's or WebView's HTTP cache; while missing or broken a neutral
+ * placeholder keeps its place.
+ */
+export function NetImage({ src, width, height, round = false, radius = 0, fit = 'cover', alt = '', className }: NetImageProps) {
+  const url = usableSource(src);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => setFailed(false), [url]);
+  const style: CSSProperties = { width, height, borderRadius: round ? '50%' : radius, objectFit: fit };
+  const classes = ['net-image', className].filter(Boolean).join(' ');
+  if (!url || failed) {
+    return <span className={`${classes} net-image-placeholder`} style={style} role="img" aria-label={alt} data-testid="net-image-placeholder" />;
+  }
+  return (
+    <img
+      className={classes}
+      src={url}
+      alt={alt}
+      style={style}
+      loading="lazy"
+      decoding="async"
+      referrerPolicy="no-referrer"
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
+}
