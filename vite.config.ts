@@ -33,6 +33,11 @@ export default defineConfig({
   base: './',
   plugins: [react(), configAsset()],
   envPrefix: 'QUORVANE_PUBLIC_',
+  resolve: {
+    // Under Node, @lit/react resolves to its server build, which drops every property and event
+    // handler of Ionic's React components; tests need the browser build.
+    alias: process.env.VITEST ? { '@lit/react': resolve(__dirname, 'node_modules/@lit/react/index.js') } : {},
+  },
   build: {
     target: 'es2022',
     rolldownOptions: {
@@ -45,5 +50,6 @@ export default defineConfig({
     setupFiles: ['./src/testSetup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     testTimeout: 15000,
+    server: { deps: { inline: ['@stencil/react-output-target', '@ionic/react'] } },
   },
 });

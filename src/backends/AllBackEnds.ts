@@ -223,8 +223,9 @@ export class AllBackEnds {
     return this.setting.removeConnectEmails(email);
   }
 
-  streamEvents(): void {
-    this.notificationsRepo.streamEvents();
+  /** Returns the call that removes the listener again. */
+  streamEvents(): ReturnType<NotificationsRepo['streamEvents']> {
+    return this.notificationsRepo.streamEvents();
   }
 
   /** Reaches `NotificationsRepo.requestPermission`. */

@@ -26,6 +26,7 @@ interface JsonReply {
 const CAROUSEL_COINS = ['bitcoin', 'ethereum', 'binancecoin', 'dogecoin'];
 const MOVERS_EACH_WAY = 4;
 
+// The service sends a null change for some coins; such rows take no part instead of failing the list.
 const isMover = (row: unknown): row is JsonObject =>
   row !== null &&
   typeof row === 'object' &&

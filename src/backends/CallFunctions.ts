@@ -41,7 +41,7 @@ const LAUNCHABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 /**
  * How the app tells the user something or asks for a choice: snack bars, pop-ups, sheets,
  * pickers and switches in the iOS look on iOS and the Material look elsewhere, opening
- * links outside the app, and the translation lookups. Holds no state.
+ * links outside the app, and the translation lookups. Instances hold no state.
  */
 export class CallFunctions {
   static overlayHost: OverlayPortal | null = null;

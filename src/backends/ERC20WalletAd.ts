@@ -52,10 +52,21 @@ const TX_HASH = /^0x[0-9a-fA-F]{64}$/;
 
 const dateFormat = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
 
-type Ethers = typeof import('ethers');
+interface Ethers {
+  Wallet: typeof import('ethers/wallet').Wallet;
+  getAddress: typeof import('ethers/address').getAddress;
+  computeAddress: typeof import('ethers/transaction').computeAddress;
+}
 let ethersModule: Promise<Ethers> | null = null;
-/** ethers is loaded on first use only, so it stays out of the first screen. */
-const loadEthers = (): Promise<Ethers> => (ethersModule ??= import('ethers'));
+/** The signer is loaded on first use only (and only its parts), so it stays out of the first screen. */
+const loadEthers = (): Promise<Ethers> =>
+  (ethersModule ??= Promise.all([import('ethers/wallet'), import('ethers/address'), import('ethers/transaction')]).then(
+    ([wallet, address, transaction]) => ({
+      Wallet: wallet.Wallet,
+      getAddress: address.getAddress,
+      computeAddress: transaction.computeAddress,
+    }),
+  ));
 
 const requiredText = (json: JsonObject, key: string, pattern?: RegExp): string => {
   const value = JsonRead.text(json, key);

@@ -37,9 +37,12 @@ export class NotificationsRepo {
     }
   }
 
-  /** From now on every foreground message marks the "settings" box as having unread news. */
-  streamEvents(): void {
-    this.push.onMessage(() => {
+  /**
+   * From now on every foreground message marks the "settings" box as having unread news.
+   * Returns the call that removes this listener (a screen removes it when it closes).
+   */
+  streamEvents(): () => void {
+    return this.push.onMessage(() => {
       void this.settings.put('notification', true);
     });
   }

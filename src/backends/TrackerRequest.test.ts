@@ -323,7 +323,7 @@ describe('any reply', () => {
         const valid = result === '' || (code === op.success && op.ok(result)) || (op.failureText?.(result) ?? false);
         expect(valid).toBe(true);
       }),
-      { numRuns: 300 },
+      { numRuns: 300, endOnFailure: true },
     );
   });
 });

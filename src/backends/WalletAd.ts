@@ -112,26 +112,26 @@ export class WalletAd {
   }
 
   /** The BTC and DOGE wallets with their addresses, each value sealed; a failed coin is left out. */
-  createWallet(): Promise<Record<string, string>> {
+  async createWallet(): Promise<Record<string, string>> {
     return this.hosted.createWallet();
   }
 
   /** Available balance in coins per coin code, from plain wallet ids. */
-  getWalletBalance(walletIds: string[]): Promise<Record<string, number>> {
+  async getWalletBalance(walletIds: string[]): Promise<Record<string, number>> {
     return this.hosted.getWalletBalance(walletIds);
   }
 
-  getWalletHistory(walletId: string): Promise<HostedHistoryEntry[]> {
+  async getWalletHistory(walletId: string): Promise<HostedHistoryEntry[]> {
     return this.hosted.getWalletHistory(walletId);
   }
 
   /** Fee in coins (six decimals), or no value; a refusal shows the service's message. */
-  getFee(walletId: string, address: string, amount: string): Promise<string | undefined> {
+  async getFee(walletId: string, address: string, amount: string): Promise<string | undefined> {
     return this.hosted.getFee(walletId, address, amount);
   }
 
   /** Sends `amount` (decimal text); an amount that is no number fails without a request. */
-  transferCoin(walletId: string, transferKey: string, address: string, amount: string): Promise<TransferResult> {
+  async transferCoin(walletId: string, transferKey: string, address: string, amount: string): Promise<TransferResult> {
     return this.hosted.transferCoin(walletId, transferKey, address, amount);
   }
 }

@@ -5,6 +5,7 @@ import { LocalizationContext } from '../helpers/LocalizationContext';
 import { ControllerContext } from '../utils/ControllerContext';
 import type { ProviderControllers } from '../utils/ProviderControllers';
 import { AppNavigation } from '../helpers/routes/AppNavigation';
+import { OverlayHost } from '../widgets/OverlayHost';
 
 /** The active locale carries its language code only; Arabic reads right to left. */
 function applyDocumentLocale(code: string, dark: boolean) {
@@ -48,6 +49,7 @@ export function AppMain({ controller }: { controller: ProviderControllers }) {
       <LocalizationContext.Provider value={localizations}>
         <IonApp data-locale={localizations.locale} data-theme={theme}>
           {outlet}
+          <OverlayHost />
         </IonApp>
       </LocalizationContext.Provider>
     </ControllerContext.Provider>

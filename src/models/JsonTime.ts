@@ -38,14 +38,18 @@ export class JsonTime {
       throw new JsonDecodeError(`Invalid date format: ${text}`);
     }
     if (z || sign) {
-      let epoch = Date.UTC(...fields);
+      // Date.UTC maps years 0-99 to 19xx; set the year on its own.
+      const utc = new Date(Date.UTC(2000, fields[1], fields[2], fields[3], fields[4], fields[5], fields[6]));
+      utc.setUTCFullYear(fields[0]);
+      let epoch = utc.getTime();
       if (sign) {
         const offset = (Number(oh) * 60 + Number(om ?? 0)) * 60_000;
         epoch += sign === '+' ? -offset : offset;
       }
       return new JsonTime(epoch, micros, true);
     }
-    const local = new Date(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5], fields[6]);
+    const local = new Date(2000, fields[1], fields[2], fields[3], fields[4], fields[5], fields[6]);
+    local.setFullYear(fields[0]);
     return new JsonTime(local.getTime(), micros, false);
   }
 

@@ -257,19 +257,20 @@ export function KitShowcase({ controller, section }: { controller: ProviderContr
   );
 }
 
-/** Puts the showcase over the app, in a root of its own. */
+/** Shows the showcase in place of the app, in a root of its own that Ionic's overlays use. */
 KitShowcase.mount = (controller: ProviderControllers, section: string) => {
-  const host = document.createElement('div');
-  host.id = 'kit-showcase-root';
-  Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '20000', background: 'var(--ion-background-color, #fff)' });
   const style = document.createElement('style');
   style.textContent = `
+    #root { display: none; }
     .kit-section { margin-bottom: 22px; display: flex; flex-direction: column; gap: 10px; }
     .kit-section-name { font: 600 11px ui-monospace, monospace; letter-spacing: .04em; text-transform: uppercase; opacity: .55; }
     .kit-form { display: flex; flex-direction: column; gap: 12px; }
     .kit-submit { align-self: flex-end; width: 44px; height: 36px; border-radius: 6px; border: 1px solid currentColor; background: none; color: inherit; }
   `;
-  host.appendChild(style);
-  document.body.appendChild(host);
+  document.head.appendChild(style);
+  const host = document.createElement('div');
+  host.id = 'kit-showcase-root';
+  // First in the page, so Ionic puts overlays into this app rather than the hidden one.
+  document.body.insertBefore(host, document.body.firstChild);
   createRoot(host).render(<KitShowcase controller={controller} section={section} />);
 };

@@ -13,17 +13,17 @@ export function PendingScreen({ name, data }: { name: string; data?: string }) {
   const [canGoBack] = useState(() => Navigator.canPop());
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          {canGoBack && (
+      {canGoBack && (
+        <IonHeader className="ion-no-border">
+          <IonToolbar>
             <IonButtons slot="start">
               <IonButton onClick={() => Navigator.pop()} aria-label={t('Back')}>
                 <IonIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+          </IonToolbar>
+        </IonHeader>
+      )}
       <IonContent className="ion-padding" data-pending-screen={name} data-route-data={data}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', marginTop: 80, gap: 12 }}>
           <IonIcon icon={constructOutline} style={{ fontSize: 64, color: 'var(--brand-violet)' }} />

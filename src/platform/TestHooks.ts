@@ -1,4 +1,6 @@
+import { AppLifecycle } from './AppLifecycle';
 import { BoxStore } from './BoxStore';
+import { FakeLifecycleSource } from './FakeLifecycleSource';
 import { FakeLocalNotifier } from './FakeLocalNotifier';
 import { FakePushMessaging } from './FakePushMessaging';
 import { MemoryBoxPersistence } from './MemoryBoxPersistence';
@@ -23,6 +25,8 @@ export interface TestApi {
   /** Moves the app's lifecycle by hand ("resumed", "inactive", "paused", "detached"). */
   lifecycle: (state: string) => void;
   lifecycleListeners: Set<(state: string) => void>;
+  /** Exit codes the app ended with (the exit is only recorded). */
+  exitCodes: number[];
 }
 
 declare global {
@@ -53,6 +57,11 @@ export class TestHooks {
       else await PlatformServices.preferences.setString(key, value);
     }
     const lifecycleListeners = new Set<(state: string) => void>();
+    const lifecycle = new FakeLifecycleSource();
+    lifecycleListeners.add((state) => {
+      if (AppLifecycle.isState(state)) lifecycle.emit(state);
+    });
+    AppLifecycle.use(lifecycle);
     window.__quorvane = {
       push,
       notifier,
@@ -60,6 +69,7 @@ export class TestHooks {
       controller: null,
       lifecycleListeners,
       lifecycle: (state) => lifecycleListeners.forEach((l) => l(state)),
+      exitCodes: lifecycle.exitCodes,
     };
   }
 

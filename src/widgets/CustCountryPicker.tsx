@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/react';
 import { chevronDown, close } from 'ionicons/icons';
+import { CallFunctions } from '../backends/CallFunctions';
+import { useAllBackEnds } from '../backends/useAllBackEnds';
 import { useTranslate } from '../helpers/useTranslate';
 import { Logger } from '../platform/Logger';
 import './widgets.css';
@@ -49,7 +51,48 @@ function loadCountries(): Promise<PickedCountry[]> {
 
 const DEFAULT_COUNTRY = 'BE';
 
-/** A country dial-code picker: the closed button shows the flag and dial code; a tap opens a searchable list. */
+/** The searchable list inside the picker's sheet. */
+function CountryList({ countries, showCountryOnly, onPick }: { countries: PickedCountry[]; showCountryOnly: boolean; onPick: (country: PickedCountry) => void }) {
+  const t = useTranslate();
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => {
+    const q = query.trim().toLowerCase();
+    if (!q) return countries;
+    const dial = `+${q.replace(/^\+/, '')}`;
+    return countries.filter((c) => c.name.toLowerCase().includes(q) || c.code.toLowerCase() === q || c.dialCode.startsWith(dial));
+  }, [countries, query]);
+  return (
+    <div className="ccp-sheet" data-testid="country-list">
+      <div className="ccp-sheet-head">
+        <strong className="ccp-sheet-title">{t('Select country')}</strong>
+        <IonButton fill="clear" onClick={() => void CallFunctions.closeOverlay()} aria-label={t('Close')}>
+          <IonIcon slot="icon-only" icon={close} />
+        </IonButton>
+      </div>
+      <IonSearchbar value={query} placeholder={t('Search')} onIonInput={(e) => setQuery(String(e.detail.value ?? ''))} />
+      <IonList className="ccp-sheet-list">
+        {shown.map((country) => (
+          <IonItem key={country.code} button detail={false} onClick={() => onPick(country)}>
+            <span slot="start" className="ccp-flag" aria-hidden="true">
+              {country.flag}
+            </span>
+            <IonLabel>{country.name}</IonLabel>
+            {showCountryOnly ? null : (
+              <IonLabel slot="end" className="ccp-dial">
+                {country.dialCode}
+              </IonLabel>
+            )}
+          </IonItem>
+        ))}
+      </IonList>
+    </div>
+  );
+}
+
+/**
+ * A country dial-code picker: the closed button shows the flag and dial code (or the country);
+ * a tap opens a sheet with a searchable list.
+ */
 export function CustCountryPicker({
   onChanged,
   onInit,
@@ -59,13 +102,14 @@ export function CustCountryPicker({
   enabled = true,
 }: CustCountryPickerProps) {
   const t = useTranslate();
+  const backends = useAllBackEnds();
   const [countries, setCountries] = useState<PickedCountry[] | null>(null);
   const [selectedCode, setSelectedCode] = useState(initialSelection.toUpperCase());
-  const [open, setOpen] = useState(false);
-  const [query, setQuery] = useState('');
   const initDone = useRef(false);
   const onInitRef = useRef(onInit);
   onInitRef.current = onInit;
+  const onChangedRef = useRef(onChanged);
+  onChangedRef.current = onChanged;
 
   useEffect(() => {
     let shown = true;
@@ -92,77 +136,37 @@ export function CustCountryPicker({
     }
   }, [selected]);
 
-  const shownList = useMemo(() => {
-    if (!countries) return [];
-    const q = query.trim().toLowerCase();
-    if (!q) return countries;
-    return countries.filter(
-      (c) => c.name.toLowerCase().includes(q) || c.code.toLowerCase() === q || c.dialCode.includes(q.replace(/^\+?/, '+')),
-    );
-  }, [countries, query]);
-
-  const choose = (country: PickedCountry) => {
-    setSelectedCode(country.code);
-    setOpen(false);
-    setQuery('');
-    onChanged?.(country);
+  const open = () => {
+    if (!countries) return;
+    const pick = (country: PickedCountry) => {
+      setSelectedCode(country.code);
+      void CallFunctions.closeOverlay();
+      onChangedRef.current?.(country);
+    };
+    backends.showModalBar(<CountryList countries={countries} showCountryOnly={showCountryOnly} onPick={pick} />);
   };
 
   return (
-    <>
-      <button
-        type="button"
-        className="cust-country-picker"
-        disabled={!enabled || !selected}
-        onClick={() => setOpen(true)}
-        aria-label={t('Select country')}
-        aria-haspopup="dialog"
-        data-testid="country-picker"
-      >
-        {selected ? (
-          <>
-            <span className="ccp-flag" aria-hidden="true">
-              {selected.flag}
-            </span>
-            <span className="ccp-label">{showOnlyCountryWhenClosed ? selected.name : selected.dialCode}</span>
-          </>
-        ) : (
-          <span className="ccp-label">…</span>
-        )}
-        <IonIcon icon={chevronDown} aria-hidden="true" className="ccp-chevron" />
-      </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="cust-country-picker-modal">
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>{t('Select country')}</IonTitle>
-            <IonButtons slot="end">
-              <IonButton onClick={() => setOpen(false)} aria-label={t('Close')}>
-                <IonIcon slot="icon-only" icon={close} />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-          <IonToolbar>
-            <IonSearchbar value={query} placeholder={t('Search')} onIonInput={(e) => setQuery(String(e.detail.value ?? ''))} />
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <IonList>
-            {shownList.map((country) => (
-              <IonItem key={country.code} button detail={false} onClick={() => choose(country)}>
-                <span slot="start" className="ccp-flag" aria-hidden="true">
-                  {country.flag}
-                </span>
-                <IonLabel>{country.name}</IonLabel>
-                {showCountryOnly ? null : (
-                  <IonLabel slot="end" className="ccp-dial">
-                    {country.dialCode}
-                  </IonLabel>
-                )}
-              </IonItem>
-            ))}
-          </IonList>
-        </IonContent>
-      </IonModal>
-    </>
+    <button
+      type="button"
+      className="cust-country-picker"
+      disabled={!enabled || !selected}
+      onClick={open}
+      aria-label={t('Select country')}
+      aria-haspopup="dialog"
+      data-testid="country-picker"
+    >
+      {selected ? (
+        <>
+          <span className="ccp-flag" aria-hidden="true">
+            {selected.flag}
+          </span>
+          <span className="ccp-label">{showOnlyCountryWhenClosed ? selected.name : selected.dialCode}</span>
+        </>
+      ) : (
+        <span className="ccp-label">…</span>
+      )}
+      <IonIcon icon={chevronDown} aria-hidden="true" className="ccp-chevron" />
+    </button>
   );
 }

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { arrowUp } from 'ionicons/icons';
 import { AssetPieChart } from '../utils/AssetPieChart';
 import { PriceChart } from '../utils/PriceChart';
 import { TrnsText } from './TrnsText';
@@ -74,11 +73,14 @@ function PortfolioRow() {
   );
 }
 
+// A solid upward arrow, used as the shape of the history glyph.
+const ARROW = `url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath d='M12 2 21 11h-6v11H9V11H3z'/%3E%3C/svg%3E")`;
+
 function HistoryRow() {
   return (
     <div className="sh-row" data-layout="7">
       {/* The history arrow glyph, painted like every other placeholder shape. */}
-      <span className="sh-block sh-glyph" style={{ maskImage: `url("${arrowUp}")`, WebkitMaskImage: `url("${arrowUp}")` }} />
+      <span className="sh-block sh-glyph" style={{ maskImage: ARROW, WebkitMaskImage: ARROW }} />
       <div className="sh-col sh-grow">
         <Block w={90} h={12} />
         <Block w={60} h={10} />

@@ -19,7 +19,7 @@ beforeEach(() => {
       translate: () => {},
       rotate: () => {},
     } as unknown as CanvasRenderingContext2D;
-  } as typeof HTMLCanvasElement.prototype.getContext);
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext);
   vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (callback, type) {
     callback(new Blob(['cropped'], { type: type ?? 'image/png' }));
   });

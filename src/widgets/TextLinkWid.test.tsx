@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { CallFunctions } from '../backends/CallFunctions';
+import { Logger } from '../platform/Logger';
 import { TextLinkWid } from './TextLinkWid';
 import { KitTest } from './testing/KitTest';
 
@@ -27,10 +28,12 @@ describe('TextLinkWid', () => {
 
   it('leaves the page as it is when the link cannot be opened', async () => {
     const launch = vi.spyOn(CallFunctions.prototype, 'launchUrlFxn').mockRejectedValue(new Error('Could not launch x'));
+    const printed = vi.spyOn(Logger, 'sink').mockImplementation(() => undefined);
     const { container } = await KitTest.render(<TextLinkWid text="Read More ..." url="javascript:alert(1)" />);
     const before = container.innerHTML;
     fireEvent.click(screen.getByRole('button'));
-    await waitFor(() => expect(launch).toHaveBeenCalled());
+    await waitFor(() => expect(printed).toHaveBeenCalledWith('warn', expect.stringContaining('Could not launch')));
+    expect(launch).toHaveBeenCalledWith('javascript:alert(1)');
     expect(container.innerHTML).toBe(before);
   });
 

@@ -7,7 +7,7 @@ export const tests = [
       for (const dark of [false, true]) {
         const { context, page } = await openApp(browser, baseUrl, { mode, dark });
         try {
-          await expectText(page, 'The app has started');
+          await page.getByTestId('intro-page-1').waitFor();
           assert((await page.title()) === 'Quorvane', 'title is Quorvane');
           const htmlMode = await page.evaluate(() => document.documentElement.getAttribute('mode'));
           assert(htmlMode === mode, `Ionic mode is ${mode}, got ${htmlMode}`);
@@ -25,9 +25,9 @@ export const tests = [
     async run({ browser, baseUrl }) {
       const { context, page } = await openApp(browser, baseUrl, { mode: 'md' });
       try {
-        await expectText(page, 'The app has started');
+        await page.getByTestId('intro-page-1').waitFor();
         await page.evaluate(() => window.__quorvane.controller.setLocale(7));
-        await expectText(page, 'アプリが起動しました');
+        await expectText(page, '提供');
         assert((await page.evaluate(() => document.documentElement.lang)) === 'ja', 'document language is ja');
         await screenshot(page, 'root-md-ja');
         await page.evaluate(() => window.__quorvane.controller.switchTheme());
@@ -55,7 +55,7 @@ export const tests = [
     async run({ browser, baseUrl }) {
       const { context, page } = await openApp(browser, baseUrl, { seed: { pushUnavailable: true } });
       try {
-        await expectText(page, 'The app has started');
+        await page.getByTestId('intro-page-1').waitFor();
       } finally {
         await context.close();
       }

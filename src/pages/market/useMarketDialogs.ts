@@ -12,12 +12,15 @@ const asWritten = (text: string) => text;
 
 /** The market screens' toast and removal question; `text` turns each phrase into what is shown. */
 export function useMarketDialogs(text: (phrase: string) => string = asWritten): MarketDialogs {
-  const [presentToast] = useIonToast();
+  const [presentToast, dismissToast] = useIonToast();
   const [presentAlert] = useIonAlert();
   return useMemo<MarketDialogs>(
     () => ({
       toast: (message) => {
-        void presentToast({ message: text(message), duration: 2000, position: 'bottom', cssClass: 'market-toast' });
+        // A new toast replaces the one still showing rather than hiding behind it.
+        void dismissToast()
+          .catch(() => undefined)
+          .then(() => presentToast({ message: text(message), duration: 2000, position: 'bottom', cssClass: 'market-toast' }));
       },
       confirmRemove: () =>
         new Promise<boolean>((resolve) => {
@@ -31,6 +34,6 @@ export function useMarketDialogs(text: (phrase: string) => string = asWritten): 
           });
         }),
     }),
-    [presentToast, presentAlert, text],
+    [presentToast, dismissToast, presentAlert, text],
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { render } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import { AppLocalizations } from '../../helpers/AppLocalizations';
 import { LocalizationContext } from '../../helpers/LocalizationContext';
 import { BoxStore } from '../../platform/BoxStore';
@@ -20,7 +20,7 @@ const GERMAN: Record<string, string> = {
   Copy: 'Kopieren',
   'Hello {name}': 'Hallo {name}',
   received: 'empfangen',
-  'welcome aboard': 'willkommen an Bord',
+  'Welcome aboard': 'Willkommen an Bord',
   'It\'s Empty Here': 'Hier ist es leer',
 };
 
@@ -45,7 +45,11 @@ export class KitTest {
   static async render(ui: ReactElement, table?: AppLocalizations) {
     const localizations = table ?? (await KitTest.table());
     const wrap = (node: ReactElement) => <LocalizationContext.Provider value={localizations}>{node}</LocalizationContext.Provider>;
-    const result = render(wrap(ui));
+    let result!: RenderResult;
+    // Inside act, so what a component loads at once (tables, pictures) lands before the test looks.
+    await act(async () => {
+      result = render(wrap(ui));
+    });
     return { ...result, rerender: (next: ReactElement, nextTable?: AppLocalizations) => result.rerender(nextTable ? <LocalizationContext.Provider value={nextTable}>{next}</LocalizationContext.Provider> : wrap(next)) };
   }
 }

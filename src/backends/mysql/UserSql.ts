@@ -1,0 +1,320 @@
+import { Navigator } from '../../helpers/routes/Navigator';
+import { randomString } from '../../helpers/randomString';
+import { User } from '../../helpers/User';
+import { AccountList, type TransactionItem } from '../../models/AccountList';
+import { AccountRecord } from '../../models/AccountRecord';
+import { BackendValue } from '../../models/BackendValue';
+import { Logger } from '../../platform/Logger';
+import { CallFunctions } from '../CallFunctions';
+import { ERC20WalletAd } from '../ERC20WalletAd';
+import { NotificationsRepo } from '../NotificationsRepo';
+import { WalletAd } from '../WalletAd';
+import { AccountBackend, type AccountReply } from './AccountBackend';
+import { ActivitiesSql } from './ActivitiesSql';
+import { ActivityType } from './ActivityType';
+import { StoredAccount } from './StoredAccount';
+
+/** The purchase record "store-transactions.php" takes, all texts, in this order. */
+export interface PurchaseRecord {
+  uid: string;
+  amount: string;
+  admin_amount: string;
+  currency: string;
+  payment_method: string;
+  reference: string;
+  to_get: string;
+  type: '0' | '1';
+}
+
+/** The scripts a profile or payout update may go to. */
+export type ProfileScript = 'update-user.php' | 'update-bank.php' | 'update-paypal.php' | 'update-payoneer.php';
+const PROFILE_SCRIPTS: ReadonlySet<string> = new Set<ProfileScript>([
+  'update-user.php', 'update-bank.php', 'update-paypal.php', 'update-payoneer.php',
+]);
+
+/** The identity details of a KYC upload, sent in this order, and the picture of the document. */
+export interface KycFields {
+  name: string;
+  address: string;
+  city: string;
+  state: string;
+  dob: string;
+  id_type: string;
+  id_no: string;
+  image: Blob;
+}
+const KYC_TEXT_FIELDS = ['name', 'address', 'city', 'state', 'dob', 'id_type', 'id_no'] as const;
+
+export interface SignUpResult {
+  status: boolean;
+  message: string;
+}
+
+export interface UserSqlParts {
+  backend: AccountBackend;
+  activities: Pick<ActivitiesSql, 'storeUserActivitiesSql' | 'storeUserDeviceActivitiesSql'>;
+  erc20: Pick<ERC20WalletAd, 'createErcWallet'>;
+  walletAd: Pick<WalletAd, 'createWallet'>;
+  callFunctions: CallFunctions;
+  notifications: Pick<NotificationsRepo, 'subscribeToTopics'>;
+}
+
+/** Between leaving the page and forgetting the account at sign-out. */
+const SIGN_OUT_DELAY_MS = 2000;
+
+/**
+ * The account operations on the account backend: sign-up with the account's wallets, the
+ * account record kept on the device, profile and payout details, the two uploads, password
+ * change, the referral payout, transactions and purchase records, and sign-out.
+ */
+export class UserSql {
+  private readonly backend: AccountBackend;
+  private readonly activities: UserSqlParts['activities'];
+  private readonly erc20: UserSqlParts['erc20'];
+  private readonly walletAd: UserSqlParts['walletAd'];
+  private readonly callFunctions: CallFunctions;
+  private readonly notifications: UserSqlParts['notifications'];
+
+  /** Throws when the configuration is not loaded or lacks an endpoint setting. */
+  constructor(parts: Partial<UserSqlParts> = {}) {
+    this.backend = parts.backend ?? new AccountBackend();
+    this.activities = parts.activities ?? new ActivitiesSql();
+    this.erc20 = parts.erc20 ?? new ERC20WalletAd();
+    this.walletAd = parts.walletAd ?? new WalletAd();
+    this.callFunctions = parts.callFunctions ?? new CallFunctions();
+    this.notifications = parts.notifications ?? new NotificationsRepo();
+  }
+
+  /**
+   * Signs up; on success creates and stores the account's wallets, then records the
+   * activity, the device and the push topics. The empty map when no reply was read.
+   */
+  async signUp(
+    email: string,
+    password: string,
+    firstName: string,
+    lastName: string,
+    phone: string,
+    country: string,
+    referredBy: string,
+  ): Promise<SignUpResult | Record<string, never>> {
+    let result: SignUpResult | Record<string, never> = {};
+    try {
+      Logger.addSecret(password);
+      const user = User.create({ email, password, firstName, lastName, phone, country, referredBy });
+      const reply = await this.backend.post('sign-up.php', user.toMap());
+      const message = UserSql.message(reply);
+      if (!AccountBackend.isSuccess(reply)) {
+        result = { status: false, message };
+        this.callFunctions.showSnacky(message, false);
+        return result;
+      }
+      await this.walletFxn(user.uid);
+      result = { status: true, message };
+      // No record is stored yet, so the new id goes along explicitly.
+      await this.activities.storeUserActivitiesSql(ActivityType.signUp, user.uid);
+      await this.activities.storeUserDeviceActivitiesSql(user.uid);
+      this.notifications.subscribeToTopics();
+    } catch (error) {
+      this.callFunctions.showSnacky('Something went wrong', false);
+      Logger.error('Sign-up failed:', error);
+    }
+    return result;
+  }
+
+  /**
+   * Reads the account and stores it as the device's account record; the parsed reply. A
+   * reply without a "user" map changes nothing and gives no value.
+   */
+  async getUser(email: string): Promise<AccountReply | undefined> {
+    try {
+      const reply = await this.backend.post('get-user.php', { email });
+      if (!BackendValue.object(reply.user)) throw new Error('get-user.php gave no "user" entry');
+      await AccountRecord.fromReply(reply).save();
+      return reply;
+    } catch (error) {
+      Logger.error('Reading the account failed:', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Sends a profile or payout update for the stored account and, on success, records the
+   * activity and refreshes the stored record without waiting for it.
+   */
+  async updateProfile(fields: Record<string, string>, script: ProfileScript): Promise<AccountReply | undefined> {
+    try {
+      if (!PROFILE_SCRIPTS.has(script)) throw new Error(`Not a profile script: ${script}`);
+      const record = StoredAccount.record();
+      const uid = StoredAccount.uid();
+      const email = record.email;
+      const reply = await this.backend.post(script, { ...fields, uid });
+      if (AccountBackend.isSuccess(reply)) {
+        await this.activities.storeUserActivitiesSql(ActivityType.update);
+        if (email !== undefined) void this.getUser(email);
+        else Logger.warn('The stored account has no e-mail; its record is not refreshed');
+        this.callFunctions.showSnacky(UserSql.message(reply), true);
+      } else {
+        this.callFunctions.showSnacky(UserSql.message(reply), false);
+      }
+      return reply;
+    } catch (error) {
+      this.callFunctions.showSnacky('Something went wrong', false);
+      Logger.error('Updating the profile failed:', error);
+      return undefined;
+    }
+  }
+
+  /** Uploads the profile picture; the reply is not read. */
+  async updateProfilePic(picture: Blob): Promise<void> {
+    try {
+      const form = new FormData();
+      form.append('uid', StoredAccount.uid());
+      await UserSql.appendImage(form, picture, `Quorvane_${randomString(8)}.jpg`);
+      await this.backend.postMultipart('update-ppic.php', form);
+    } catch (error) {
+      Logger.error('Uploading the profile picture failed:', error);
+    }
+  }
+
+  /** Uploads the KYC details and document; true exactly when the HTTP status is 200. */
+  async kycVerification(fields: KycFields): Promise<boolean> {
+    try {
+      const form = new FormData();
+      form.append('uid', StoredAccount.uid());
+      for (const name of KYC_TEXT_FIELDS) {
+        const value: unknown = fields[name];
+        if (typeof value !== 'string') throw new TypeError(`KYC field "${name}" has no text value`);
+        form.append(name, value);
+      }
+      await UserSql.appendImage(form, fields.image, `Quorvane_KYC_${randomString(8)}.jpg`);
+      const response = await this.backend.postMultipart('kyc.php', form);
+      return response.status === 200;
+    } catch (error) {
+      Logger.error('Uploading the KYC details failed:', error);
+      return false;
+    }
+  }
+
+  /**
+   * The account's transactions on "success"; no value otherwise. Raises before sending when
+   * no account record is stored.
+   */
+  async getTransactions(): Promise<TransactionItem[] | undefined> {
+    const uid = StoredAccount.uid();
+    try {
+      const reply = await this.backend.post('get-transactions.php', { uid });
+      if (!AccountBackend.isSuccess(reply)) return undefined;
+      const items = AccountList.transactions(reply.message);
+      if (!items) Logger.warn('get-transactions.php: the reply holds no list');
+      return items;
+    } catch (error) {
+      Logger.error('Reading the transactions failed:', error);
+      return undefined;
+    }
+  }
+
+  /** Changes the password (the fields go as given); records the activity on success. */
+  async changePassword(uid: string, password: string, newPassword: string): Promise<AccountReply | undefined> {
+    try {
+      Logger.addSecret(password);
+      Logger.addSecret(newPassword);
+      const reply = await this.backend.post('change-password.php', { uid, password, newPassword });
+      if (AccountBackend.isSuccess(reply)) {
+        this.callFunctions.showSnacky(UserSql.message(reply), true);
+        await this.activities.storeUserActivitiesSql(ActivityType.changePassword);
+      } else {
+        this.callFunctions.showSnacky(UserSql.message(reply), false);
+      }
+      return reply;
+    } catch (error) {
+      this.callFunctions.showSnacky('Something went wrong', false);
+      Logger.error('Changing the password failed:', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Asks for the referral reward to be paid out; true on "success". Raises before sending
+   * when no account record is stored.
+   */
+  async requestRefPayout(): Promise<boolean> {
+    const uid = StoredAccount.uid();
+    try {
+      const name = `${StoredAccount.userText('firstName')} ${StoredAccount.userText('lastName')}`;
+      const reply = await this.backend.post('request_ref_pay.php', {
+        uid,
+        reference: randomString(8),
+        refCode: StoredAccount.userText('refCode'),
+        name,
+      });
+      if (AccountBackend.isSuccess(reply)) {
+        this.callFunctions.showSnacky(UserSql.message(reply), true);
+        void this.activities.storeUserActivitiesSql(ActivityType.request);
+        return true;
+      }
+      this.callFunctions.showSnacky(UserSql.message(reply), false);
+      return false;
+    } catch (error) {
+      this.callFunctions.showSnacky('Something went wrong', false);
+      Logger.error('Requesting the referral payout failed:', error);
+      return false;
+    }
+  }
+
+  /**
+   * Stores a purchase record; the parsed reply. A refusal shows the backend's message; no
+   * activity follows (the gateways record their own).
+   */
+  async storeTransaction(record: PurchaseRecord): Promise<AccountReply | undefined> {
+    try {
+      const reply = await this.backend.post('store-transactions.php', { ...record });
+      if (!AccountBackend.isSuccess(reply)) this.callFunctions.showSnacky(UserSql.message(reply), false);
+      return reply;
+    } catch (error) {
+      Logger.error('Storing the purchase record failed:', error);
+      this.callFunctions.showSnacky('Something went wrong', false);
+      return undefined;
+    }
+  }
+
+  /** Leaves for the start page, then forgets the account on this device. */
+  async signOut(): Promise<boolean> {
+    try {
+      Navigator.replaceNamed('/start-page/');
+      await new Promise((resolve) => setTimeout(resolve, SIGN_OUT_DELAY_MS));
+      await AccountRecord.userBox.clear();
+      return true;
+    } catch (error) {
+      Logger.error('Signing out failed:', error);
+      this.callFunctions.showSnacky('Something went wrong', false);
+      return false;
+    }
+  }
+
+  /** Creates the hosted BTC/DOGE wallets and the ETH/BNB key and stores them for the account. */
+  private async walletFxn(uid: string): Promise<void> {
+    try {
+      const hosted = await this.walletAd.createWallet();
+      const erc20 = await this.erc20.createErcWallet();
+      if (!erc20) throw new Error('The ETH/BNB wallet was not made');
+      const reply = await this.backend.post('store-wallets.php', { ...hosted, ...erc20, uid });
+      if (reply.status === 'failed') this.callFunctions.showSnacky(UserSql.message(reply), false);
+    } catch (error) {
+      this.callFunctions.showSnacky('Something went wrong', false);
+      Logger.error('Storing the new wallets failed:', error);
+    }
+  }
+
+  /** One file part "image" of type application/octet-stream with the picture's bytes. */
+  private static async appendImage(form: FormData, picture: Blob, fileName: string): Promise<void> {
+    if (!(picture instanceof Blob)) throw new TypeError('No picture to upload');
+    const bytes = await picture.arrayBuffer();
+    form.append('image', new Blob([bytes], { type: 'application/octet-stream' }), fileName);
+  }
+
+  private static message(reply: AccountReply): string {
+    return BackendValue.text(reply.message) ?? '';
+  }
+}
+

@@ -1,0 +1,88 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppRoutes } from './AppRoutes';
+import { RouteData } from './RouteData';
+import { WalletAccess } from './WalletAccess';
+
+const PATTERNS = [
+  '/setting/:data', '/tracker-wallet-address/', '/search-bar/', '/', '/sign-up/', '/sign-in/', '/start-page/',
+  '/lock-screen/', '/otp-lock/', '/bottom-nav/', '/portfolio/', '/coin-history/:data/', '/notifications/',
+  '/activities-history/', '/all-coins/', '/rewards/:data/', '/news-latest/', '/news-detail/:data/', '/send-coin/',
+  '/address-scanner/', '/send-detail/:data/', '/receive-coin/', '/swap-coin/', '/buy-sell-coin/', '/profile/',
+  '/limits-verification/', '/kyc-screen/', '/transactions/', '/preferences/', '/security/', '/two-fa/', '/phone-2fa/',
+  '/account-security/', '/join-community/', '/about/', '/price-alert/', '/price-alert-setting/',
+  '/navigation-bottom-bar/', '/market-coin-detail/',
+];
+
+const concrete = (pattern: string) => pattern.replace(':data', 'x');
+const typeName = (path: string) => {
+  const type = AppRoutes.resolve(path).element.type as { name?: string };
+  return type.name;
+};
+
+beforeAll(() => AppRoutes.setupRouter());
+afterEach(() => WalletAccess.close());
+
+describe('AppRoutes', () => {
+  it('defines the 39 paths, each matched by its own pattern', () => {
+    expect(PATTERNS).toHaveLength(39);
+    for (const pattern of PATTERNS) expect(AppRoutes.router.match(concrete(pattern))?.pattern).toBe(pattern);
+  });
+
+  it('answers "/" with the start gate, not the home dashboard', () => {
+    WalletAccess.open();
+    expect(AppRoutes.resolve('/')).toMatchObject({ pattern: '/' });
+    expect(typeName('/')).toBe('AppMiddleWare');
+  });
+
+  describe('before the wallet was opened in this run', () => {
+    it.each(['/bottom-nav/', '/portfolio/', '/profile/', '/coin-history/x/', '/lock-screen/', '/does-not-exist/', '/sign-up'])(
+      '%s opens the start gate',
+      (path) => {
+        expect(typeName(path)).toBe('AppMiddleWare');
+      },
+    );
+
+    it.each([
+      ['/tracker-wallet-address/', 'TrackerWalletAddress'],
+      ['/navigation-bottom-bar/', 'NavigationBottomBar'],
+      ['/start-page/', 'StartPage'],
+      ['/otp-lock/', 'OTPLockScreen'],
+      ['/search-bar/', 'SearchBarScreen'],
+      ['/setting/abc', 'PendingScreen'],
+      ['/sign-up/', 'PendingScreen'],
+    ])('%s stays open', (path, name) => {
+      expect(typeName(path)).toBe(name);
+    });
+
+    it('opens the tracked-wallet entry in first-run mode', () => {
+      expect(AppRoutes.resolve('/tracker-wallet-address/').element.props).toEqual({ isAddMode: false });
+    });
+  });
+
+  describe('after the wallet was opened', () => {
+    it.each([
+      ['/does-not-exist/', 'BottomNavHome', null, false],
+      ['/setting', 'BottomNavHome', null, false],
+      ['/sign-up', 'BottomNavHome', null, false],
+      ['/bottom-nav/', 'BottomNavHome', '/bottom-nav/', true],
+      ['/setting/', 'PendingScreen', '/setting/:data', true],
+    ])('%s opens %s', (path, name, pattern, named) => {
+      WalletAccess.open();
+      expect(typeName(path)).toBe(name);
+      expect(AppRoutes.resolve(path)).toMatchObject({ pattern, named });
+    });
+  });
+
+  it('decodes a ":data" text once, so JSON holding "/" and "?" arrives whole', () => {
+    WalletAccess.open();
+    const json = '{"title":"a/b?c=d","pct":"100%"}';
+    const path = RouteData.path('/coin-history/', json);
+    expect(AppRoutes.resolve(path)).toMatchObject({ pattern: '/coin-history/:data/' });
+    expect(AppRoutes.resolve(path).element.props).toMatchObject({ data: json });
+  });
+
+  it('takes a text that is not percent-encoding as it is', () => {
+    WalletAccess.open();
+    expect(AppRoutes.resolve('/rewards/100%/').element.props).toMatchObject({ data: '100%' });
+  });
+});

@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+import type { NavigatorHost } from './Navigator';
+
+export type NavCall =
+  | { kind: 'pushNamed' | 'replaceNamed'; path: string }
+  | { kind: 'push' | 'replace'; page: ReactElement }
+  | { kind: 'pop'; result: unknown };
+
+/** A navigator host for tests: records every call; pushes resolve with `nextResult`. */
+export class FakeNavigatorHost implements NavigatorHost {
+  readonly calls: NavCall[] = [];
+  nextResult: unknown = undefined;
+  depth = 1;
+
+  pushNamed(path: string): Promise<unknown> {
+    this.calls.push({ kind: 'pushNamed', path });
+    return Promise.resolve(this.nextResult);
+  }
+
+  push(page: ReactElement): Promise<unknown> {
+    this.calls.push({ kind: 'push', page });
+    return Promise.resolve(this.nextResult);
+  }
+
+  replaceNamed(path: string): void {
+    this.calls.push({ kind: 'replaceNamed', path });
+  }
+
+  replace(page: ReactElement): void {
+    this.calls.push({ kind: 'replace', page });
+  }
+
+  pop(result?: unknown): void {
+    this.calls.push({ kind: 'pop', result });
+  }
+
+  canPop(): boolean {
+    return this.depth > 1;
+  }
+}

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AllBackEnds } from '../backends/AllBackEnds';
+import { FakeNavigatorHost } from '../helpers/routes/FakeNavigatorHost';
+import { Navigator } from '../helpers/routes/Navigator';
+import { TrackedWalletList } from '../helpers/TrackedWalletList';
+import { Wallet } from '../models/Wallet';
+import { ZuliTrackedWalletModel } from '../models/ZuliTrackedWalletModel';
+import { BoxStore } from '../platform/BoxStore';
+import { FakePushMessaging } from '../platform/FakePushMessaging';
+import { MemoryBoxPersistence } from '../platform/MemoryBoxPersistence';
+import { PlatformServices } from '../platform/PlatformServices';
+import { BOX_OPEN_ORDER } from '../utils/BoxKeys';
+import { SpUtil } from '../utils/SpUtil';
+import { SpUtilKey } from '../utils/SpUtilKey';
+import { OnBoardingPage } from './OnBoardingPage';
+
+let host: FakeNavigatorHost;
+let trackerReply: ZuliTrackedWalletModel | '';
+let permissionAsked: number;
+const sp = new SpUtil();
+
+const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const shownPage = () => screen.getByTestId('onboarding').getAttribute('data-page');
+const pageName = (page: unknown) => (page as { type: { name: string } }).type.name;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  BoxStore.init(new MemoryBoxPersistence());
+  for (const name of BOX_OPEN_ORDER) await BoxStore.openBox(name);
+  host = new FakeNavigatorHost();
+  Navigator.register(host);
+  trackerReply = '';
+  permissionAsked = 0;
+  vi.spyOn(AllBackEnds.prototype, 'zuliGetTrackedWalletList').mockImplementation(async () => trackerReply);
+  vi.spyOn(AllBackEnds.prototype, 'requestNotification').mockImplementation(async () => {
+    permissionAsked += 1;
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Navigator.register(null);
+});
+
+async function start() {
+  const view = render(<OnBoardingPage />);
+  await tick(0);
+  return view;
+}
+
+describe('OnBoardingPage start-up work', () => {
+  it('saves the push token, defaults the notification preference and clears the caches', async () => {
+    (PlatformServices.push as FakePushMessaging).token = 'device-token-1';
+    await sp.setStringToLocal(SpUtilKey.cacheMarketCoinList, '[1]');
+    await sp.setStringToLocal(SpUtilKey.favoriteCoins, '["btc"]');
+    await start();
+    expect(await sp.spGetFCMToken()).toBe('device-token-1');
+    expect(await sp.spGetIsEnableNotification()).toBe(true);
+    expect(await sp.spGetMarketCoinCache()).toBe('');
+    expect(await sp.spGetFavoriteCoins()).toBe('["btc"]');
+  });
+
+  it('keeps a notification preference that is already false', async () => {
+    await sp.spSaveIsEnableNotification(false);
+    await start();
+    expect(await sp.spGetIsEnableNotification()).toBe(false);
+  });
+
+  it.each<[string, () => ZuliTrackedWalletModel | '', string, string[] | null]>([
+    ['two wallets', () => new ZuliTrackedWalletModel({ wallets: [new Wallet({ walletAddress: '0x1' }), new Wallet({ walletAddress: '0x2' })] }), 'kept', ['0x1', '0x2']],
+    ['no wallets', () => new ZuliTrackedWalletModel({ wallets: [] }), '', null],
+    ['a failed request', () => '', 'kept', ['0xold']],
+  ])('a tracker record with %s', async (_, reply, expected, addresses) => {
+    await sp.spSaveTrackedAddressList(TrackedWalletList.encode([new Wallet({ walletAddress: '0xold' })]));
+    trackerReply = reply();
+    await start();
+    const text = await sp.spGetTrackedAddressList();
+    if (expected === '') expect(text).toBe('');
+    else expect(TrackedWalletList.decode(text)?.map((w) => w.walletAddress)).toEqual(addresses);
+  });
+});
+
+describe('OnBoardingPage introduction', () => {
+  it('turns the pages at 2 and 4 seconds and ends at 6 on the tracked-wallet entry when nothing is tracked', async () => {
+    await start();
+    expect(shownPage()).toBe('1');
+    await tick(2000);
+    expect(shownPage()).toBe('2');
+    await tick(2000);
+    expect(shownPage()).toBe('3');
+    expect(host.calls).toEqual([]);
+    await tick(2000);
+    expect(host.calls).toHaveLength(1);
+    expect(host.calls[0]).toMatchObject({ kind: 'replace' });
+    const call = host.calls[0] as { page: { props: unknown } };
+    expect(pageName(call.page)).toBe('TrackerWalletAddress');
+    expect(call.page.props).toEqual({ isAddMode: false });
+    expect(permissionAsked).toBe(1);
+    await tick(10_000);
+    expect(host.calls).toHaveLength(1);
+  });
+
+  it('ends on the tracker bar when the device tracks a wallet', async () => {
+    trackerReply = new ZuliTrackedWalletModel({ wallets: [new Wallet({ walletAddress: '0x1' })] });
+    await start();
+    await tick(6000);
+    expect(host.calls).toEqual([{ kind: 'replaceNamed', path: '/navigation-bottom-bar/' }]);
+  });
+
+  it('ends at once, and only once, when "Get Started" is tapped before the timer', async () => {
+    await start();
+    await tick(4000);
+    await act(async () => {
+      fireEvent.click(screen.getByText('Get Started'));
+    });
+    expect(host.calls).toHaveLength(1);
+    await tick(4000);
+    expect(host.calls).toHaveLength(1);
+    expect(permissionAsked).toBe(1);
+  });
+
+  it('starts the pages only after the tracker has answered', async () => {
+    let answer: (value: '') => void = () => undefined;
+    vi.mocked(AllBackEnds.prototype.zuliGetTrackedWalletList).mockImplementation(() => new Promise((r) => (answer = r)));
+    await start();
+    expect(screen.getByTestId('onboarding-preparing')).toBeTruthy();
+    await tick(10_000);
+    expect(host.calls).toEqual([]);
+    await act(async () => answer(''));
+    expect(shownPage()).toBe('1');
+    await tick(6000);
+    expect(host.calls).toHaveLength(1);
+  });
+
+  it('stops its timer when the page goes', async () => {
+    const view = await start();
+    view.unmount();
+    await tick(10_000);
+    expect(host.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BoxStore } from '../platform/BoxStore';
+import { MemoryBoxPersistence } from '../platform/MemoryBoxPersistence';
+import { BOX_OPEN_ORDER } from '../utils/BoxKeys';
+import { StartGateDecision, type StartGateInputs } from './StartGateDecision';
+
+const NOW = 1_700_000_000_000;
+const valid: StartGateInputs = { usersEmpty: false, blocked: 0, verified: 1, sessionEnd: NOW / 1000 + 1, appLock: false, nowMs: NOW };
+
+describe('StartGateDecision.decide', () => {
+  it.each<[string, Partial<StartGateInputs>, string]>([
+    ['empty users box, whatever the settings say', { usersEmpty: true, blocked: 1, appLock: true }, 'onboarding'],
+    ['blocked, whatever appLock says', { blocked: 1, appLock: true }, 'startPage'],
+    ['no "blocked" field', { blocked: undefined }, 'startPage'],
+    ['"blocked" as text "0"', { blocked: '0' }, 'startPage'],
+    ['unverified', { verified: 0 }, 'startPage'],
+    ['no "verified" field (counts as verified)', { verified: undefined }, 'codeCheck'],
+    ['expired by one second', { sessionEnd: NOW / 1000 - 1 }, 'startPage'],
+    ['session ending exactly now', { sessionEnd: NOW / 1000 }, 'codeCheck'],
+    ['one second left, no app lock', {}, 'codeCheck'],
+    ['one second left, app lock', { appLock: true }, 'lockScreen'],
+    ['no "session_end"', { sessionEnd: undefined }, 'startPage'],
+    ['"session_end" not a whole number', { sessionEnd: NOW / 1000 + 0.5 }, 'startPage'],
+    ['"session_end" as text', { sessionEnd: String(NOW / 1000 + 100) }, 'startPage'],
+    ['appLock stored as text', { appLock: 'true' }, 'codeCheck'],
+  ])('%s', (_, change, expected) => {
+    expect(StartGateDecision.decide({ ...valid, ...change })).toBe(expected);
+  });
+});
+
+describe('StartGateDecision.read', () => {
+  beforeEach(async () => {
+    BoxStore.init(new MemoryBoxPersistence());
+    for (const name of BOX_OPEN_ORDER) await BoxStore.openBox(name);
+  });
+
+  it('reads the stored record and the app lock', async () => {
+    await BoxStore.box('users').put('user', { user: { blocked: 0, verified: 1, session_end: 99 }, wallet: {}, financial: {}, otps: {} });
+    await BoxStore.box('settings').put('appLock', true);
+    expect(StartGateDecision.read(5)).toEqual({ usersEmpty: false, blocked: 0, verified: 1, sessionEnd: 99, appLock: true, nowMs: 5 });
+  });
+
+  it('treats an unreadable record as one without fields', async () => {
+    await BoxStore.box('users').put('user', 'garbage');
+    const inputs = StartGateDecision.read(5);
+    expect(inputs).toMatchObject({ usersEmpty: false, blocked: undefined, sessionEnd: undefined, appLock: false });
+    expect(StartGateDecision.decide(inputs)).toBe('startPage');
+  });
+
+  it('sees an empty users box', () => {
+    expect(StartGateDecision.decide(StartGateDecision.read(5))).toBe('onboarding');
+  });
+});

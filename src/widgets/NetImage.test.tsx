@@ -1,0 +1,19 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { NetImage } from './NetImage';
+
+describe('NetImage', () => {
+  it('loads a web address lazily and shows the placeholder once it fails', () => {
+    const { container } = render(<NetImage src="https://img.test/a.png" width={20} height={20} />);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('loading')).toBe('lazy');
+    fireEvent.error(img);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('net-image-placeholder')).toBeTruthy();
+  });
+
+  it.each([[''], [null], [42], ['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['not a url']])('shows the placeholder for %j', (src) => {
+    const { container } = render(<NetImage src={src} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('net-image-placeholder')).toBeTruthy();
+  });
+});

@@ -1,0 +1,216 @@
+import { assert, expectText, openApp, screenshot } from './harness.mjs';
+
+const TRACKER = 'https://tracker.test/api';
+
+const walletJson = (walletAddress, id = 1) => ({
+  id,
+  isActive: true,
+  createdAt: '2024-05-01T12:00:00.000Z',
+  updatedAt: '2024-05-01T12:00:00.000Z',
+  deletedAt: null,
+  walletAddress,
+  coinAddresses: [],
+  isNotifyAll: true,
+});
+
+/** Fakes the tracker service: the device record lists `wallets`; an added address is accepted. */
+async function fakeTracker(page, { wallets = [] } = {}) {
+  const seen = [];
+  await page.route(`${TRACKER}/**`, async (route) => {
+    const request = route.request();
+    const path = new URL(request.url()).pathname.replace('/api', '');
+    seen.push({ method: request.method(), path, body: request.postData() });
+    if (request.method() === 'GET' && path === '/v1/device-token/') {
+      await route.fulfill({ status: 200, json: { statusCode: 200, data: { id: 7, token: 't', emails: [], wallets } } });
+    } else if (request.method() === 'POST' && path === '/v1/device-token/wallet') {
+      const { walletAddress } = JSON.parse(request.postData() ?? '{}');
+      await route.fulfill({ status: 201, json: { statusCode: 201, data: { id: 7, token: 't', emails: [], wallets: [walletJson(walletAddress), walletJson('0xother', 2)] } } });
+    } else {
+      await route.fulfill({ status: 404, json: { message: 'not found' } });
+    }
+  });
+  return seen;
+}
+
+const pref = (page, key) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const shownPage = (page) => page.getByTestId('onboarding').getAttribute('data-page');
+const coverShown = (page) => page.getByTestId('lifecycle-cover').count();
+
+async function withApp(browser, baseUrl, options, body) {
+  const { context, page } = await openApp(browser, baseUrl, options);
+  try {
+    await body(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const validAccount = (settings = {}) => ({
+  boxes: {
+    users: {
+      user: {
+        user: { uid: '42', blocked: 0, verified: 1, session_end: Math.floor(Date.now() / 1000) + 3600 },
+        wallet: {},
+        financial: {},
+        otps: {},
+      },
+    },
+    settings,
+  },
+});
+
+export const tests = [
+  ...['md', 'ios'].map((mode) => ({
+    name: `first start (${mode}): the pages turn, end at 6 s on the tracked-wallet entry, an address leads to the bar`,
+    async run({ browser, baseUrl }) {
+      await withApp(browser, baseUrl, { mode }, async (page) => {
+        const seen = await fakeTracker(page);
+        await page.getByTestId('intro-page-1').waitFor();
+        const started = Date.now();
+        assert((await shownPage(page)) === '1', 'page 1 first');
+        await screenshot(page, `onboarding-1-${mode}`);
+        await page.locator('[data-testid="onboarding"][data-page="2"]').waitFor({ timeout: 3500 });
+        await page.locator('[data-testid="onboarding"][data-page="3"]').waitFor({ timeout: 3500 });
+        await page.getByTestId('tracker-wallet-address').waitFor({ timeout: 4000 });
+        const took = Date.now() - started;
+        assert(took > 5000 && took < 8000, `the introduction ends at about 6 s, took ${took} ms`);
+        assert((await pref(page, 'SpUtilKey.isEnableNotification')) === 'bool:true', 'notifications default to on');
+        assert((await pref(page, 'SpUtilKey.trackedAddress')) === '', 'no tracked wallet yet');
+        await screenshot(page, `tracker-entry-${mode}`);
+
+        await page.getByRole('button', { name: 'Add wallet' }).click();
+        await expectText(page, 'Field is Required');
+        await page.getByLabel('Enter your wallet address').fill('0xAbC123');
+        await page.getByRole('button', { name: 'Add wallet' }).click();
+        await page.getByTestId('tracker-bar').waitFor();
+        const post = seen.find((r) => r.method === 'POST');
+        assert(post && JSON.parse(post.body).walletAddress === '0xAbC123', 'the address is sent as typed');
+        const stored = JSON.parse(await pref(page, 'SpUtilKey.trackedAddress'));
+        assert(stored.length === 1 && JSON.parse(stored[0]).walletAddress === '0xAbC123', 'only the first wallet is stored');
+        assert((await page.getByRole('tab', { selected: true }).textContent()).includes('Portfolio'), 'the bar opens on Portfolio');
+        await page.waitForTimeout(500);
+        await screenshot(page, `tracker-bar-${mode}`);
+      });
+    },
+  })),
+  ...['md', 'ios'].map((mode) => ({
+    name: `the dots turn the pages (${mode}); "Get Started" ends the introduction`,
+    async run({ browser, baseUrl }) {
+      await withApp(browser, baseUrl, { mode, dark: mode === 'ios' }, async (page) => {
+        await fakeTracker(page);
+        await page.getByTestId('intro-page-1').waitFor();
+        await page.getByRole('tab', { name: '3' }).click();
+        await page.locator('[data-testid="onboarding"][data-page="3"]').waitFor();
+        await page.waitForTimeout(3200);
+        await screenshot(page, `onboarding-3-${mode}`);
+        await page.getByRole('button', { name: 'Get Started' }).click();
+        await page.getByTestId('tracker-wallet-address').waitFor({ timeout: 2000 });
+      });
+    },
+  })),
+  {
+    name: 'a device whose tracker record holds wallets goes straight to the bar; Market shows Discovery',
+    async run({ browser, baseUrl }) {
+      await withApp(browser, baseUrl, { mode: 'md' }, async (page) => {
+        await fakeTracker(page, { wallets: [walletJson('0x1'), walletJson('0x2', 2)] });
+        await page.getByTestId('tracker-bar').waitFor({ timeout: 12000 });
+        assert((await page.getByTestId('tracker-wallet-address').count()) === 0, 'no tracked-wallet entry');
+        const stored = JSON.parse(await pref(page, 'SpUtilKey.trackedAddress'));
+        assert(stored.map((t) => JSON.parse(t).walletAddress).join() === '0x1,0x2', 'both wallets stored in order');
+        assert((await page.locator('.tracker-bar-body [data-tab="Portfolio"]').count()) === 1, 'Portfolio first');
+        await page.getByRole('tab', { name: 'Market' }).click();
+        await expectText(page, 'Discovery');
+        assert((await page.locator('.tracker-bar-body [data-tab]').count()) === 1, 'only the selected tab exists');
+        await screenshot(page, 'tracker-bar-market-md');
+        await page.getByRole('tab', { name: 'Settings' }).click();
+        assert((await page.getByTestId('market-screen').count()) === 0, 'the market tab is dropped when left');
+        await page.getByRole('tab', { name: 'Market' }).click();
+        await page.getByTestId('market-screen').waitFor();
+      });
+    },
+  },
+  {
+    name: 'a stored valid account with app lock shows the lock screen, without the lifecycle wrapper',
+    async run({ browser, baseUrl }) {
+      await withApp(browser, baseUrl, { mode: 'ios', seed: validAccount({ appLock: true }) }, async (page) => {
+        await page.locator('[data-pending-screen="LockScreen"]').waitFor();
+        await page.evaluate(() => window.__quorvane.lifecycle('paused'));
+        await page.waitForTimeout(200);
+        assert((await coverShown(page)) === 0, 'the lock screen is not covered');
+        assert((await page.locator('[data-pending-screen="LockScreen"]').count()) === 1, 'still the lock screen');
+      });
+    },
+  },
+  {
+    name: 'without app lock the code lock is asked; going back from it opens the start page',
+    async run({ browser, baseUrl }) {
+      await withApp(browser, baseUrl, { mode: 'md', seed: validAccount() }, async (page) => {
+        await page.getByTestId('otp-lock-screen').waitFor();
+        await page.getByRole('button', { name: 'Go Back' }).click();
+        await page.getByTestId('start-page').waitFor();
+        assert((await page.getByTestId('otp-lock-screen').count()) === 0, 'the code lock closed');
+        await screenshot(page, 'start-page-md');
+        // The start page sits inside the lifecycle wrapper.
+        await page.evaluate(() => window.__quorvane.lifecycle('inactive'));
+        await page.getByTestId('lifecycle-cover').waitFor();
+        await page.evaluate(() => window.__quorvane.lifecycle('resumed'));
+        await page.getByTestId('start-page').waitFor();
+      });
+    },
+  },
+  {
+    name: 'the browser back on the code lock answers no code, and the start page opens',
+    async run({ browser, baseUrl }) {
+      await withApp(browser, baseUrl, { mode: 'ios', seed: validAccount() }, async (page) => {
+        await page.getByTestId('otp-lock-screen').waitFor();
+        await page.goBack();
+        await page.getByTestId('start-page').waitFor();
+        await page.getByRole('button', { name: 'Sign In' }).click();
+        await page.getByTestId('tracker-wallet-address').waitFor();
+        assert((await page.getByTestId('tracker-wallet-address').getAttribute('data-mode')) === 'first-run', 'first-run mode');
+      });
+    },
+  },
+  {
+    name: 'a reload or a typed address starts again at the start gate',
+    async run({ browser, baseUrl }) {
+      await withApp(browser, baseUrl, { mode: 'md', seed: validAccount({ appLock: true }) }, async (page) => {
+        await page.locator('[data-pending-screen="LockScreen"]').waitFor();
+        const first = await page.evaluate(() => location.hash);
+        await page.evaluate(() => {
+          location.hash = '#/bottom-nav/';
+        });
+        await page.waitForTimeout(300);
+        assert((await page.getByTestId('bottom-nav-home').count()) === 0, 'a typed route does not open the wallet');
+        await page.reload();
+        await page.locator('[data-pending-screen="LockScreen"]').waitFor();
+        assert((await page.evaluate(() => location.hash)) !== first, 'a new run gives new page addresses');
+        assert((await page.getByTestId('bottom-nav-home').count()) === 0, 'still no wallet');
+      });
+    },
+  },
+  {
+    name: 'the covered onboarding restarts from page 1; 300 s in the background end the app',
+    async run({ browser, baseUrl }) {
+      await withApp(browser, baseUrl, { mode: 'md' }, async (page) => {
+        await page.clock.install();
+        await fakeTracker(page);
+        await page.reload();
+        await page.getByTestId('intro-page-1').waitFor();
+        await page.clock.runFor(2500);
+        await page.locator('[data-testid="onboarding"][data-page="2"]').waitFor();
+        await page.evaluate(() => window.__quorvane.lifecycle('inactive'));
+        await page.getByTestId('lifecycle-cover').waitFor();
+        await screenshot(page, 'lifecycle-cover-md');
+        await page.evaluate(() => window.__quorvane.lifecycle('resumed'));
+        await page.getByTestId('intro-page-1').waitFor();
+        assert((await shownPage(page)) === '1', 'the onboarding starts over');
+        await page.evaluate(() => window.__quorvane.lifecycle('paused'));
+        await page.clock.runFor(299_000);
+        assert((await page.evaluate(() => window.__quorvane.exitCodes.length)) === 0, 'still running at 299 s');
+        await page.clock.runFor(1_000);
+        assert((await page.evaluate(() => window.__quorvane.exitCodes.join())) === '0', 'ended with code 0 at 300 s');
+      });
+    },
+  },
+];
