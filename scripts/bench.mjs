@@ -108,6 +108,8 @@ try {
       const inside = events.filter((e) => e.tid === task.tid && e.ph === 'X' && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && e !== task);
       const top = inside.sort((a, b) => b.dur - a.dur).slice(0, 8).map((e) => `${e.name}${e.args?.data?.type ? `(${e.args.data.type})` : ''}${e.args?.data?.functionName ? `[${e.args.data.functionName}]` : ''} ${(e.dur / 1000).toFixed(1)}`);
       console.log(`task ${(task.dur / 1000).toFixed(1)} ms:`, top.join(' | '));
+      const paints = inside.filter((e) => e.name === 'Paint').map((e) => JSON.stringify(e.args?.data ?? {}).slice(0, 160));
+      if (process.env.BENCH_DEBUG === '2') console.log('   paints:', paints.join(' ; '));
     }
   }
 

@@ -301,7 +301,8 @@ describe('reply rules', () => {
 });
 
 describe('any reply', () => {
-  const status = fc.integer({ min: 200, max: 599 }).filter((s) => ![204, 205, 304].includes(s));
+  // No-body statuses cannot carry a body; redirects are followed by fetch itself.
+  const status = fc.integer({ min: 200, max: 599 }).filter((s) => ![204, 205, 301, 302, 303, 304, 307, 308].includes(s));
   const successStatus = fc.constantFrom(200, 201);
   const body = fc.oneof(
     fc.string(),
@@ -323,7 +324,7 @@ describe('any reply', () => {
         const valid = result === '' || (code === op.success && op.ok(result)) || (op.failureText?.(result) ?? false);
         expect(valid).toBe(true);
       }),
-      { numRuns: 300, endOnFailure: true },
+      { numRuns: 300 },
     );
   });
 });

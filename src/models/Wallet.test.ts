@@ -37,25 +37,4 @@ describe('tracked wallet', () => {
   ])('fails on %s', (_what, change) => {
     expect(() => Wallet.fromJson({ ...stored, ...change })).toThrow(JsonDecodeError);
   });
-
-  describe('stored list', () => {
-    it('is a JSON array of wallet texts and reads back', () => {
-      const wallets = [Wallet.fromJson(stored), new Wallet({ walletAddress: '0xother' })];
-      const text = Wallet.listToStored(wallets);
-      const outer = JsonCodec.decode(text) as string[];
-      expect(outer).toHaveLength(2);
-      expect(typeof outer[0]).toBe('string');
-      expect(outer[0]).toBe(JsonCodec.encode(stored));
-      expect(Wallet.listFromStored(text)).toEqual(wallets);
-    });
-
-    it.each(['', '[]', 'not json', '{"a":1}'])('reads %j as no wallets', (text) => {
-      expect(Wallet.listFromStored(text)).toEqual([]);
-    });
-
-    it('skips an entry that no longer reads and keeps the rest', () => {
-      const text = JsonCodec.encode(['{"walletAddress":5}', 'broken', JsonCodec.encode(stored)]);
-      expect(Wallet.listFromStored(text).map((w) => w.walletAddress)).toEqual(['0x1234abcd']);
-    });
-  });
 });

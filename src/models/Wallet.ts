@@ -1,13 +1,11 @@
-import { JsonCodec } from './JsonCodec';
 import { JsonRead, type JsonObject } from './JsonRead';
 import type { JsonTime } from './JsonTime';
 import { JsonWrite } from './JsonWrite';
 import type { ModelInit } from './ModelInit';
-import { Logger } from '../platform/Logger';
 
 /**
- * One tracked wallet. `toJson` is also the stored form of the tracked-wallet list
- * (`SpUtilKey.trackedAddress`: a JSON array of texts, each the JSON text of one wallet).
+ * One tracked wallet. `toJson` is also its stored form in the tracked-wallet list
+ * (`SpUtilKey.trackedAddress`), so a written wallet must read back equal.
  */
 export class Wallet {
   readonly id?: number;
@@ -57,34 +55,5 @@ export class Wallet {
       coinAddresses: JsonWrite.value(this.coinAddresses),
       isNotifyAll: JsonWrite.value(this.isNotifyAll),
     };
-  }
-
-  /** The stored text of a tracked-wallet list. */
-  static listToStored(wallets: Wallet[]): string {
-    return JsonCodec.encode(wallets.map((wallet) => JsonCodec.encode(wallet.toJson())));
-  }
-
-  /**
-   * Reads a stored tracked-wallet list; "" and "[]" are the empty list. A broken text gives
-   * the empty list and an entry that no longer reads is skipped, so one bad entry never
-   * hides the others.
-   */
-  static listFromStored(text: string): Wallet[] {
-    if (text.trim() === '') return [];
-    const decoded = JsonCodec.tryDecode(text);
-    if (!Array.isArray(decoded)) {
-      Logger.warn('Stored tracked wallets are not a list; reading none');
-      return [];
-    }
-    const wallets: Wallet[] = [];
-    for (const entry of decoded) {
-      try {
-        const json = typeof entry === 'string' ? JsonCodec.decode(entry) : entry;
-        wallets.push(Wallet.fromJson(json));
-      } catch (error) {
-        Logger.warn('Skipping a stored tracked wallet that does not read', error);
-      }
-    }
-    return wallets;
   }
 }

@@ -17,7 +17,10 @@ let lifecycle: FakeLifecycleSource;
 const inAnHour = () => Math.floor(Date.now() / 1000) + 3600;
 const storeUser = (fields: Record<string, unknown>) =>
   BoxStore.box('users').put('user', { user: fields, wallet: {}, financial: {}, otps: {} });
-const typeName = (element: unknown) => (element as { type: { name: string } }).type.name;
+const typeName = (element: unknown) => {
+  const type = (element as { type: { displayName?: string; name: string } }).type;
+  return type.displayName ?? type.name;
+};
 const wrapped = (element: unknown) => {
   const outer = element as { props: { children: unknown } };
   return [typeName(outer), typeName(outer.props.children)];

@@ -1,17 +1,19 @@
 import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { AllBackEnds } from '../backends/AllBackEnds';
+import { lazyScreen } from '../helpers/routes/lazyScreen';
 import { Navigator } from '../helpers/routes/Navigator';
 import { WalletAccess } from '../helpers/routes/WalletAccess';
 import { useTranslate } from '../helpers/useTranslate';
 import { Logger } from '../platform/Logger';
 import { ControllerContext } from '../utils/ControllerContext';
 import { LifeCycleManager } from '../utils/LifeCycleManager';
-import { BottomNavHome } from './BottomNavHome';
 import { OnBoardingPage } from './OnBoardingPage';
-import { PendingScreen } from './PendingScreen';
 import { StartGateCodeCheck } from './StartGateCodeCheck';
 import { StartGateDecision } from './StartGateDecision';
 import { StartPage } from './StartPage';
+
+const PendingScreen = lazyScreen<{ name: string; data?: string }>('PendingScreen', () => import('./PendingScreen'));
+const BottomNavHome = lazyScreen('BottomNavHome', () => import('./BottomNavHome'));
 
 const noSubscription = () => () => undefined;
 

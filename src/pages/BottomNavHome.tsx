@@ -1,9 +1,12 @@
-import { useState, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Suspense, useState, type ReactElement } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { homeOutline, pieChartOutline } from 'ionicons/icons';
+import { lazyScreen } from '../helpers/routes/lazyScreen';
 import { useTranslate } from '../helpers/useTranslate';
-import { PendingScreen } from './PendingScreen';
 import './shell.css';
+
+const PendingScreen = lazyScreen<{ name: string; data?: string }>('PendingScreen', () => import('./PendingScreen'));
+const HomeScreen = lazyScreen('HomeScreen', () => import('./HomeScreen'));
 
 interface WalletTab {
   label: string;
@@ -12,7 +15,7 @@ interface WalletTab {
 }
 
 const TABS: readonly WalletTab[] = [
-  { label: 'Home', icon: homeOutline, screen: () => <PendingScreen name="HomeScreen" /> },
+  { label: 'Home', icon: homeOutline, screen: () => <HomeScreen /> },
   { label: 'Portfolio', icon: pieChartOutline, screen: () => <PendingScreen name="PortfolioScreen" /> },
 ];
 
@@ -30,7 +33,7 @@ export function BottomNavHome() {
       <div className="tracker-bar-body">
         {tabs.map((screen, index) => (
           <div className="ion-page" key={TABS[index].label} hidden={index !== selectedIndex} data-tab={TABS[index].label}>
-            {screen}
+            <Suspense fallback={<IonSpinner className="tracker-bar-loading" />}>{screen}</Suspense>
           </div>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   IonContent,
   IonFab,
@@ -22,15 +22,20 @@ import './market/market.css';
 export function MarketDiscoveryTabNewFlow() {
   const ui = useMarketTabUi();
   const state = useScreenState(() => new MarketDiscoveryTabNewFlowState(ui));
-  const scrollRef = useRef<HTMLElement | null>(null);
   const contentRef = useRef<HTMLIonContentElement>(null);
+  // The list draws only the rows near the view, inside the content's own scroller.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let shown = true;
+    void contentRef.current?.getScrollElement().then((el) => shown && setScroller(el));
+    return () => {
+      shown = false;
+    };
+  }, []);
 
-  const onScroll = useCallback(async () => {
-    scrollRef.current ??= (await contentRef.current?.getScrollElement()) ?? null;
-    const el = scrollRef.current;
-    if (!el) return;
-    void state.onScroll(el.scrollHeight - el.scrollTop - el.clientHeight);
-  }, [state]);
+  const onScroll = useCallback(() => {
+    if (scroller) void state.onScroll(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight);
+  }, [state, scroller]);
 
   const onRefresh = useCallback(
     async (event: CustomEvent<RefresherEventDetail>) => {
@@ -43,7 +48,23 @@ export function MarketDiscoveryTabNewFlow() {
   const onStar = useCallback((row: CoinGeckoListItemModel) => void state.onAddFavorite(row), [state]);
 
   const { listCoin, listFavoriteCoin, isLoading, isLoadingMore, isLoadedAll, isFirstLoad } = state;
-  const favorites = new Set(listFavoriteCoin);
+  const favorites = useMemo(() => new Set(listFavoriteCoin), [listFavoriteCoin]);
+  const footer = useMemo(
+    () => ({
+      Footer: () => (
+        <>
+          {isLoadingMore && (
+            <div className="market-list-foot" data-testid="market-loading-more">
+              <CustProgIndicator />
+            </div>
+          )}
+          {isLoadedAll && <div className="market-list-foot">Loaded all items.</div>}
+          <div className="market-list-end" />
+        </>
+      ),
+    }),
+    [isLoadingMore, isLoadedAll],
+  );
   const withRefresher = !isLoading && (listCoin.length > 0 || !isFirstLoad);
 
   return (
@@ -73,12 +94,7 @@ export function MarketDiscoveryTabNewFlow() {
                 onStar={onStar}
               />
             ))}
-            {isLoadingMore && (
-              <div className="market-list-foot" data-testid="market-loading-more">
-                <CustProgIndicator />
-              </div>
-            )}
-            {isLoadedAll && <div className="market-list-foot">Loaded all items.</div>}
+            <footer.Footer />
           </>
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
 import { TrackerTabs } from './TrackerTabs';
 import './shell.css';
 
@@ -15,7 +16,7 @@ export function NavigationBottomBar() {
     <div className="tracker-bar-page" data-testid="tracker-bar">
       <div className="tracker-bar-body">
         <div className="ion-page" key={selectedIndex} data-tab={selected.label}>
-          {selected.screen()}
+          <Suspense fallback={<IonSpinner className="tracker-bar-loading" />}>{selected.screen()}</Suspense>
         </div>
       </div>
       <nav className="tracker-bar" role="tablist">

@@ -22,7 +22,10 @@ const sp = new SpUtil();
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const shownPage = () => screen.getByTestId('onboarding').getAttribute('data-page');
-const pageName = (page: unknown) => (page as { type: { name: string } }).type.name;
+const pageName = (page: unknown) => {
+  const type = (page as { type: { displayName?: string; name: string } }).type;
+  return type.displayName ?? type.name;
+};
 
 beforeEach(async () => {
   vi.useFakeTimers();

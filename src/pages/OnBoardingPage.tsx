@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useAllBackEnds } from '../backends/useAllBackEnds';
+import { lazyScreen } from '../helpers/routes/lazyScreen';
 import { Navigator } from '../helpers/routes/Navigator';
 import { TrackedWalletList } from '../helpers/TrackedWalletList';
 import { useTranslate } from '../helpers/useTranslate';
@@ -9,8 +10,11 @@ import { Logger } from '../platform/Logger';
 import { PlatformServices } from '../platform/PlatformServices';
 import { SpUtil } from '../utils/SpUtil';
 import { IntroPager } from './IntroPager';
-import { TrackerWalletAddress } from './new_ui/TrackerWalletAddress';
+import type { TrackerWalletAddressProps } from './new_ui/TrackerWalletAddress';
 import './shell.css';
+
+const loadEntry = () => import('./new_ui/TrackerWalletAddress');
+const TrackerWalletAddress = lazyScreen<TrackerWalletAddressProps>('TrackerWalletAddress', loadEntry);
 
 interface IntroPageSpec {
   header: string;
@@ -113,6 +117,9 @@ export function OnBoardingPage() {
 
   const prepareStart = async () => {
     setPreparing(true);
+    // Fetch the screens the introduction ends on while it runs.
+    loadEntry().catch(() => undefined);
+    import('./NavigationBottomBar').catch(() => undefined);
     PlatformServices.push
       .getToken()
       .then(setToken)

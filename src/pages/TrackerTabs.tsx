@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
-import { NavigationMarketScreen } from './NavigationMarketScreen';
-import { PendingScreen } from './PendingScreen';
+import { lazyScreen } from '../helpers/routes/lazyScreen';
+import type { NavigationMarketScreenProps } from './NavigationMarketScreen';
+
+const PendingScreen = lazyScreen<{ name: string; data?: string }>('PendingScreen', () => import('./PendingScreen'));
+const NavigationMarketScreen = lazyScreen<NavigationMarketScreenProps>('NavigationMarketScreen', () => import('./NavigationMarketScreen'));
 
 export interface TrackerTab {
   label: string;

@@ -73,11 +73,14 @@ export class WebRazorpayCheckout implements RazorpayGateway {
       script.onload = () => (window.Razorpay ? resolve(window.Razorpay) : reject(new Error('Razorpay checkout did not load')));
       script.onerror = () => reject(new Error('Razorpay checkout could not be fetched'));
       document.head.appendChild(script);
-    }).catch((error: unknown) => {
-      loading = null;
-      document.querySelector(`script[src="${RAZORPAY_CHECKOUT_SCRIPT}"]`)?.remove();
-      throw error;
-    });
+    })
+      .catch((error: unknown) => {
+        document.querySelector(`script[src="${RAZORPAY_CHECKOUT_SCRIPT}"]`)?.remove();
+        throw error;
+      })
+      .finally(() => {
+        loading = null;
+      });
     return loading;
   }
 }

@@ -1,5 +1,6 @@
 import { useState, type PointerEvent } from 'react';
 import { Indicator } from './Indicator';
+import { NumberText } from './NumberText';
 import '../widgets/widgets.css';
 
 export interface AssetPieChartProps {
@@ -43,7 +44,7 @@ function showingSections(data: Readonly<Record<string, unknown>>, touched: numbe
   return KEYS.map((key, i) => {
     const share = (amount(data[key]) / total) * 100;
     return i === touched
-      ? sectionData(share, `${share.toFixed(2)}%`, i, 16, TOUCHED_RADIUS)
+      ? sectionData(share, `${NumberText.fixed(share, 2)}%`, i, 16, TOUCHED_RADIUS)
       : sectionData(share, '', i, 12, RADIUS);
   });
 }
@@ -52,7 +53,7 @@ function showingSections(data: Readonly<Record<string, unknown>>, touched: numbe
 function indicators(data: Readonly<Record<string, unknown>>): string[] {
   if (Object.keys(data).length === 0) return KEYS.map(() => '0.0');
   const total = Object.values(data).reduce<number>((sum, v) => sum + amount(v), 0);
-  return KEYS.map((key) => `${(total === 0 ? 0 : (amount(data[key]) / total) * 100).toFixed(2)}%`);
+  return KEYS.map((key) => `${NumberText.fixed(total === 0 ? 0 : (amount(data[key]) / total) * 100, 2)}%`);
 }
 
 const polar = (r: number, angle: number) => `${(r * Math.cos(angle)).toFixed(3)} ${(r * Math.sin(angle)).toFixed(3)}`;

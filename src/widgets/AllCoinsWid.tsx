@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
+import { NumberText } from '../utils/NumberText';
 import { PriceChart } from '../utils/PriceChart';
 import { NetImage } from './NetImage';
 import './widgets.css';
@@ -41,10 +42,10 @@ const CoinRow = memo(function CoinRow({ coin, currency }: { coin: Record<string,
         <PriceChart sparkline={prices} width={100} height={50} />
       </div>
       <div className="coin-row-values">
-        <span className="coin-row-price">{`${currency} ${num(coin.current_price).toFixed(2)}`}</span>
+        <span className="coin-row-price">{`${currency} ${NumberText.fixed(num(coin.current_price), 2)}`}</span>
         <span className="coin-row-change" style={{ color: up ? GREEN : RED }} data-direction={up ? 'up' : 'down'}>
           <IonIcon icon={up ? arrowUp : arrowDown} aria-hidden="true" />
-          {`${Math.abs(change).toFixed(2)}%`}
+          {`${NumberText.fixed(Math.abs(change), 2)}%`}
         </span>
       </div>
     </div>

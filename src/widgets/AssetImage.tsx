@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
 import './widgets.css';
 
-// Bundled assets sit beside index.html. Resolve them from the app's own location rather
-// than from the page address, which changes with every route ("/news-detail/…/").
-const APP_ROOT = new URL(import.meta.env.DEV ? '../../' : '../', import.meta.url);
+// Bundled assets sit beside index.html; the document's <base href="/"> resolves them from the
+// app root whatever route ("/news-detail/…/") is showing.
 
 export interface AssetImageProps {
   /** Path under the app root, e.g. "assets/svg/empty.svg". */
@@ -21,7 +20,7 @@ export function AssetImage({ path, width, height, fit = 'contain', alt = '', cla
   return (
     <img
       className={['asset-image', className].filter(Boolean).join(' ')}
-      src={new URL(path.replace(/^\/+/, ''), APP_ROOT).href}
+      src={path.replace(/^\/+/, '')}
       alt={alt}
       width={typeof width === 'number' ? width : undefined}
       height={typeof height === 'number' ? height : undefined}

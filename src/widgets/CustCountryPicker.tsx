@@ -4,7 +4,7 @@ import { chevronDown, close } from 'ionicons/icons';
 import { CallFunctions } from '../backends/CallFunctions';
 import { useAllBackEnds } from '../backends/useAllBackEnds';
 import { useTranslate } from '../helpers/useTranslate';
-import { Logger } from '../platform/Logger';
+import { useFetchOnOpen } from '../utils/useFetchOnOpen';
 import './widgets.css';
 
 /** A country as the picker hands it out. */
@@ -103,26 +103,13 @@ export function CustCountryPicker({
 }: CustCountryPickerProps) {
   const t = useTranslate();
   const backends = useAllBackEnds();
-  const [countries, setCountries] = useState<PickedCountry[] | null>(null);
+  const countries = useFetchOnOpen(loadCountries) ?? null;
   const [selectedCode, setSelectedCode] = useState(initialSelection.toUpperCase());
   const initDone = useRef(false);
   const onInitRef = useRef(onInit);
   onInitRef.current = onInit;
   const onChangedRef = useRef(onChanged);
   onChangedRef.current = onChanged;
-
-  useEffect(() => {
-    let shown = true;
-    loadCountries().then(
-      (list) => {
-        if (shown) setCountries(list);
-      },
-      (error: unknown) => Logger.error('Country list could not be loaded', error),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const selected = useMemo(() => {
     if (!countries) return null;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { CustTextField, type CustTextFieldProps } from './CustTextField';
 import { KitTest } from './testing/KitTest';
@@ -80,7 +80,11 @@ describe('CustTextField', () => {
     );
     expect(screen.queryByRole('alert')).toBeNull();
     const form = container.querySelector('form')!;
-    expect(form.checkValidity()).toBe(false);
+    let valid = true;
+    act(() => {
+      valid = form.checkValidity();
+    });
+    expect(valid).toBe(false);
     expect((await screen.findByRole('alert')).textContent).toBe('Name is Required');
     fireEvent.change(input(), { target: { value: 'Ada' } });
     expect(screen.queryByRole('alert')).toBeNull();

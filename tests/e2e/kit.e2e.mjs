@@ -31,6 +31,12 @@ export const tests = [
             assert((await page.evaluate(() => document.documentElement.getAttribute('mode'))) === mode, `mode ${mode}`);
             assert((await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))) === dark, `dark ${dark}`);
             await screenshot(page, `kit-${section}-${mode}-${dark ? 'dark' : 'light'}`);
+            if (['controls', 'content', 'shimmer'].includes(section)) {
+              // The rest of a long page.
+              await page.evaluate(() => document.querySelector('.kit-showcase ion-content').scrollToBottom(0));
+              await page.waitForTimeout(300);
+              await screenshot(page, `kit-${section}-${mode}-${dark ? 'dark' : 'light'}-end`);
+            }
           } finally {
             await context.close();
           }

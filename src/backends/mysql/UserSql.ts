@@ -308,9 +308,9 @@ export class UserSql {
 
   /** One file part "image" of type application/octet-stream with the picture's bytes. */
   private static async appendImage(form: FormData, picture: Blob, fileName: string): Promise<void> {
-    if (!(picture instanceof Blob)) throw new TypeError('No picture to upload');
+    if (typeof picture?.arrayBuffer !== 'function') throw new TypeError('No picture to upload');
     const bytes = await picture.arrayBuffer();
-    form.append('image', new Blob([bytes], { type: 'application/octet-stream' }), fileName);
+    form.append('image', new File([bytes], fileName, { type: 'application/octet-stream' }), fileName);
   }
 
   private static message(reply: AccountReply): string {

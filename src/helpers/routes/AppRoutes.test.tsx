@@ -15,8 +15,8 @@ const PATTERNS = [
 
 const concrete = (pattern: string) => pattern.replace(':data', 'x');
 const typeName = (path: string) => {
-  const type = AppRoutes.resolve(path).element.type as { name?: string };
-  return type.name;
+  const type = AppRoutes.resolve(path).element.type as { displayName?: string; name?: string };
+  return type.displayName ?? type.name;
 };
 
 beforeAll(() => AppRoutes.setupRouter());
@@ -79,6 +79,19 @@ describe('AppRoutes', () => {
     const path = RouteData.path('/coin-history/', json);
     expect(AppRoutes.resolve(path)).toMatchObject({ pattern: '/coin-history/:data/' });
     expect(AppRoutes.resolve(path).element.props).toMatchObject({ data: json });
+  });
+
+  it('hands the news detail its decoded text', () => {
+    WalletAccess.open();
+    const json = '{"headline":"BTC/USD?"}';
+    expect(typeName(RouteData.path('/news-detail/', json))).toBe('NewsDetailScreen');
+    expect(AppRoutes.resolve(RouteData.path('/news-detail/', json)).element.props).toEqual({ data: json });
+  });
+
+  it('opens the coin detail by name with an empty row, which it shows as a failure', () => {
+    expect(typeName('/market-coin-detail/')).toBe('MarketCoinDetailScreen');
+    const { coin } = AppRoutes.resolve('/market-coin-detail/').element.props as { coin: { id?: string } };
+    expect(coin.id).toBeUndefined();
   });
 
   it('takes a text that is not percent-encoding as it is', () => {

@@ -1,15 +1,28 @@
 import type { ReactElement } from 'react';
 import { AppMiddleWare } from '../../pages/AppMiddleWare';
-import { BottomNavHome } from '../../pages/BottomNavHome';
-import { NavigationBottomBar } from '../../pages/NavigationBottomBar';
-import { OTPLockScreen } from '../../pages/OTPLockScreen';
-import { PendingScreen } from '../../pages/PendingScreen';
 import { StartPage } from '../../pages/StartPage';
-import { SearchBarScreen } from '../../pages/new_ui/SearchBarScreen';
-import { TrackerWalletAddress } from '../../pages/new_ui/TrackerWalletAddress';
+import type { MarketCoinDetailScreenProps } from '../../pages/MarketCoinDetailScreen';
+import type { PriceAlertScreenProps } from '../../pages/PriceAlertScreen';
+import type { TrackerWalletAddressProps } from '../../pages/new_ui/TrackerWalletAddress';
+import { CoinGeckoModel } from '../../models/CoinGeckoModel';
+import { lazyScreen } from './lazyScreen';
 import { RouteData } from './RouteData';
 import { RouteMatcher, type RouteParams } from './RouteMatcher';
 import { WalletAccess } from './WalletAccess';
+
+// Screens past the first one load when first opened.
+const PendingScreen = lazyScreen<{ name: string; data?: string }>('PendingScreen', () => import('../../pages/PendingScreen'));
+const BottomNavHome = lazyScreen('BottomNavHome', () => import('../../pages/BottomNavHome'));
+const NavigationBottomBar = lazyScreen('NavigationBottomBar', () => import('../../pages/NavigationBottomBar'));
+const OTPLockScreen = lazyScreen('OTPLockScreen', () => import('../../pages/OTPLockScreen'));
+const SearchBarScreen = lazyScreen('SearchBarScreen', () => import('../../pages/new_ui/SearchBarScreen'));
+const TrackerWalletAddress = lazyScreen<TrackerWalletAddressProps>('TrackerWalletAddress', () => import('../../pages/new_ui/TrackerWalletAddress'));
+const HomeScreen = lazyScreen('HomeScreen', () => import('../../pages/HomeScreen'));
+const CoinsListScreen = lazyScreen('CoinsListScreen', () => import('../../pages/CoinsListScreen'));
+const NewsListScreen = lazyScreen('NewsListScreen', () => import('../../pages/NewsListScreen'));
+const NewsDetailScreen = lazyScreen<{ data: string }>('NewsDetailScreen', () => import('../../pages/NewsDetailScreen'));
+const PriceAlertScreen = lazyScreen<PriceAlertScreenProps>('PriceAlertScreen', () => import('../../pages/PriceAlertScreen'));
+const MarketCoinDetailScreen = lazyScreen<MarketCoinDetailScreenProps>('MarketCoinDetailScreen', () => import('../../pages/MarketCoinDetailScreen'));
 
 export type RouteHandler = (params: RouteParams) => ReactElement;
 
@@ -48,7 +61,7 @@ export class AppRoutes {
   private static _settingHandler: RouteHandler = pending('SettingScreen');
   private static _trackerWalletAddressHandler: RouteHandler = () => <TrackerWalletAddress isAddMode={false} />;
   private static _searchHandler: RouteHandler = () => <SearchBarScreen />;
-  private static _homeHandler: RouteHandler = pending('HomeScreen');
+  private static _homeHandler: RouteHandler = () => <HomeScreen />;
   private static _signUpHandler: RouteHandler = pending('SignUpScreen');
   private static _signInHandler: RouteHandler = pending('SignInScreen');
   private static _startHandler: RouteHandler = () => <StartPage />;
@@ -59,10 +72,10 @@ export class AppRoutes {
   private static _coinHistoryHandler: RouteHandler = withData('CoinHistoryScreen');
   private static _notificationsHandler: RouteHandler = pending('Notifications');
   private static _activitiesHandler: RouteHandler = pending('ActivitiesScreen');
-  private static _allCoinsHandler: RouteHandler = pending('CoinsListScreen');
+  private static _allCoinsHandler: RouteHandler = () => <CoinsListScreen />;
   private static _rewardsHandler: RouteHandler = withData('RewardsScreen');
-  private static _allNewsHandler: RouteHandler = pending('NewsListScreen');
-  private static _newsDetailHandler: RouteHandler = withData('NewsDetailScreen');
+  private static _allNewsHandler: RouteHandler = () => <NewsListScreen />;
+  private static _newsDetailHandler: RouteHandler = (params) => <NewsDetailScreen data={RouteData.read(params) ?? ''} />;
   private static _sendHandler: RouteHandler = pending('SendCryptoScreen');
   private static _addScannerHandler: RouteHandler = pending('AddressScanner');
   private static _sendDetailHandler: RouteHandler = withData('SendCoinDetail');
@@ -80,11 +93,11 @@ export class AppRoutes {
   private static _accSecurityHandler: RouteHandler = pending('AccountScreen');
   private static _joinComHandler: RouteHandler = pending('JoinCommunity');
   private static _aboutHandler: RouteHandler = pending('AboutScreen');
-  private static _priceAlertHandler: RouteHandler = pending('PriceAlertScreen');
+  private static _priceAlertHandler: RouteHandler = () => <PriceAlertScreen />;
   private static _priceAlertSettingHandler: RouteHandler = pending('PriceAlertSettingScreen');
   private static _navigationBottomBarHandler: RouteHandler = () => <NavigationBottomBar />;
-  // No path can carry a market row: the detail opens without one and shows its failure text.
-  private static _marketCoinDetailScreenHandler: RouteHandler = pending('MarketCoinDetailScreen');
+  // No path can carry a market row: the detail opens with an empty one and shows its failure text.
+  private static _marketCoinDetailScreenHandler: RouteHandler = () => <MarketCoinDetailScreen coin={new CoinGeckoModel()} />;
   private static _notFoundHandler: RouteHandler = () => <BottomNavHome />;
 
   /** The router; empty until `setupRouter`. */

@@ -1,0 +1,161 @@
+import type { ReactElement, ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { CallFunctions } from '../backends/CallFunctions';
+import { KitTest } from '../widgets/testing/KitTest';
+import { PassCodeUtils } from './PassCodeUtils';
+
+const clipboard = vi.hoisted(() => ({ read: vi.fn() }));
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }));
+
+const field = () => screen.getByTestId('pass-code-input') as HTMLInputElement;
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const boxes = () => screen.getAllByTestId('pass-code-box');
+
+describe('PassCodeUtils', () => {
+  beforeEach(async () => {
+    await KitTest.openBoxes();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('reports every change, and the full code 300 ms after the sixth digit', async () => {
+    const onChanged = vi.fn();
+    const onCompleted = vi.fn();
+    await KitTest.render(<PassCodeUtils onChanged={onChanged} onCompleted={onCompleted} />);
+    for (const text of ['1', '12', '123', '1234', '12345']) type(text);
+    expect(onChanged.mock.calls.map(([text]) => text)).toEqual(['1', '12', '123', '1234', '12345']);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onCompleted).not.toHaveBeenCalled();
+
+    type('123456');
+    expect(onChanged).toHaveBeenLastCalledWith('123456');
+    act(() => vi.advanceTimersByTime(299));
+    expect(onCompleted).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onCompleted).toHaveBeenCalledExactlyOnceWith('123456');
+  });
+
+  it('does not complete when a digit is taken back within the 300 ms', async () => {
+    const onCompleted = vi.fn();
+    await KitTest.render(<PassCodeUtils onCompleted={onCompleted} />);
+    type('123456');
+    act(() => vi.advanceTimersByTime(100));
+    type('12345');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onCompleted).not.toHaveBeenCalled();
+  });
+
+  it('shows each character as "•" and offers the numeric keyboard', async () => {
+    await KitTest.render(<PassCodeUtils />);
+    type('907');
+    expect(boxes().map((box) => box.textContent)).toEqual(['•', '•', '•', '', '', '']);
+    expect(field().getAttribute('inputmode')).toBe('numeric');
+    expect(screen.queryByText('9')).toBeNull();
+  });
+
+  it('keeps only digits and at most six of them', async () => {
+    const onChanged = vi.fn();
+    await KitTest.render(<PassCodeUtils onChanged={onChanged} />);
+    type('12a3');
+    expect(onChanged).toHaveBeenLastCalledWith('123');
+    type('12345678');
+    expect(onChanged).toHaveBeenLastCalledWith('123456');
+  });
+
+  it.each([
+    [true, 'rgb(255, 255, 255)'],
+    [false, 'var(--pass-code-body)'],
+  ])('with whiteText %s draws empty boxes and digits in %s', async (whiteText, colour) => {
+    await KitTest.render(<PassCodeUtils whiteText={whiteText} />);
+    const box = boxes()[5];
+    expect(box.style.color).toBe(colour);
+    expect(box.style.borderColor).toBe(colour);
+  });
+
+  it('marks filled boxes green', async () => {
+    await KitTest.render(<PassCodeUtils />);
+    type('12');
+    expect(boxes()[0].style.borderColor).toBe('rgb(76, 175, 80)');
+  });
+
+  it.each([
+    [() => undefined, ''],
+    [(text: string) => (text.length < 6 ? 'Invalid Code Length' : null), 'Invalid Code Length'],
+  ])('shows the validator text under the boxes (%#)', async (validator, shown) => {
+    await KitTest.render(<PassCodeUtils validator={validator} />);
+    type('12');
+    expect(screen.getByTestId('pass-code-error').textContent).toBe(shown);
+  });
+
+  describe('paste on a long press', () => {
+    let shown: { content: ReactNode; actions: ReactNode[] } | null;
+
+    beforeEach(() => {
+      shown = null;
+      vi.spyOn(CallFunctions.prototype, 'showPopUp').mockImplementation((content, iosActions) => {
+        shown = { content, actions: iosActions };
+      });
+      vi.spyOn(CallFunctions, 'closeOverlay').mockResolvedValue(true);
+    });
+
+    const longPress = async () => {
+      fireEvent.pointerDown(field());
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(500);
+      });
+    };
+
+    it('asks, then fills the first six of eight pasted digits and reports them', async () => {
+      clipboard.read.mockResolvedValue({ value: ' 12345678 ', type: 'text/plain' });
+      const onChanged = vi.fn();
+      const onCompleted = vi.fn();
+      await KitTest.render(<PassCodeUtils onChanged={onChanged} onCompleted={onCompleted} />);
+      await longPress();
+      expect(shown).not.toBeNull();
+      const dialog = render(<>{shown!.content}</>);
+      expect(dialog.container.textContent).toBe('Paste CodeDo you want to paste this code 123456 ?');
+      expect(dialog.container.querySelector('b')!.textContent).toBe('123456');
+      const paste = render(<>{shown!.actions[1]}</>);
+      fireEvent.click(paste.container.querySelector('ion-button')!);
+      expect(onChanged).toHaveBeenCalledExactlyOnceWith('123456');
+      expect(boxes().every((box) => box.textContent === '•')).toBe(true);
+      act(() => vi.advanceTimersByTime(300));
+      expect(onCompleted).toHaveBeenCalledExactlyOnceWith('123456');
+    });
+
+    it('"Cancel" leaves the boxes empty', async () => {
+      clipboard.read.mockResolvedValue({ value: '654321', type: 'text/plain' });
+      const onChanged = vi.fn();
+      await KitTest.render(<PassCodeUtils onChanged={onChanged} />);
+      await longPress();
+      const cancel = render(<>{shown!.actions[0] as ReactElement}</>);
+      fireEvent.click(cancel.container.querySelector('ion-button')!);
+      expect(onChanged).not.toHaveBeenCalled();
+      expect(CallFunctions.closeOverlay).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an empty clipboard', () => clipboard.read.mockResolvedValue({ value: '   ', type: 'text/plain' })],
+      ['a clipboard that cannot be read', () => clipboard.read.mockRejectedValue(new Error('denied'))],
+    ])('asks nothing with %s', async (_what, arrange) => {
+      arrange();
+      await KitTest.render(<PassCodeUtils />);
+      await longPress();
+      expect(shown).toBeNull();
+    });
+
+    it('a short tap asks nothing', async () => {
+      clipboard.read.mockResolvedValue({ value: '123456', type: 'text/plain' });
+      await KitTest.render(<PassCodeUtils />);
+      fireEvent.pointerDown(field());
+      fireEvent.pointerUp(field());
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      expect(shown).toBeNull();
+    });
+  });
+});

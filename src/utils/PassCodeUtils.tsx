@@ -1,0 +1,180 @@
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { IonButton } from '@ionic/react';
+import { useAllBackEnds } from '../backends/useAllBackEnds';
+import { CallFunctions } from '../backends/CallFunctions';
+import { useTranslate } from '../helpers/useTranslate';
+import { Logger } from '../platform/Logger';
+import { TrnsText } from '../widgets/TrnsText';
+import './passCode.css';
+
+export interface PassCodeUtilsProps {
+  /** Called with the entered text 300 ms after the sixth character. */
+  onCompleted?: (text: string) => void;
+  /** Called with the current text after every change. */
+  onChanged?: (text: string) => void;
+  /** Gets the current text; an error text is shown under the boxes. */
+  validator?: (text: string) => string | null | undefined;
+  /** Digits and empty-box borders in white, for dark backgrounds. */
+  whiteText?: boolean;
+}
+
+const LENGTH = 6;
+const COMPLETE_DELAY_MS = 300;
+const LONG_PRESS_MS = 500;
+
+const GREEN = '#4CAF50';
+const BLUE = '#2196F3';
+const RED_ACCENT = '#FF5252';
+
+/**
+ * The six-box entry of the app's passcode. Every character shows as "•"; the keyboard is
+ * numeric; a long press offers to paste the clipboard's first six characters. The field only
+ * collects the text: its owner decides what it means.
+ */
+export function PassCodeUtils({ onCompleted, onChanged, validator, whiteText = false }: PassCodeUtilsProps) {
+  const t = useTranslate();
+  const backends = useAllBackEnds();
+  const input = useRef<HTMLInputElement | null>(null);
+  const [value, setValue] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+  const completeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const callbacks = useRef({ onCompleted, onChanged, validator });
+  callbacks.current = { onCompleted, onChanged, validator };
+
+  useEffect(
+    () => () => {
+      if (completeTimer.current !== null) clearTimeout(completeTimer.current);
+      if (pressTimer.current !== null) clearTimeout(pressTimer.current);
+    },
+    [],
+  );
+
+  const apply = (next: string) => {
+    const text = next.slice(0, LENGTH);
+    if (text === value) return;
+    setValue(text);
+    setError(callbacks.current.validator?.(text) ?? null);
+    callbacks.current.onChanged?.(text);
+    if (completeTimer.current !== null) clearTimeout(completeTimer.current);
+    completeTimer.current = null;
+    if (text.length === LENGTH) {
+      completeTimer.current = setTimeout(() => {
+        completeTimer.current = null;
+        callbacks.current.onCompleted?.(text);
+      }, COMPLETE_DELAY_MS);
+    }
+  };
+
+  // Only digits come from the numeric keyboard; a hardware keyboard's other keys are ignored.
+  const onInput = (event: ChangeEvent<HTMLInputElement>) => apply(event.target.value.replace(/\D/g, ''));
+
+  const offerPaste = async () => {
+    let clip = '';
+    try {
+      const { Clipboard } = await import('@capacitor/clipboard');
+      const { value: copied } = await Clipboard.read();
+      clip = typeof copied === 'string' ? copied.trim().slice(0, LENGTH) : '';
+    } catch (error) {
+      Logger.warn('Reading the clipboard failed:', error);
+      return;
+    }
+    if (clip === '') return;
+    const look = CallFunctions.look();
+    const close = () => void CallFunctions.closeOverlay();
+    const paste = () => {
+      close();
+      apply(clip);
+    };
+    const actions = [
+      <IonButton key="cancel" fill="clear" mode={look} onClick={close}>
+        <TrnsText message="Cancel" />
+      </IonButton>,
+      <IonButton key="paste" fill="clear" mode={look} onClick={paste}>
+        <TrnsText message="Paste" />
+      </IonButton>,
+    ];
+    backends.showPopUp(
+      <div className="pass-code-paste" data-testid="pass-code-paste">
+        <h2 className="pass-code-paste-title">{t('Paste Code')}</h2>
+        <p>
+          {t('Do you want to paste this code ')}
+          <b style={{ color: GREEN }}>{clip}</b>
+          {' ?'}
+        </p>
+      </div>,
+      actions,
+      actions,
+    );
+  };
+
+  const startPress = () => {
+    if (pressTimer.current !== null) clearTimeout(pressTimer.current);
+    pressTimer.current = setTimeout(() => {
+      pressTimer.current = null;
+      void offerPaste();
+    }, LONG_PRESS_MS);
+  };
+  const endPress = () => {
+    if (pressTimer.current !== null) clearTimeout(pressTimer.current);
+    pressTimer.current = null;
+  };
+
+  const textColour = whiteText ? '#fff' : 'var(--pass-code-body)';
+  const complete = value.length === LENGTH;
+  const current = Math.min(value.length, LENGTH - 1);
+  const borderOf = (index: number) => {
+    if (error && complete) return RED_ACCENT;
+    if (focused && index === current && !(complete && index < LENGTH - 1)) return BLUE;
+    if (index < value.length) return GREEN;
+    return textColour;
+  };
+
+  return (
+    <div className="pass-code" data-testid="pass-code">
+      <div
+        className="pass-code-boxes"
+        onPointerDown={startPress}
+        onPointerUp={endPress}
+        onPointerLeave={endPress}
+        onPointerCancel={endPress}
+        onContextMenu={(event) => {
+          event.preventDefault();
+          endPress();
+          void offerPaste();
+        }}
+      >
+        {Array.from({ length: LENGTH }, (_, index) => (
+          <span
+            key={index}
+            className="pass-code-box"
+            style={{ borderColor: borderOf(index), color: textColour }}
+            data-testid="pass-code-box"
+            data-filled={index < value.length}
+          >
+            {index < value.length ? <span className="pass-code-dot">•</span> : null}
+            {focused && index === value.length ? <span className="pass-code-caret" /> : null}
+          </span>
+        ))}
+        <input
+          ref={input}
+          className="pass-code-input"
+          value={value}
+          onChange={onInput}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          inputMode="numeric"
+          pattern="[0-9]*"
+          autoComplete="one-time-code"
+          maxLength={LENGTH}
+          aria-label={t('Passcode')}
+          data-testid="pass-code-input"
+        />
+      </div>
+      <div className="pass-code-error" role="alert" data-testid="pass-code-error">
+        {error ? t(error) : ''}
+      </div>
+    </div>
+  );
+}
