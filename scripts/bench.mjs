@@ -26,6 +26,7 @@ const results = {};
 try {
   const { context, page } = await openMarket(browser, url, { openTab: false, market: { chartPoints: { max: 5000 } } });
   const cdp = await context.newCDPSession(page);
+  if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
 
   // 1 and 2: first rows and all sparklines of page 1, timed inside the page from the tap.
@@ -104,6 +105,9 @@ try {
   results.longestTaskMs = Math.max(0, ...mainTasks.map((e) => e.dur / 1000));
   results.tasksOver50 = mainTasks.filter((e) => e.dur > 50_000).length;
   if (process.env.BENCH_DEBUG) {
+    const onMain = (e) => threads.get(`${e.pid}:${e.tid}`) === 'CrRendererMain' && e.ph === 'X';
+    const total = (name) => (events.filter((e) => onMain(e) && e.name === name).reduce((sum, e) => sum + e.dur, 0) / 1000).toFixed(0);
+    console.log(`totals ms: tasks ${total('RunTask')} paint ${total('Paint')} layerize ${total('Layerize')} prepaint ${total('PrePaint')} layout ${total('Layout')} gc ${total('MajorGC')}+${total('MinorGC')} script ${total('FunctionCall')} events ${total('EventDispatch')}`);
     for (const task of mainTasks.filter((e) => e.dur > 30_000)) {
       const inside = events.filter((e) => e.tid === task.tid && e.ph === 'X' && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && e !== task);
       const top = inside.sort((a, b) => b.dur - a.dur).slice(0, 8).map((e) => `${e.name}${e.args?.data?.type ? `(${e.args.data.type})` : ''}${e.args?.data?.functionName ? `[${e.args.data.functionName}]` : ''} ${(e.dur / 1000).toFixed(1)}`);

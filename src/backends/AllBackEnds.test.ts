@@ -6,10 +6,12 @@ import { MemoryBoxPersistence } from '../platform/MemoryBoxPersistence';
 import { TimeConvert } from '../utils/TimeConvert';
 import { BOX_OPEN_ORDER } from '../utils/BoxKeys';
 import { AllBackEnds } from './AllBackEnds';
+import { AppConfig } from '../platform/AppConfig';
+import { AccountBackendFake } from './mysql/AccountBackendFake';
 import { ApiRepo } from './ApiRepo';
 import { CallFunctions } from './CallFunctions';
 import { KeptBackEnds } from './KeptBackEnds';
-import { PRO, marketServer, startMarketTest } from './testing/marketServices';
+import { PRO, marketConfig, marketServer, startMarketTest } from './testing/marketServices';
 import { useAllBackEnds } from './useAllBackEnds';
 import { ValidatorsFxn } from './ValidatorsFxn';
 
@@ -21,6 +23,7 @@ const MEMBER_ORDER = [
 ];
 
 const openAllBoxes = async () => {
+  AppConfig.loadFromText(AccountBackendFake.config);
   BoxStore.init(new MemoryBoxPersistence());
   for (const name of BOX_OPEN_ORDER) await BoxStore.openBox(name);
 };
@@ -110,6 +113,7 @@ describe('getCoinChart through the facade and through apiRepo', () => {
 
   it('sends the same request and gives the same result', async () => {
     const { sent } = await startMarketTest();
+    AppConfig.loadFromText(`${marketConfig()}\n${AccountBackendFake.config}`);
     for (const name of BOX_OPEN_ORDER) await BoxStore.openBox(name);
     marketServer.use(http.get(`${PRO}/v3/coins/bitcoin/market_chart`, () => HttpResponse.json(chartReply())));
     const facade = new AllBackEnds();

@@ -5,6 +5,8 @@ import { PlatformServices } from '../platform/PlatformServices';
 import type { FakePushMessaging } from '../platform/FakePushMessaging';
 import { BOX_OPEN_ORDER } from '../utils/BoxKeys';
 import { AllBackEnds } from './AllBackEnds';
+import { AppConfig } from '../platform/AppConfig';
+import { AccountBackendFake } from './mysql/AccountBackendFake';
 import { NotificationsRepo } from './NotificationsRepo';
 import { Portfolio } from './Portfolio';
 import { PriceAlert } from './PriceAlert';
@@ -12,6 +14,7 @@ import { Setting } from './Setting';
 import { WalletAd } from './WalletAd';
 
 beforeEach(async () => {
+  AppConfig.loadFromText(AccountBackendFake.config);
   BoxStore.init(new MemoryBoxPersistence());
   for (const name of BOX_OPEN_ORDER) await BoxStore.openBox(name);
 });

@@ -8,6 +8,15 @@ import { Portfolio } from './Portfolio';
 import { PriceAlert } from './PriceAlert';
 import { Setting } from './Setting';
 import { WalletAd } from './WalletAd';
+import { PaymentRepo } from './PaymentRepo';
+import { ERC20WalletAd } from './ERC20WalletAd';
+import { BiometricsFxn } from '../utils/BiometricsFxn';
+import { MiscRepo } from './MiscRepo';
+import { EncryptApp } from './EncryptApp';
+import { SwapRepo } from './SwapRepo';
+import { OTPRepo } from './OTPRepo';
+import { UserSql } from './mysql/UserSql';
+import { ActivitiesSql } from './mysql/ActivitiesSql';
 import { BOX_OPEN_ORDER, BoxNames } from '../utils/BoxKeys';
 
 /**
@@ -23,19 +32,19 @@ export class AllBackEnds {
   readonly apiRepo = new ApiRepo(BoxStore.box(BoxNames.settings)); // 2 (market data)
   private readonly timeConvert = new TimeConvert(); // 3 (time)
   private readonly walletAd = new WalletAd(); // 4 (tracker half and hosted BTC/DOGE wallets)
-  // 5 PaymentRepo             (account and wallet)
+  private readonly paymentRepo = new PaymentRepo(); // 5 (payments)
   private readonly validatorsFxn = new ValidatorsFxn(new CallFunctions()); // 6 (validators, with messages of their own)
-  // 7 ERC20WalletAd           (account and wallet)
-  // 8 BiometricsFxn           (account and wallet)
-  // 9 MiscRepo                (account and wallet)
-  // 10 EncryptApp             (account and wallet)
-  // 11 SwapRepo               (account and wallet)
+  private readonly erc20WalletAd = new ERC20WalletAd(); // 7 (ETH/BNB wallet)
+  private readonly biometricsFxn = new BiometricsFxn(); // 8 (biometrics)
+  private readonly miscRepo = new MiscRepo(); // 9 (miscellany)
+  private readonly encryptApp = new EncryptApp(); // 10 (encryption)
+  private readonly swapRepo = new SwapRepo(); // 11 (swap)
   private readonly priceAlert = new PriceAlert(); // 12 (tracker)
   private readonly portfolio = new Portfolio(); // 13 (tracker)
   private readonly setting = new Setting(); // 14 (tracker)
-  // 15 OTPRepo                (account and wallet)
-  // 16 UserSql                (account and wallet)
-  // 17 ActivitiesSql          (account and wallet)
+  private readonly otpRepo = new OTPRepo(); // 15 (one-time codes)
+  private readonly userSql = new UserSql(); // 16 (account operations)
+  private readonly activitiesSql = new ActivitiesSql(); // 17 (account activities)
   private readonly notificationsRepo = new NotificationsRepo(); // 18 (push)
 
   constructor() {
@@ -234,6 +243,210 @@ export class AllBackEnds {
   }
 
   // ── Hosted wallets (WalletAd) ────────────────────────────────────────────
+  getWalletHistory(...args: Parameters<WalletAd['getWalletHistory']>): ReturnType<WalletAd['getWalletHistory']> {
+    return this.walletAd.getWalletHistory(...args);
+  }
+
+  getFee(...args: Parameters<WalletAd['getFee']>): ReturnType<WalletAd['getFee']> {
+    return this.walletAd.getFee(...args);
+  }
+
+  transferCoin(...args: Parameters<WalletAd['transferCoin']>): ReturnType<WalletAd['transferCoin']> {
+    return this.walletAd.transferCoin(...args);
+  }
 
   // ── Account and wallet (PaymentRepo … ActivitiesSql) ─────────────────────
+  // Payments (PaymentRepo)
+  initRazorpay(...args: Parameters<PaymentRepo['initRazorpay']>): ReturnType<PaymentRepo['initRazorpay']> {
+    return this.paymentRepo.initRazorpay(...args);
+  }
+
+  initPaystack(): ReturnType<PaymentRepo['initPaystack']> {
+    return this.paymentRepo.initPaystack();
+  }
+
+  disposeRazorpay(): ReturnType<PaymentRepo['disposeRazorpay']> {
+    return this.paymentRepo.disposeRazorpay();
+  }
+
+  storeTrxnMap(...args: Parameters<PaymentRepo['storeTrxnMap']>): ReturnType<PaymentRepo['storeTrxnMap']> {
+    return this.paymentRepo.storeTrxnMap(...args);
+  }
+
+  nowPayment(...args: Parameters<PaymentRepo['nowPayment']>): ReturnType<PaymentRepo['nowPayment']> {
+    return this.paymentRepo.nowPayment(...args);
+  }
+
+  braintreePayment(...args: Parameters<PaymentRepo['braintreePayment']>): ReturnType<PaymentRepo['braintreePayment']> {
+    return this.paymentRepo.braintreePayment(...args);
+  }
+
+  razorpayPayment(...args: Parameters<PaymentRepo['razorpayPayment']>): ReturnType<PaymentRepo['razorpayPayment']> {
+    return this.paymentRepo.razorpayPayment(...args);
+  }
+
+  paystackPayment(...args: Parameters<PaymentRepo['paystackPayment']>): ReturnType<PaymentRepo['paystackPayment']> {
+    return this.paymentRepo.paystackPayment(...args);
+  }
+
+  // ETH and BNB accounts (ERC20WalletAd)
+  clientsInit(...args: Parameters<ERC20WalletAd['clientsInit']>): ReturnType<ERC20WalletAd['clientsInit']> {
+    return this.erc20WalletAd.clientsInit(...args);
+  }
+
+  transferEthBnbToken(...args: Parameters<ERC20WalletAd['transferEthBnbToken']>): ReturnType<ERC20WalletAd['transferEthBnbToken']> {
+    return this.erc20WalletAd.transferEthBnbToken(...args);
+  }
+
+  getGasBal(...args: Parameters<ERC20WalletAd['getGasBal']>): ReturnType<ERC20WalletAd['getGasBal']> {
+    return this.erc20WalletAd.getGasBal(...args);
+  }
+
+  getAccTokenHistory(...args: Parameters<ERC20WalletAd['getAccTokenHistory']>): ReturnType<ERC20WalletAd['getAccTokenHistory']> {
+    return this.erc20WalletAd.getAccTokenHistory(...args);
+  }
+
+  // Biometrics (BiometricsFxn)
+  checkAvailability(): ReturnType<BiometricsFxn['checkAvailability']> {
+    return this.biometricsFxn.checkAvailability();
+  }
+
+  getAvailableBiometric(): ReturnType<BiometricsFxn['getAvailableBiometric']> {
+    return this.biometricsFxn.getAvailableBiometric();
+  }
+
+  authenticate(): ReturnType<BiometricsFxn['authenticate']> {
+    return this.biometricsFxn.authenticate();
+  }
+
+  // Miscellany (MiscRepo)
+  cronJob(...args: Parameters<MiscRepo['cronJob']>): ReturnType<MiscRepo['cronJob']> {
+    return this.miscRepo.cronJob(...args);
+  }
+
+  getAllBalances(): ReturnType<MiscRepo['getAllBalances']> {
+    return this.miscRepo.getAllBalances();
+  }
+
+  getAppVersion(): ReturnType<MiscRepo['getAppVersion']> {
+    return this.miscRepo.getAppVersion();
+  }
+
+  getUser(...args: Parameters<MiscRepo['getUser']>): ReturnType<MiscRepo['getUser']> {
+    return this.miscRepo.getUser(...args);
+  }
+
+  getFinancials(...args: Parameters<MiscRepo['getFinancials']>): ReturnType<MiscRepo['getFinancials']> {
+    return this.miscRepo.getFinancials(...args);
+  }
+
+  otpToggle(...args: Parameters<MiscRepo['otpToggle']>): ReturnType<MiscRepo['otpToggle']> {
+    return this.miscRepo.otpToggle(...args);
+  }
+
+  cropImage(...args: Parameters<MiscRepo['cropImage']>): ReturnType<MiscRepo['cropImage']> {
+    return this.miscRepo.cropImage(...args);
+  }
+
+  onWillPop(): ReturnType<MiscRepo['onWillPop']> {
+    return this.miscRepo.onWillPop();
+  }
+
+  // Encryption (EncryptApp)
+  /** Reaches `EncryptApp.appDecrypt`. */
+  decrypt(...args: Parameters<EncryptApp['appDecrypt']>): ReturnType<EncryptApp['appDecrypt']> {
+    return this.encryptApp.appDecrypt(...args);
+  }
+
+  // Swap (SwapRepo)
+  getEstimate(...args: Parameters<SwapRepo['getEstimate']>): ReturnType<SwapRepo['getEstimate']> {
+    return this.swapRepo.getEstimate(...args);
+  }
+
+  swapCoin(...args: Parameters<SwapRepo['swapCoin']>): ReturnType<SwapRepo['swapCoin']> {
+    return this.swapRepo.swapCoin(...args);
+  }
+
+  // One-time codes (OTPRepo)
+  initializeSMS(): ReturnType<OTPRepo['initializeSMS']> {
+    return this.otpRepo.initializeSMS();
+  }
+
+  sendSMSRepo(...args: Parameters<OTPRepo['sendSMSRepo']>): ReturnType<OTPRepo['sendSMSRepo']> {
+    return this.otpRepo.sendSMSRepo(...args);
+  }
+
+  verifiySMSRepo(...args: Parameters<OTPRepo['verifiySMSRepo']>): ReturnType<OTPRepo['verifiySMSRepo']> {
+    return this.otpRepo.verifiySMSRepo(...args);
+  }
+
+  otpStatusGet(): ReturnType<OTPRepo['otpStatusGet']> {
+    return this.otpRepo.otpStatusGet();
+  }
+
+  updateOTPOption(...args: Parameters<OTPRepo['updateOTPOption']>): ReturnType<OTPRepo['updateOTPOption']> {
+    return this.otpRepo.updateOTPOption(...args);
+  }
+
+  otpCheckFxn<T>(action: () => T | Promise<T>): Promise<Awaited<T> | undefined> {
+    return this.otpRepo.otpCheckFxn(action);
+  }
+
+  // Account backend (UserSql, ActivitiesSql)
+  /** Reaches `UserSql.signUp`. */
+  sqlSignUp(...args: Parameters<UserSql['signUp']>): ReturnType<UserSql['signUp']> {
+    return this.userSql.signUp(...args);
+  }
+
+  /** Reaches `UserSql.signOut`. */
+  sqlSignOut(): ReturnType<UserSql['signOut']> {
+    return this.userSql.signOut();
+  }
+
+  /** Reaches `UserSql.updateProfile`. */
+  sqlupdateProfile(...args: Parameters<UserSql['updateProfile']>): ReturnType<UserSql['updateProfile']> {
+    return this.userSql.updateProfile(...args);
+  }
+
+  updateProfilePic(...args: Parameters<UserSql['updateProfilePic']>): ReturnType<UserSql['updateProfilePic']> {
+    return this.userSql.updateProfilePic(...args);
+  }
+
+  kycVerification(...args: Parameters<UserSql['kycVerification']>): ReturnType<UserSql['kycVerification']> {
+    return this.userSql.kycVerification(...args);
+  }
+
+  /** Reaches `UserSql.changePassword`. */
+  sqlchangePassword(...args: Parameters<UserSql['changePassword']>): ReturnType<UserSql['changePassword']> {
+    return this.userSql.changePassword(...args);
+  }
+
+  /** Reaches `UserSql.getTransactions`. */
+  sqlgetTransactions(): ReturnType<UserSql['getTransactions']> {
+    return this.userSql.getTransactions();
+  }
+
+  requestRefPayout(): ReturnType<UserSql['requestRefPayout']> {
+    return this.userSql.requestRefPayout();
+  }
+
+  storeUserActivitiesSql(type: number): ReturnType<ActivitiesSql['storeUserActivitiesSql']> {
+    return this.activitiesSql.storeUserActivitiesSql(type);
+  }
+
+  getUserActivitiesSql(): ReturnType<ActivitiesSql['getUserActivitiesSql']> {
+    return this.activitiesSql.getUserActivitiesSql();
+  }
+
+  getUserDeviceActivitiesSql(): ReturnType<ActivitiesSql['getUserDeviceActivitiesSql']> {
+    return this.activitiesSql.getUserDeviceActivitiesSql();
+  }
+
+  getNotificationsSql(): ReturnType<ActivitiesSql['getNotificationsSql']> {
+    return this.activitiesSql.getNotificationsSql();
+  }
+
+  getUserKycStatusSql(): ReturnType<ActivitiesSql['getUserKycStatusSql']> {
+    return this.activitiesSql.getUserKycStatusSql();
+  }
 }

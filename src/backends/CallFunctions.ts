@@ -1,9 +1,6 @@
-import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { getMode, modalController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { IonToggle } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { AppLocalizations, type TranslationArgs } from '../helpers/AppLocalizations';
 import { LocalizationContext } from '../helpers/LocalizationContext';
@@ -30,6 +27,11 @@ export type OverlayPortal = (content: ReactNode, container: HTMLElement) => () =
 
 type Look = 'ios' | 'md';
 type Placement = 'center' | 'bottom';
+
+// Overlay and switch elements load on first use, keeping them out of the start-up bundle.
+const LazyToggle = lazy(() => import('../widgets/ionic/IonToggle').then((m) => ({ default: m.IonToggle })));
+const defineToast = () => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
+const defineModal = () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
 
 const SNACK_GREEN = '#4CAF50';
 const SNACK_RED = '#F44336';
@@ -66,7 +68,7 @@ export class CallFunctions {
     const message = AppLocalizations.current.text(messageKey, args) + extra2;
     const look = CallFunctions.look();
     const show = async () => {
-      defineToast();
+      await defineToast();
       const toast = await toastController.create({ message, duration: SNACK_MS, position: 'bottom', mode: look });
       toast.classList.add(success ? 'snacky-success' : 'snacky-failure');
       toast.style.setProperty('--background', success ? SNACK_GREEN : SNACK_RED);
@@ -121,7 +123,7 @@ export class CallFunctions {
   /** An on/off switch showing `value`; a toggle reports the new flag and waits for the owner's value. */
   toggleSwitch(value: boolean, onChanged: (value: boolean) => void): ReactElement {
     const ios = CallFunctions.look() === 'ios';
-    return createElement(IonToggle, {
+    return createElement(Suspense, { fallback: null }, createElement(LazyToggle, {
       mode: ios ? 'ios' : 'md',
       checked: value,
       color: ios ? 'primary' : undefined,
@@ -132,7 +134,7 @@ export class CallFunctions {
         (event.target as HTMLIonToggleElement).checked = value;
         onChanged(next);
       },
-    });
+    }));
   }
 
   /**
@@ -181,7 +183,7 @@ export class CallFunctions {
 
   /** Shows content in an Ionic modal: centred like a dialog, or at the bottom like a sheet. */
   private static async presentModal(content: ReactNode, placement: Placement, dismissible: boolean, cssClass: string): Promise<void> {
-    defineModal();
+    await defineModal();
     const look = CallFunctions.look();
     const container = document.createElement('div');
     Object.assign(container.style, {

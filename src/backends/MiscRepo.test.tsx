@@ -89,6 +89,7 @@ afterEach(() => {
 });
 
 describe('cronJob', () => {
+  beforeAll(() => MiscRepo.loadScheduler());
   it('runs at once and then at every fifth minute of the clock until stopped', async () => {
     vi.useFakeTimers({ now: new Date(2026, 4, 6, 10, 3, 0), toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const { repo } = makeRepo();
@@ -230,7 +231,7 @@ describe('version and stored account fields', () => {
 });
 
 describe('otpToggle', () => {
-  it('shows both switches with the SMS sub-lines and the deactivate button', () => {
+  it('shows both switches with the SMS sub-lines and the deactivate button', async () => {
     const { repo, callFunctions } = makeRepo();
     vi.spyOn(callFunctions, 'toggleSwitch').mockImplementation((value, onChanged) => (
       <button type="button" onClick={() => onChanged(!value)}>
@@ -242,7 +243,7 @@ describe('otpToggle', () => {
     const onDeactivate = vi.fn();
     render(repo.otpToggle(true, false, onLogin, onTrxn, onDeactivate));
 
-    expect(screen.getByText('Login')).toBeTruthy();
+    expect(await screen.findByText('Login')).toBeTruthy();
     expect(screen.getByText('Require SMS OTP for login')).toBeTruthy();
     expect(screen.getByText('Transaction Signing')).toBeTruthy();
     expect(screen.getByText('Require SMS OTP to authenticate transactions')).toBeTruthy();

@@ -1,6 +1,5 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, lazy, Suspense, type ReactElement } from 'react';
 import { IonButton } from '@ionic/react';
-import { Cron } from 'croner';
 import { Navigator } from '../helpers/routes/Navigator';
 import { AccountRecord, type WalletField } from '../models/AccountRecord';
 import { JsonCodec } from '../models/JsonCodec';
@@ -13,13 +12,14 @@ import { Logger } from '../platform/Logger';
 import { PlatformServices } from '../platform/PlatformServices';
 import { UrlEncode } from '../platform/UrlEncode';
 import { BoxNames, CryptoDataKeys } from '../utils/BoxKeys';
-import { OtpOptionsBlock } from '../widgets/OtpOptionsBlock';
 import { TrnsText } from '../widgets/TrnsText';
 import { ApiRepo } from './ApiRepo';
 import { CallFunctions } from './CallFunctions';
 import { ERC20WalletAd } from './ERC20WalletAd';
 import { EncryptApp } from './EncryptApp';
 import { WalletAd } from './WalletAd';
+
+type CronModule = typeof import('croner');
 
 /** Stops one refresh schedule. */
 export interface CronHandle {
@@ -35,6 +35,9 @@ export interface MiscRepoParts {
   callFunctions: CallFunctions;
 }
 
+/** The options block and its icons load only where a screen shows it. */
+const LazyOtpOptionsBlock = lazy(() => import('../widgets/OtpOptionsBlock').then((m) => ({ default: m.OtpOptionsBlock })));
+
 /** Every minute of the local clock that is a multiple of five. */
 const REFRESH_SCHEDULE = '*/5 * * * *';
 /** The rate the amount limits, the reward and the purchase record read. */
@@ -46,6 +49,14 @@ const USDT_COIN_ID = 'tether';
  * two-factor options, the picture cropper and the back-press confirmation.
  */
 export class MiscRepo {
+  private static cron: CronModule | undefined;
+
+  /** Loads the cron scheduler, which stays out of the start-up bundle. */
+  static async loadScheduler(): Promise<CronModule> {
+    MiscRepo.cron ??= await import('croner');
+    return MiscRepo.cron;
+  }
+
   private readonly encrypt: MiscRepoParts['encrypt'];
   private readonly erc20: MiscRepoParts['erc20'];
   private readonly walletAd: MiscRepoParts['walletAd'];
@@ -73,8 +84,20 @@ export class MiscRepo {
       }
     };
     run();
-    const job = new Cron(REFRESH_SCHEDULE, run);
-    return { stop: () => job.stop() };
+    // The scheduler loads on first use; a stop that comes first still cancels the schedule.
+    let stopped = false;
+    let job: { stop(): void } | undefined;
+    const start = (cron: CronModule) => {
+      if (!stopped) job = new cron.Cron(REFRESH_SCHEDULE, run);
+    };
+    if (MiscRepo.cron) start(MiscRepo.cron);
+    else void MiscRepo.loadScheduler().then(start, (error) => Logger.error('Refresh schedule could not start:', error));
+    return {
+      stop: () => {
+        stopped = true;
+        job?.stop();
+      },
+    };
   }
 
   /**
@@ -142,14 +165,18 @@ export class MiscRepo {
     onTrxnChanged: (value: boolean) => void,
     onDeactivate: () => void,
   ): ReactElement {
-    return createElement(OtpOptionsBlock, {
-      loginValue,
-      trxnValue,
-      onLoginChanged,
-      onTrxnChanged,
-      onDeactivate,
-      calls: this.callFunctions,
-    });
+    return createElement(
+      Suspense,
+      { fallback: null },
+      createElement(LazyOtpOptionsBlock, {
+        loginValue,
+        trxnValue,
+        onLoginChanged,
+        onTrxnChanged,
+        onDeactivate,
+        calls: this.callFunctions,
+      }),
+    );
   }
 
   /** Lets the user crop the picture; the cropped file, or no value when cancelled or failed. */

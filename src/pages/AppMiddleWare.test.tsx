@@ -1,10 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllBackEnds } from '../backends/AllBackEnds';
 import { FakeNavigatorHost } from '../helpers/routes/FakeNavigatorHost';
 import { Navigator } from '../helpers/routes/Navigator';
 import { WalletAccess } from '../helpers/routes/WalletAccess';
 import { AppLifecycle } from '../platform/AppLifecycle';
+import { AppConfig } from '../platform/AppConfig';
 import { BoxStore } from '../platform/BoxStore';
 import { FakeLifecycleSource } from '../platform/FakeLifecycleSource';
 import { MemoryBoxPersistence } from '../platform/MemoryBoxPersistence';
@@ -27,6 +28,7 @@ const wrapped = (element: unknown) => {
 };
 
 beforeEach(async () => {
+  AppConfig.loadFromText('ENDPOINT_URL=https://backend.test/\nENDPOINT_USERNAME=u\nENDPOINT_PASSWORD=p\nTRACKER_BASE_URL=https://tracker.test/api\n');
   BoxStore.init(new MemoryBoxPersistence());
   for (const name of BOX_OPEN_ORDER) await BoxStore.openBox(name);
   host = new FakeNavigatorHost();
@@ -69,7 +71,7 @@ describe('AppMiddleWare', () => {
     await storeUser({ blocked: 0, verified: 1, session_end: inAnHour() });
     await BoxStore.box('settings').put('appLock', true);
     const view = render(<AppMiddleWare />);
-    expect(view.container.querySelector('[data-pending-screen="LockScreen"]')).toBeTruthy();
+    await waitFor(() => expect(view.container.querySelector('[data-pending-screen="LockScreen"]')).toBeTruthy());
     act(() => lifecycle.emit('paused'));
     expect(screen.queryByTestId('lifecycle-cover')).toBeNull();
     expect(lifecycle.listenerCount).toBe(0);
@@ -106,27 +108,10 @@ describe('AppMiddleWare', () => {
 });
 
 describe('StartGateCodeCheck', () => {
-  const backends = () => new AllBackEnds();
-
-  it.each([
-    [true, true],
-    [false, false],
-    [undefined, false],
-  ])('without the facade check, asks the code lock; its answer %s lets the action run: %s', async (answer, runs) => {
-    host.nextResult = answer;
+  it.each([true, false])('reports whether the facade check ran the action (%s)', async (runsAction) => {
+    vi.spyOn(AllBackEnds.prototype, 'otpCheckFxn').mockImplementation(async (action) => (runsAction ? await action() : undefined));
     const action = vi.fn();
-    await expect(StartGateCodeCheck.run(backends(), action)).resolves.toBe(runs);
-    expect(host.calls).toEqual([{ kind: 'pushNamed', path: '/otp-lock/' }]);
-    expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
-  });
-
-  it.each([true, false])('uses the facade check when there is one (it runs the action: %s)', async (runsAction) => {
-    const facade = Object.assign(backends(), {
-      otpCheckFxn: async (action: () => boolean) => (runsAction ? action() : undefined),
-    });
-    const action = vi.fn();
-    await expect(StartGateCodeCheck.run(facade, action)).resolves.toBe(runsAction);
-    expect(host.calls).toEqual([]);
+    await expect(StartGateCodeCheck.run(new AllBackEnds(), action)).resolves.toBe(runsAction);
     expect(action).toHaveBeenCalledTimes(runsAction ? 1 : 0);
   });
 });

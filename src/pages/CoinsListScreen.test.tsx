@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiRepo } from '../backends/ApiRepo';
 import type { DisplayRow } from '../models/DisplayRow';
 import { BoxStore } from '../platform/BoxStore';
+import { FrameTest } from '../widgets/testing/FrameTest';
 import { KitTest } from '../widgets/testing/KitTest';
 import { CoinsListScreen } from './CoinsListScreen';
 
@@ -28,7 +29,9 @@ function scrollToEnd() {
 const rows = () => screen.queryAllByTestId('coin-row');
 
 describe('CoinsListScreen', () => {
-  beforeEach(() => KitTest.openBoxes());
+  beforeEach(async () => {
+    await FrameTest.open();
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();

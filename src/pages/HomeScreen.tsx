@@ -15,7 +15,7 @@ import { TextHeaderWid } from '../widgets/TextHeaderWid';
 import { TextLinkWid } from '../widgets/TextLinkWid';
 import { TrnsText } from '../widgets/TrnsText';
 import { useScreenState } from './market/useScreenState';
-import { HomeScreenState, type HomeBackEnds } from './home/HomeScreenState';
+import { HomeScreenState } from './home/HomeScreenState';
 import './home/home.css';
 
 const GREEN = '#4CAF50';
@@ -64,13 +64,15 @@ const MoverCard = memo(function MoverCard({ row, currency }: { row: JsonObject; 
  */
 export function HomeScreen() {
   const backends = useAllBackEnds();
-  const state = useScreenState(() => new HomeScreenState(backends as unknown as HomeBackEnds));
+  const state = useScreenState(() => new HomeScreenState(backends));
   const [placeholders] = useState(() => [0, 1, 2]);
   const currency = state.currency.toUpperCase();
   const movers = state.movers;
   const news = state.shownNews;
 
-  const openRewards = () => push(RouteData.path('/rewards/', state.rewardRecord()));
+  // Built anew at every render, so a tap carries the figures the card shows.
+  const rewardPath = RouteData.path('/rewards/', state.rewardRecord());
+  const openRewards = () => push(rewardPath);
 
   const body = (
     <div className="home-screen" data-testid="home-screen">

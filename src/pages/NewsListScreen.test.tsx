@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiRepo } from '../backends/ApiRepo';
+import { FrameTest } from '../widgets/testing/FrameTest';
 import { KitTest } from '../widgets/testing/KitTest';
 import { NewsListScreen } from './NewsListScreen';
 
@@ -16,7 +17,9 @@ const news = (n: number) =>
 const cards = () => screen.queryAllByTestId('news-wid');
 
 describe('NewsListScreen', () => {
-  beforeEach(() => KitTest.openBoxes());
+  beforeEach(async () => {
+    await FrameTest.open();
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();

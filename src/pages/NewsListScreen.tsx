@@ -5,6 +5,7 @@ import { CustShimmer } from '../widgets/CustShimmer';
 import { KHeader } from '../widgets/KHeader';
 import { LazyLoadWid } from '../widgets/LazyLoadWid';
 import { NewsWid } from '../widgets/NewsWid';
+import './home/home.css';
 
 const asItem = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' ? (value as Record<string, unknown>) : {});
 

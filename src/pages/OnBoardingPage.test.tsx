@@ -6,6 +6,7 @@ import { Navigator } from '../helpers/routes/Navigator';
 import { TrackedWalletList } from '../helpers/TrackedWalletList';
 import { Wallet } from '../models/Wallet';
 import { ZuliTrackedWalletModel } from '../models/ZuliTrackedWalletModel';
+import { AppConfig } from '../platform/AppConfig';
 import { BoxStore } from '../platform/BoxStore';
 import { FakePushMessaging } from '../platform/FakePushMessaging';
 import { MemoryBoxPersistence } from '../platform/MemoryBoxPersistence';
@@ -29,6 +30,7 @@ const pageName = (page: unknown) => {
 
 beforeEach(async () => {
   vi.useFakeTimers();
+  AppConfig.loadFromText('ENDPOINT_URL=https://backend.test/\nENDPOINT_USERNAME=u\nENDPOINT_PASSWORD=p\nTRACKER_BASE_URL=https://tracker.test/api\n');
   BoxStore.init(new MemoryBoxPersistence());
   for (const name of BOX_OPEN_ORDER) await BoxStore.openBox(name);
   host = new FakeNavigatorHost();

@@ -16,7 +16,7 @@ import './shell.css';
 const loadEntry = () => import('./new_ui/TrackerWalletAddress');
 const TrackerWalletAddress = lazyScreen<TrackerWalletAddressProps>('TrackerWalletAddress', loadEntry);
 
-interface IntroPageSpec {
+interface IntroPageContent {
   header: string;
   caption: string;
   image?: string;
@@ -25,7 +25,7 @@ interface IntroPageSpec {
   button: boolean;
 }
 
-const INTRO_PAGES: readonly IntroPageSpec[] = [
+const INTRO_PAGES: readonly IntroPageContent[] = [
   { header: 'intro2-header-text', caption: 'A product of \nZuli Vek', logo: 'intro2-logo', logoAlign: 'center', button: false },
   {
     header: 'intro3-header-text',
@@ -160,15 +160,15 @@ export function OnBoardingPage() {
     );
   }
 
-  const pages = INTRO_PAGES.map((spec, i) => (
-    <div className="intro-page" key={spec.header} data-testid={`intro-page-${i + 1}`}>
-      <img className="intro-header" src={introImage(spec.header)} alt="" />
-      <p className="intro-caption">{t(spec.caption)}</p>
-      {spec.image && <img className="intro-image" src={introImage(spec.image)} alt="" />}
-      <div className={spec.logoAlign === 'center' ? 'intro-logo' : 'intro-logo intro-logo-right'}>
-        <img src={introImage(spec.logo)} alt="" />
+  const pages = INTRO_PAGES.map((intro, i) => (
+    <div className="intro-page" key={intro.header} data-testid={`intro-page-${i + 1}`}>
+      <img className="intro-header" src={introImage(intro.header)} alt="" />
+      <p className="intro-caption">{t(intro.caption)}</p>
+      {intro.image && <img className="intro-image" src={introImage(intro.image)} alt="" />}
+      <div className={intro.logoAlign === 'center' ? 'intro-logo' : 'intro-logo intro-logo-right'}>
+        <img src={introImage(intro.logo)} alt="" />
       </div>
-      {spec.button && (
+      {intro.button && (
         <div className="intro-actions">
           {isStarting ? (
             <IonSpinner name="circular" className="onboarding-spinner" />

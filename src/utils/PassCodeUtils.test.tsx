@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CallFunctions } from '../backends/CallFunctions';
+import { FrameTest } from '../widgets/testing/FrameTest';
 import { KitTest } from '../widgets/testing/KitTest';
 import { PassCodeUtils } from './PassCodeUtils';
 
@@ -13,7 +14,7 @@ const boxes = () => screen.getAllByTestId('pass-code-box');
 
 describe('PassCodeUtils', () => {
   beforeEach(async () => {
-    await KitTest.openBoxes();
+    await FrameTest.open();
     vi.useFakeTimers();
   });
   afterEach(() => {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { NetImage } from '../widgets/NetImage';
@@ -22,6 +22,35 @@ const RED = '#F44336';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
+/** A one-line text that scales itself down until it fits its box. */
+function FitText({ text, className }: { text: string; className: string }) {
+  const outer = useRef<HTMLSpanElement | null>(null);
+  const inner = useRef<HTMLSpanElement | null>(null);
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const content = inner.current;
+    if (!box || !content) return;
+    const fit = () => {
+      content.style.transform = '';
+      const room = box.clientWidth;
+      const needed = content.scrollWidth;
+      if (room > 0 && needed > room) content.style.transform = `scale(${room / needed})`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [text]);
+  return (
+    <span ref={outer} className={`fit-text ${className}`}>
+      <span ref={inner} className="fit-text-inner">
+        {text}
+      </span>
+    </span>
+  );
+}
+
 /** A price card of the carousel: icon, symbol and name, the 7-day line, price and 24-hour change. */
 export const PriceCard = memo(function PriceCard({ row, currency }: { row: PriceCardRow; currency: string }) {
   const change = num(row.price_change_percentage_24h);
@@ -38,7 +67,7 @@ export const PriceCard = memo(function PriceCard({ row, currency }: { row: Price
         <PriceChart sparkline={prices} width={100} height={50} />
       </div>
       <div className="price-card-values">
-        <span className="price-card-price">{`${currency.toUpperCase()} ${NumberText.fixed(num(row.current_price), 2)}`}</span>
+        <FitText className="price-card-price" text={`${currency.toUpperCase()} ${NumberText.fixed(num(row.current_price), 2)}`} />
         <span className="price-card-change" style={{ color: up ? GREEN : RED }} data-direction={up ? 'up' : 'down'}>
           <IonIcon icon={up ? arrowUp : arrowDown} aria-hidden="true" />
           {`${NumberText.fixed(Math.abs(change), 2)}%`}

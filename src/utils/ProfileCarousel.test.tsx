@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { BoxStore } from '../platform/BoxStore';
+import { FrameTest } from '../widgets/testing/FrameTest';
 import { KitTest } from '../widgets/testing/KitTest';
 import type { PriceSwiperProps } from './PriceSwiper';
 import { ProfileCarousel } from './ProfileCarousel';
@@ -28,9 +29,7 @@ const row = (symbol: string, price = 1) => ({
 });
 const FOUR = [row('btc'), row('eth'), row('bnb'), row('doge')];
 
-const settle = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+const settle = FrameTest.settle;
 const cards = () => screen.queryAllByTestId('fake-card').map((card) => card.textContent);
 const activeDot = () => screen.getAllByTestId('carousel-dot').findIndex((dot) => dot.classList.contains('active'));
 

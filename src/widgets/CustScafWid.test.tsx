@@ -1,29 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { UserSql } from '../backends/mysql/UserSql';
-import { FakeNavigatorHost } from '../helpers/routes/FakeNavigatorHost';
-import { Navigator } from '../helpers/routes/Navigator';
+import type { FakeNavigatorHost } from '../helpers/routes/FakeNavigatorHost';
 import { BoxStore } from '../platform/BoxStore';
 import { CustScafWid } from './CustScafWid';
+import { FrameTest } from './testing/FrameTest';
 import { KitTest } from './testing/KitTest';
 
 const storeUser = (user: Record<string, unknown>) => BoxStore.box('users').put('user', { user, wallet: {}, financial: {}, otps: {} });
 
 const account = () => screen.getByTestId('scaf-account');
 const tileTitles = () => screen.getAllByTestId('tile-card').map((tile) => tile.textContent);
-const settle = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+const settle = FrameTest.settle;
 
 describe('CustScafWid', () => {
   let nav: FakeNavigatorHost;
 
   beforeEach(async () => {
-    await KitTest.openBoxes();
-    nav = new FakeNavigatorHost();
-    Navigator.register(nav);
+    nav = await FrameTest.open();
   });
   afterEach(() => {
-    Navigator.register(null);
+    FrameTest.close();
     vi.restoreAllMocks();
   });
 

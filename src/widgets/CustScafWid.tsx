@@ -5,12 +5,12 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonMenu,
-  IonRefresher,
-  IonRefresherContent,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonMenu } from './ionic/IonMenu';
+import { IonRefresher } from './ionic/IonRefresher';
+import { IonRefresherContent } from './ionic/IonRefresherContent';
 import { checkmarkCircle, menu, person } from 'ionicons/icons';
 import { useAllBackEnds } from '../backends/useAllBackEnds';
 import { Navigator } from '../helpers/routes/Navigator';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { MiscRepo } from '../backends/MiscRepo';
-import { FakeNavigatorHost } from '../helpers/routes/FakeNavigatorHost';
-import { Navigator } from '../helpers/routes/Navigator';
+import type { FakeNavigatorHost } from '../helpers/routes/FakeNavigatorHost';
 import { KHeader } from './KHeader';
+import { FrameTest } from './testing/FrameTest';
 import { KitTest } from './testing/KitTest';
 
 /** Sends the phone's back action as Ionic does and runs the handler that wins. */
@@ -20,13 +20,11 @@ describe('KHeader', () => {
   let nav: FakeNavigatorHost;
 
   beforeEach(async () => {
-    await KitTest.openBoxes();
-    nav = new FakeNavigatorHost();
+    nav = await FrameTest.open();
     nav.depth = 2;
-    Navigator.register(nav);
   });
   afterEach(() => {
-    Navigator.register(null);
+    FrameTest.close();
     vi.restoreAllMocks();
   });
 
@@ -75,10 +73,10 @@ describe('KHeader', () => {
     const { rerender } = await KitTest.render(<KHeader titleKeys={['Profile']} isLoading body={<p>content</p>} />);
     const page = screen.getByText('content').closest('.k-header-page') as HTMLElement;
     expect(page.style.opacity).toBe('0.5');
-    expect(page.inert).toBe(true);
+    expect(page.hasAttribute('inert')).toBe(true);
     expect(screen.getByTestId('k-header-loading').querySelector('[role="progressbar"]')).toBeTruthy();
     await act(async () => rerender(<KHeader titleKeys={['Profile']} body={<p>content</p>} />));
     expect(screen.queryByTestId('k-header-loading')).toBeNull();
-    expect(page.inert).toBe(false);
+    expect(page.hasAttribute('inert')).toBe(false);
   });
 });

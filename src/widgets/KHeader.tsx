@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonIcon, IonTitle, IonToolbar, type BackButtonEvent } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, type BackButtonEvent } from '@ionic/react';
+import { IonFab } from './ionic/IonFab';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useAllBackEnds } from '../backends/useAllBackEnds';
 import { Navigator } from '../helpers/routes/Navigator';

@@ -1,4 +1,5 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect } from './ionic/IonSelect';
+import { IonSelectOption } from './ionic/IonSelectOption';
 import { chevronDown } from 'ionicons/icons';
 import { useTranslate } from '../helpers/useTranslate';
 

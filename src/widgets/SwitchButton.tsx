@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from './ionic/IonToggle';
 import type { ToggleCustomEvent } from '@ionic/core';
 
 export interface SwitchButtonProps {

@@ -32,6 +32,15 @@ async function fakeTracker(page, { wallets = [] } = {}) {
   return seen;
 }
 
+/** Fakes the account backend's one-time-code options; null makes the request fail. */
+async function fakeCodeOptions(page, otps) {
+  await page.route('https://backend.test/**', (route) =>
+    otps === null
+      ? route.fulfill({ status: 500, body: 'down' })
+      : route.fulfill({ json: new URL(route.request().url()).pathname.endsWith('/otp-get.php') ? { status: 'success', otps } : { status: 'error' } }),
+  );
+}
+
 const pref = (page, key) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const shownPage = (page) => page.getByTestId('onboarding').getAttribute('data-page');
 const coverShown = (page) => page.getByTestId('lifecycle-cover').count();
@@ -44,6 +53,22 @@ async function withApp(browser, baseUrl, options, body) {
     await context.close();
   }
 }
+
+/** A stored valid account without app lock, started again with the code options faked. */
+async function withCodeOptions(browser, baseUrl, mode, otps, body) {
+  await withApp(browser, baseUrl, { mode, seed: validAccount() }, async (page) => {
+    await fakeCodeOptions(page, otps);
+    await page.reload();
+    await body(page);
+  });
+}
+
+const lifecycleCovers = async (page, shown) => {
+  await page.evaluate(() => window.__quorvane.lifecycle('inactive'));
+  await page.getByTestId('lifecycle-cover').waitFor();
+  await page.evaluate(() => window.__quorvane.lifecycle('resumed'));
+  await page.getByTestId(shown).waitFor();
+};
 
 const validAccount = (settings = {}) => ({
   boxes: {
@@ -142,32 +167,48 @@ export const tests = [
     },
   },
   {
-    name: 'without app lock the code lock is asked; going back from it opens the start page',
+    name: 'without app lock a required code asks the code lock; going back from it opens the start page',
     async run({ browser, baseUrl }) {
-      await withApp(browser, baseUrl, { mode: 'md', seed: validAccount() }, async (page) => {
+      await withCodeOptions(browser, baseUrl, 'md', { phone_login: 1, email_login: 0, google_login: 0 }, async (page) => {
         await page.getByTestId('otp-lock-screen').waitFor();
         await page.getByRole('button', { name: 'Go Back' }).click();
         await page.getByTestId('start-page').waitFor();
         assert((await page.getByTestId('otp-lock-screen').count()) === 0, 'the code lock closed');
         await screenshot(page, 'start-page-md');
         // The start page sits inside the lifecycle wrapper.
-        await page.evaluate(() => window.__quorvane.lifecycle('inactive'));
-        await page.getByTestId('lifecycle-cover').waitFor();
-        await page.evaluate(() => window.__quorvane.lifecycle('resumed'));
-        await page.getByTestId('start-page').waitFor();
+        await lifecycleCovers(page, 'start-page');
       });
     },
   },
   {
     name: 'the browser back on the code lock answers no code, and the start page opens',
     async run({ browser, baseUrl }) {
-      await withApp(browser, baseUrl, { mode: 'ios', seed: validAccount() }, async (page) => {
+      await withCodeOptions(browser, baseUrl, 'ios', { phone_login: 0, email_login: 1, google_login: 0 }, async (page) => {
         await page.getByTestId('otp-lock-screen').waitFor();
         await page.goBack();
         await page.getByTestId('start-page').waitFor();
         await page.getByRole('button', { name: 'Sign In' }).click();
         await page.getByTestId('tracker-wallet-address').waitFor();
         assert((await page.getByTestId('tracker-wallet-address').getAttribute('data-mode')) === 'first-run', 'first-run mode');
+      });
+    },
+  },
+  {
+    name: 'without app lock and without a required code the wallet opens in the lifecycle wrapper',
+    async run({ browser, baseUrl }) {
+      await withCodeOptions(browser, baseUrl, 'md', { phone_login: 0, email_login: 0, google_login: 0 }, async (page) => {
+        await page.getByTestId('bottom-nav-home').waitFor();
+        await page.waitForTimeout(500);
+        await screenshot(page, 'wallet-home-md');
+        await lifecycleCovers(page, 'bottom-nav-home');
+      });
+    },
+  },
+  {
+    name: 'an unreadable code check opens the start page, not an empty page',
+    async run({ browser, baseUrl }) {
+      await withCodeOptions(browser, baseUrl, 'md', null, async (page) => {
+        await page.getByTestId('start-page').waitFor();
       });
     },
   },
@@ -186,6 +227,16 @@ export const tests = [
         await page.locator('[data-pending-screen="LockScreen"]').waitFor();
         assert((await page.evaluate(() => location.hash)) !== first, 'a new run gives new page addresses');
         assert((await page.getByTestId('bottom-nav-home').count()) === 0, 'still no wallet');
+      });
+    },
+  },
+  {
+    name: 'a deep link to a wallet path opens the start gate at the app root',
+    async run({ browser, baseUrl }) {
+      await withApp(browser, baseUrl, { mode: 'md', path: '/bottom-nav/' }, async (page) => {
+        await page.getByTestId('intro-page-1').waitFor();
+        assert((await page.evaluate(() => location.pathname)) === '/', 'back at the root address');
+        assert((await page.getByTestId('bottom-nav-home').count()) === 0, 'no wallet');
       });
     },
   },

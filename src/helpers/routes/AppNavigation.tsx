@@ -8,6 +8,7 @@ import { Logger } from '../../platform/Logger';
 import { AppRoutes, type ResolvedRoute } from './AppRoutes';
 import { fullscreenDialogTransition } from './FullscreenDialogTransition';
 import { NavStack, type NavEntry } from './NavStack';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { Navigator, type NavigatorHost } from './Navigator';
 
 const NavStackContext = createContext<NavStack | null>(null);
@@ -35,7 +36,9 @@ function NavPage() {
   return (
     <IonPage>
       <StackContext.Provider value={INSIDE_PAGE}>
-        <Suspense fallback={<IonSpinner style={{ margin: 'auto' }} />}>{element}</Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={<IonSpinner style={{ margin: 'auto' }} />}>{element}</Suspense>
+        </PageErrorBoundary>
       </StackContext.Provider>
     </IonPage>
   );
@@ -111,8 +114,9 @@ function NavigatorBridge({ stack }: { stack: NavStack }) {
 export function AppNavigation() {
   const [stack] = useState(() => {
     const created = new NavStack(AppRoutes.startGate().element, '/');
-    const { pathname, search } = window.location;
-    window.history.replaceState(null, '', `${pathname}${search}#${NavStack.path(created.top.key)}`);
+    // Whatever address the app was opened at, it starts at the app's root on the start gate.
+    const root = new URL(document.baseURI).pathname;
+    window.history.replaceState(null, '', `${root}${window.location.search}#${NavStack.path(created.top.key)}`);
     return created;
   });
   return (

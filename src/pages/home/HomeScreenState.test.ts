@@ -169,6 +169,7 @@ describe('HomeScreenState', () => {
   });
 
   describe('the five-minute schedule', () => {
+    beforeAll(() => MiscRepo.loadScheduler());
     beforeEach(() => {
       vi.useFakeTimers();
       vi.setSystemTime(new Date(2024, 4, 1, 10, 3, 0));

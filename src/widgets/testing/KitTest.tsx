@@ -5,6 +5,8 @@ import { LocalizationContext } from '../../helpers/LocalizationContext';
 import { BoxStore } from '../../platform/BoxStore';
 import { MemoryBoxPersistence } from '../../platform/MemoryBoxPersistence';
 import { BOX_OPEN_ORDER } from '../../utils/BoxKeys';
+import { AppConfig } from '../../platform/AppConfig';
+import { AccountBackendFake } from '../../backends/mysql/AccountBackendFake';
 
 /** German stand-ins for the phrases the kit tests look for. */
 const GERMAN: Record<string, string> = {
@@ -28,8 +30,9 @@ const GERMAN: Record<string, string> = {
 export class KitTest {
   static readonly GERMAN = GERMAN;
 
-  /** Opens every box in memory, as start-up does, so facades can be made. */
+  /** Opens every box in memory and loads a configuration, as start-up does, so facades can be made. */
   static async openBoxes(settings: Record<string, unknown> = {}): Promise<void> {
+    if (!AppConfig.isLoaded) AppConfig.loadFromText(AccountBackendFake.config);
     BoxStore.init(new MemoryBoxPersistence());
     for (const name of BOX_OPEN_ORDER) await BoxStore.openBox(name);
     for (const [key, value] of Object.entries(settings)) await BoxStore.box('settings').put(key, value);

@@ -1,0 +1,226 @@
+// The wallet side's home tab, with the market data, news and account services faked.
+import { readFileSync, existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { assert, openApp, screenshot } from './harness.mjs';
+
+const PUB = 'https://cgpub.test';
+const NEWS = 'https://news.test';
+const IMG = 'https://img.test';
+const BACKEND = 'https://backend.test';
+const ENV = { COINGECKO_BASE_URL: PUB, FIN_HUB_BASE_URL: NEWS, FIN_HUB_KEY: 'e2e-news', ENDPOINT_USERNAME: 'e2e', ENDPOINT_PASSWORD: 'e2e' };
+const CORS = { 'access-control-allow-origin': '*' };
+const CAROUSEL = { bitcoin: ['btc', 'Bitcoin', 64250.5, 2.41], ethereum: ['eth', 'Ethereum', 3120.75, -1.12], binancecoin: ['bnb', 'BNB', 585.2, 0.35], dogecoin: ['doge', 'Dogecoin', 0.1564, -3.8] };
+
+const spark = (base, phase) => ({ price: Array.from({ length: 168 }, (_, i) => base * (1 + 0.04 * Math.sin(i / 9 + phase) + 0.0003 * i)) });
+
+function marketRow(id, i) {
+  const known = CAROUSEL[id];
+  const [symbol, name, price, change] = known ?? [`c${i}`, `Coin ${i}`, Math.round(50000 / (i + 1)) + 0.25, ((i * 37) % 23) - 11 + 0.5];
+  return { id, symbol, name, image: `${IMG}/${id}.svg`, current_price: price, price_change_percentage_24h: change, sparkline_in_7d: spark(price, i) };
+}
+
+const allCoins = () => Array.from({ length: 250 }, (_, i) => marketRow(i < 4 ? Object.keys(CAROUSEL)[i] : `coin-${i}`, i));
+
+const newsItems = () =>
+  Array.from({ length: 20 }, (_, i) => ({
+    category: 'crypto',
+    datetime: Math.floor(Date.now() / 1000) - 3600 * (i + 1),
+    headline: `Market story number ${i + 1}: prices move as traders wait`,
+    id: i + 1,
+    image: `${IMG}/news.svg`,
+    related: '',
+    source: i % 2 ? 'Wire' : 'Daily Ledger',
+    summary: 'A short summary of the story that runs over a couple of lines in the card.',
+    url: `https://stories.test/${i + 1}`,
+  }));
+
+const svg = (name) => {
+  const file = resolve('public/assets/svg', `${name}.svg`);
+  return readFileSync(existsSync(file) ? file : resolve('public/assets/svg/coins.svg'));
+};
+
+/** Fakes every service the home tab reaches; `seen` records them by kind. */
+async function fakeServices(page) {
+  const seen = [];
+  await page.route(`${PUB}/**`, async (route) => {
+    const q = new URL(route.request().url()).searchParams;
+    const ids = q.get('ids');
+    seen.push(ids ? `ids:${ids}` : 'all');
+    let json;
+    if (ids === 'tether') json = [{ id: 'tether', symbol: 'usdt', name: 'Tether', image: '', current_price: 0.9998, price_change_percentage_24h: 0, sparkline_in_7d: spark(1, 0) }];
+    else if (ids) json = [marketRow(ids, 0)];
+    else json = allCoins();
+    await route.fulfill({ json, headers: CORS });
+  });
+  await page.route(`${NEWS}/**`, async (route) => {
+    seen.push('news');
+    await route.fulfill({ json: newsItems(), headers: CORS });
+  });
+  await page.route(`${IMG}/**`, (route) =>
+    route.fulfill({ body: svg(new URL(route.request().url()).pathname.slice(1).replace(/\.svg$/, '')), contentType: 'image/svg+xml', headers: CORS }),
+  );
+  await page.route(`${BACKEND}/**`, async (route) => {
+    const script = new URL(route.request().url()).pathname.slice(1);
+    seen.push(script);
+    const json = script === 'otp-get.php' ? { status: 'success', otps: { email_login: 0, phone_login: 0, google_login: 0 } } : { status: 'failed', message: 'not faked' };
+    await route.fulfill({ json, headers: CORS });
+  });
+  return seen;
+}
+
+const account = {
+  boxes: {
+    users: {
+      user: {
+        user: {
+          uid: '42', firstName: 'ada', lastName: 'lovelace', email: 'ada@example.test', identified: 2, blocked: 0, verified: 1,
+          session_end: Math.floor(Date.now() / 1000) + 3600, refCode: 'ZX81QV', refBalance: '12.5', refConfirmCount: 3, refUnconfirmCount: 1,
+        },
+        wallet: {},
+        financial: {},
+        otps: {},
+      },
+    },
+    settings: {},
+  },
+};
+
+/** Opens the app with a stored valid account and waits for the home tab's movers and news. */
+async function openHome(browser, baseUrl, options = {}) {
+  const { context, page } = await openApp(browser, baseUrl, { seed: account, env: ENV, ...options });
+  const seen = await fakeServices(page);
+  // Start again now that every service answers.
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('mover-card').nth(7).waitFor();
+  await page.getByTestId('news-wid').nth(4).waitFor();
+  return { context, page, seen };
+}
+
+async function withHome(browser, baseUrl, options, body) {
+  const opened = await openHome(browser, baseUrl, options);
+  try {
+    await body(opened);
+  } finally {
+    await opened.context.close();
+  }
+}
+
+/** Scrolls the revealed list to its end and pulls once more, as a finger would. */
+async function scrollToEnd(page) {
+  const list = page.getByTestId('end-of-list-trigger');
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await list.hover();
+  await page.mouse.wheel(0, 400);
+}
+
+const dotIndex = (page) => page.getByTestId('profile-carousel').getAttribute('data-dot-index');
+const box = (page, name, key) => page.evaluate(([b, k]) => window.__quorvane.boxes.box(b).get(k), [name, key]);
+
+const looks = [
+  ['md', false],
+  ['md', true],
+  ['ios', false],
+  ['ios', true],
+];
+
+export const tests = [
+  ...looks.map(([mode, dark]) => ({
+    name: `a stored valid account opens the home tab (${mode}, ${dark ? 'dark' : 'light'}): carousel advancing, movers, reward, news`,
+    async run({ browser, baseUrl }) {
+      await withHome(browser, baseUrl, { mode, dark }, async ({ page }) => {
+        const theme = dark ? 'dark' : 'light';
+        assert((await page.getByTestId('mover-card').count()) === 8, 'four rises and four falls');
+        assert((await page.getByTestId('news-wid').count()) === 5, 'the first five news items');
+        await page.locator('.price-swiper').waitFor();
+        assert((await dotIndex(page)) === '0', 'the carousel starts at the first card');
+        await screenshot(page, `home-${mode}-${theme}`);
+        await page.waitForFunction(() => document.querySelector('[data-testid="profile-carousel"]').dataset.dotIndex === '1', null, { timeout: 6000 });
+        const active = await page.locator('.swiper-slide-active [data-testid="price-card"]').getAttribute('data-symbol');
+        assert(active === 'eth', `the second card shows after 4 s, got ${active}`);
+        const rates = await box(page, 'cryptoDatas', 'exRates');
+        assert(rates.btc === 64250.5 && rates.doge === 0.1564 && rates.usdt === 0.9998, `rates ${JSON.stringify(rates)}`);
+        assert(/^\d+\.\d+\.\d+$|^\d|^$/.test(String(await box(page, 'settings', 'version'))), 'a version text');
+        const reward = await page.getByTestId('reward-card').textContent();
+        assert(reward.includes('USD 10.00') || reward.includes('USD 0.00'), `reward card ${reward}`);
+        await page.getByTestId('home-news').scrollIntoViewIfNeeded();
+        await screenshot(page, `home-news-${mode}-${theme}`);
+        await page.getByTestId('scaf-menu').click();
+        await page.getByTestId('scaf-account').waitFor({ state: 'visible' });
+        await page.waitForTimeout(400);
+        assert((await page.getByTestId('scaf-name').textContent()) === 'Ada Lovelace', 'capitalised names');
+        assert((await page.getByTestId('scaf-id').textContent()) === 'ID: 868920552', 'the ID line');
+        assert((await page.getByTestId('scaf-verified').count()) === 1, 'verified mark');
+        await screenshot(page, `home-drawer-${mode}-${theme}`);
+      });
+    },
+  })),
+  {
+    name: 'the reward card shows ten times the stored usdt rate and opens the rewards route with its figures',
+    async run({ browser, baseUrl }) {
+      const seed = { boxes: { ...account.boxes, cryptoDatas: { exRates: { usdt: 1, btc: 1 } } } };
+      await withHome(browser, baseUrl, { seed }, async ({ page }) => {
+        const reward = await page.getByTestId('reward-card').textContent();
+        assert(reward.includes('Invite a friend to Quorvane and you will get USD 10.00'), `reward card ${reward}`);
+        await page.getByTestId('reward-card').click();
+        const rewards = page.locator('[data-pending-screen="RewardsScreen"]');
+        await rewards.waitFor();
+        const data = JSON.parse(await rewards.getAttribute('data-route-data'));
+        assert(Object.keys(data).join() === 'rate,currency,refCode,refBalance,refConfirmCount,refUnconfirmCount', `keys ${Object.keys(data)}`);
+        assert(data.currency === 'USD' && data.refCode === 'ZX81QV' && data.refBalance === '12.5', `record ${JSON.stringify(data)}`);
+        assert(data.refConfirmCount === 3 && data.refUnconfirmCount === 1, 'counts');
+        // 1 when the card was drawn before the balances step stored the fresh 0.9998.
+        assert(data.rate === 10 || data.rate === 9.998, `rate ${data.rate}`);
+      });
+    },
+  },
+  {
+    name: '"View All" opens the coins list and the news list, eleven rows at a time',
+    async run({ browser, baseUrl }) {
+      await withHome(browser, baseUrl, { mode: 'ios' }, async ({ page, seen }) => {
+        const section = (title) => page.locator('.home-section').filter({ has: page.getByText(title, { exact: true }) });
+        await section('Price Today').getByText('View All').click();
+        await page.getByTestId('coins-list').waitFor();
+        const rows = page.getByTestId('coins-list').getByTestId('coin-row');
+        await rows.nth(10).waitFor();
+        assert((await rows.count()) === 11, 'eleven coins first');
+        await screenshot(page, 'coins-list-ios-light');
+        const started = Date.now();
+        await scrollToEnd(page);
+        await rows.nth(21).waitFor({ timeout: 5000 });
+        const took = Date.now() - started;
+        assert(took >= 1800, `the next eleven after about 2 s, took ${took} ms`);
+        assert((await rows.count()) === 22, 'twenty-two coins');
+        const allRequests = seen.filter((kind) => kind === 'all').length;
+        await page.getByTestId('k-header-back').click();
+        await page.getByTestId('coins-list').waitFor({ state: 'detached' });
+        await section('News Latest').getByText('View All').click();
+        await page.getByTestId('news-list').waitFor();
+        await page.getByTestId('news-list').getByTestId('news-wid').nth(10).waitFor();
+        assert((await page.getByTestId('news-list').getByTestId('news-wid').count()) === 11, 'eleven news items first');
+        await screenshot(page, 'news-list-ios-light');
+        assert(seen.filter((kind) => kind === 'all').length === allRequests, 'the coins were asked for once per opening');
+      });
+    },
+  },
+  {
+    name: 'a foreground push lights the bell; the home tab keeps its state while the other tab shows',
+    async run({ browser, baseUrl }) {
+      await withHome(browser, baseUrl, { mode: 'md', dark: true }, async ({ page, seen }) => {
+        assert((await page.getByTestId('scaf-unread-dot').count()) === 0, 'no dot at first');
+        await page.evaluate(() => window.__quorvane.push.emit({ data: {}, notification: { title: 'BTC', body: 'up 5%' } }));
+        await page.getByTestId('scaf-unread-dot').waitFor();
+        assert((await box(page, 'settings', 'notification')) === true, 'the unread marker is stored');
+        await screenshot(page, 'home-bell-md-dark');
+        const before = seen.length;
+        await page.getByRole('tab', { name: 'Portfolio' }).click();
+        await page.getByRole('tab', { name: 'Home' }).click();
+        assert((await page.getByTestId('mover-card').count()) === 8, 'the movers are still shown');
+        assert(seen.length === before, 'switching tabs asks for nothing');
+        assert((await page.evaluate(() => window.__quorvane.push.listenerCount)) >= 1, 'one listener');
+      });
+    },
+  },
+];
