@@ -18,9 +18,6 @@ import { useMarketTabUi } from './market/useMarketTabUi';
 import { useScreenState } from './market/useScreenState';
 import './market/market.css';
 
-/** Rows are grouped by page, so the browser can skip the groups out of sight. */
-const CHUNK = 14;
-
 /** The Discovery tab: the brand token first, then the market by capitalisation, page by page. */
 export function MarketDiscoveryTabNewFlow() {
   const ui = useMarketTabUi();
@@ -68,11 +65,6 @@ export function MarketDiscoveryTabNewFlow() {
     }),
     [isLoadingMore, isLoadedAll],
   );
-  const chunks = useMemo(() => {
-    const out: CoinGeckoListItemModel[][] = [];
-    for (let i = 0; i < listCoin.length; i += CHUNK) out.push(listCoin.slice(i, i + CHUNK));
-    return out;
-  }, [listCoin]);
   const withRefresher = !isLoading && (listCoin.length > 0 || !isFirstLoad);
 
   return (
@@ -90,24 +82,17 @@ export function MarketDiscoveryTabNewFlow() {
           isFirstLoad ? null : <div className="market-center-note">Have error in fetching data process.</div>
         ) : (
           <>
-            {chunks.map((chunk, c) => (
-              <div className="market-chunk" key={c}>
-                {chunk.map((row, i) => {
-                  const index = c * CHUNK + i;
-                  return (
-                    <MarketCoinRow
-                      key={`${row.coinId}-${index}`}
-                      row={row}
-                      chart={row.coinChart}
-                      rank={index + 1}
-                      favorite={favorites.has(row.coinId ?? '')}
-                      variant="discovery"
-                      onOpen={onOpen}
-                      onStar={onStar}
-                    />
-                  );
-                })}
-              </div>
+            {listCoin.map((row, index) => (
+              <MarketCoinRow
+                key={`${row.coinId}-${index}`}
+                row={row}
+                chart={row.coinChart}
+                rank={index + 1}
+                favorite={favorites.has(row.coinId ?? '')}
+                variant="discovery"
+                onOpen={onOpen}
+                onStar={onStar}
+              />
             ))}
             <footer.Footer />
           </>

@@ -4,7 +4,10 @@ import { FakeLifecycleSource } from './FakeLifecycleSource';
 import { FakeLocalNotifier } from './FakeLocalNotifier';
 import { FakePushMessaging } from './FakePushMessaging';
 import { MemoryBoxPersistence } from './MemoryBoxPersistence';
+import { PaymentGateways } from './PaymentGateways';
+import type { FakePaymentCheckout } from './FakePaymentCheckout';
 import { PlatformServices } from './PlatformServices';
+import type { BiometricAuth } from './BiometricAuth';
 import type { ProviderControllers } from '../utils/ProviderControllers';
 
 /** What an end-to-end test may put in place before the app starts (window.__quorvaneSeed). */
@@ -27,6 +30,10 @@ export interface TestApi {
   lifecycleListeners: Set<(state: string) => void>;
   /** Exit codes the app ended with (the exit is only recorded). */
   exitCodes: number[];
+  /** The payment checkouts: a fake that answers as a test tells it, never a real gateway. */
+  payments: FakePaymentCheckout;
+  /** The biometric prompt (the web stand-in, settable by tests). */
+  biometrics: BiometricAuth;
 }
 
 declare global {
@@ -70,6 +77,8 @@ export class TestHooks {
       lifecycleListeners,
       lifecycle: (state) => lifecycleListeners.forEach((l) => l(state)),
       exitCodes: lifecycle.exitCodes,
+      payments: PaymentGateways.useFake(),
+      biometrics: PlatformServices.biometrics,
     };
   }
 

@@ -1,6 +1,4 @@
 import { memo } from 'react';
-import { IonIcon } from '@ionic/react';
-import { star, starOutline } from 'ionicons/icons';
 import type { CoinGeckoChartModel } from '../../models/CoinGeckoChartModel';
 import type { CoinGeckoListItemModel } from '../../models/CoinGeckoListItemModel';
 import { NumberText } from '../../utils/NumberText';
@@ -19,6 +17,14 @@ export interface MarketCoinRowProps {
   onOpen: (row: CoinGeckoListItemModel) => void;
   onStar: (row: CoinGeckoListItemModel) => void;
 }
+
+/** The star as plain SVG: a long list keeps one element per star rather than an icon component. */
+const STAR = 'M480 208H308L256 48l-52 160H32l140 96-54 160 138-100 138 100-54-160Z';
+const StarGlyph = ({ filled }: { filled: boolean }) => (
+  <svg viewBox="0 0 512 512" width="22" height="22" aria-hidden="true">
+    <path d={STAR} fill={filled ? 'currentColor' : 'none'} stroke="currentColor" strokeWidth="32" strokeLinejoin="round" />
+  </svg>
+);
 
 const changeText = (value: number | undefined, variant: MarketCoinRowProps['variant']) => {
   if (value === undefined) return '-';
@@ -70,7 +76,7 @@ export const MarketCoinRow = memo(function MarketCoinRow({ row, chart, rank, fav
           onStar(row);
         }}
       >
-        <IonIcon icon={favorite ? star : starOutline} aria-hidden="true" />
+        <StarGlyph filled={favorite} />
       </button>
     </div>
   );

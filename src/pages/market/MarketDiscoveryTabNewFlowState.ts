@@ -88,7 +88,15 @@ export class MarketDiscoveryTabNewFlowState extends ScreenState {
     });
   }
 
-  async prepareFavoriteCoinData(): Promise<void> {
+  private favoritesRead: Promise<void> | null = null;
+
+  /** Reads the favourites; a read still running serves the calls made meanwhile. */
+  prepareFavoriteCoinData(): Promise<void> {
+    this.favoritesRead ??= this.readFavorites().finally(() => (this.favoritesRead = null));
+    return this.favoritesRead;
+  }
+
+  private async readFavorites(): Promise<void> {
     const ids = await this.favorites.read();
     const same = ids.length === this.listFavoriteCoin.length && ids.every((id, i) => id === this.listFavoriteCoin[i]);
     // Re-read on every scroll event: only a real change re-renders the list.
