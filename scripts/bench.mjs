@@ -7,6 +7,8 @@
 //   - the draw time of the coin detail's "max" chart with 5,000 points,
 //   - the JS heap after 18 pages.
 // It builds nothing: run `npm run build:e2e` (or point $E2E_DIST at a build) first.
+// Knobs: BENCH_CPU_RATE (default 4); BENCH_DEBUG=1 prints where the scroll's time went and
+// what the tasks over 30 ms did; BENCH_CSS adds a style sheet to the page, to compare layouts.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { launch, serve } from '../tests/e2e/harness.mjs';
@@ -82,7 +84,8 @@ try {
   });
   const scrollTop = () =>
     page.evaluate(async () => (await document.querySelector('[data-testid="discovery-list"]').getScrollElement()).scrollTop);
-  // Finger swipes of 500 px, 20 px a move, until the end of the list, then back to the top.
+  // Finger swipes of 500 px, 20 px a move, to the end of the list and back near the top
+  // (not to the very top, where a pull would start a refresh).
   const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
   const swipe = async (from, to) => {
     await touch('touchStart', from);
@@ -101,25 +104,18 @@ try {
   await traced;
   const threads = new Map(events.filter((e) => e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args.name]));
   const mainTasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && threads.get(`${e.pid}:${e.tid}`) === 'CrRendererMain');
-  results.scrolledPx = height * 2;
-  results.reached = reached;
+  results.scrolledPx = reached[0] + (reached[0] - reached[1]);
   if (reached[0] < height * 0.9 || reached[1] > 600) throw new Error(`The list did not scroll through: ${reached} of ${height} px`);
   results.longestTaskMs = Math.max(0, ...mainTasks.map((e) => e.dur / 1000));
   results.tasksOver50 = mainTasks.filter((e) => e.dur > 50_000).length;
   if (process.env.BENCH_DEBUG) {
     const onMain = (e) => threads.get(`${e.pid}:${e.tid}`) === 'CrRendererMain' && e.ph === 'X';
     const total = (name) => (events.filter((e) => onMain(e) && e.name === name).reduce((sum, e) => sum + e.dur, 0) / 1000).toFixed(0);
-    const paints = events.filter((e) => onMain(e) && e.name === 'Paint');
-    const byNode = {};
-    for (const e of paints) byNode[e.args?.data?.nodeName ?? '?'] = (byNode[e.args?.data?.nodeName ?? '?'] ?? 0) + 1;
-    console.log('paint events by node:', JSON.stringify(byNode), 'frames:', events.filter((e) => onMain(e) && e.name === 'Commit').length);
     console.log(`totals ms: tasks ${total('RunTask')} paint ${total('Paint')} layerize ${total('Layerize')} prepaint ${total('PrePaint')} layout ${total('Layout')} gc ${total('MajorGC')}+${total('MinorGC')} script ${total('FunctionCall')} events ${total('EventDispatch')}`);
     for (const task of mainTasks.filter((e) => e.dur > 30_000)) {
       const inside = events.filter((e) => e.tid === task.tid && e.ph === 'X' && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && e !== task);
       const top = inside.sort((a, b) => b.dur - a.dur).slice(0, 8).map((e) => `${e.name}${e.args?.data?.type ? `(${e.args.data.type})` : ''}${e.args?.data?.functionName ? `[${e.args.data.functionName}]` : ''} ${(e.dur / 1000).toFixed(1)}`);
       console.log(`task ${(task.dur / 1000).toFixed(1)} ms:`, top.join(' | '));
-      const paints = inside.filter((e) => e.name === 'Paint').map((e) => JSON.stringify(e.args?.data ?? {}).slice(0, 160));
-      if (process.env.BENCH_DEBUG === '2') console.log('   paints:', paints.join(' ; '));
     }
   }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack, notificationsOutline, star, starOutline } from 'ionicons/icons';
+import { notificationsOutline, star, starOutline } from 'ionicons/icons';
 import { AllBackEnds } from '../backends/AllBackEnds';
 import { FavoriteCoins } from '../helpers/FavoriteCoins';
 import { Navigator } from '../helpers/routes/Navigator';
@@ -16,7 +16,6 @@ import { SpUtil } from '../utils/SpUtil';
 import { CustProgIndicator } from '../widgets/CustProgIndicator';
 import { NetImage } from '../widgets/NetImage';
 import { SwitchButton } from '../widgets/SwitchButton';
-import { CustHeader } from '../widgets/CustHeader';
 import { TrnsText } from '../widgets/TrnsText';
 import { PriceAlertScreen } from './PriceAlertScreen';
 import { ChartPoints } from './market/ChartPoints';
@@ -25,6 +24,7 @@ import { CoinFigureRow } from './market/CoinFigureRow';
 import { CoinInfoLine } from './market/CoinInfoLine';
 import { RangeChart } from './market/RangeChart';
 import { useMarketDialogs } from './market/useMarketDialogs';
+import { MarketPageHeader } from './market/MarketPageHeader';
 import './market/market.css';
 
 export interface MarketCoinDetailScreenProps {
@@ -41,6 +41,14 @@ export const RANGES = [
   { label: '1Y', days: '365' },
   { label: 'ALL', days: 'max' },
 ] as const;
+
+type UsdFigure = 'fully_diluted_valuation' | 'market_cap' | 'price_change_24h_in_currency' | 'total_volume' | 'high_24h' | 'low_24h';
+/** The dollar figure rows: left title and figure, right title and figure. */
+const FIGURE_ROWS: ReadonlyArray<readonly [string, UsdFigure, string, UsdFigure]> = [
+  ['Fully Diluted Value', 'fully_diluted_valuation', 'Market Cap', 'market_cap'],
+  ['24h Price Change', 'price_change_24h_in_currency', 'Total Volume', 'total_volume'],
+  ['24h High', 'high_24h', '24h Low', 'low_24h'],
+];
 
 const f = (value: MoneyValue | undefined) => NumberUtil.formatUSCurrency(value);
 const usd = (map: Record<string, number> | undefined) => map?.usd;
@@ -234,30 +242,17 @@ export function MarketCoinDetailScreen({ coin }: MarketCoinDetailScreenProps) {
           </div>
         </section>
         <section className="coin-figures">
-          <CoinFigureRow
-            title1="Fully Diluted Value"
-            value1={`$${f(usd(market?.fully_diluted_valuation))}`}
-            isPositive1={isUp(usd(market?.fully_diluted_valuation))}
-            title2="Market Cap"
-            value2={`$${f(usd(market?.market_cap))}`}
-            isPositive2={isUp(usd(market?.market_cap))}
-          />
-          <CoinFigureRow
-            title1="24h Price Change"
-            value1={`$${f(usd(market?.price_change_24h_in_currency))}`}
-            isPositive1={isUp(usd(market?.price_change_24h_in_currency))}
-            title2="Total Volume"
-            value2={`$${f(usd(market?.total_volume))}`}
-            isPositive2={isUp(usd(market?.total_volume))}
-          />
-          <CoinFigureRow
-            title1="24h High"
-            value1={`$${f(usd(market?.high_24h))}`}
-            isPositive1={isUp(usd(market?.high_24h))}
-            title2="24h Low"
-            value2={`$${f(usd(market?.low_24h))}`}
-            isPositive2={isUp(usd(market?.low_24h))}
-          />
+          {FIGURE_ROWS.map(([title1, key1, title2, key2]) => (
+            <CoinFigureRow
+              key={title1}
+              title1={title1}
+              value1={`$${f(usd(market?.[key1]))}`}
+              isPositive1={isUp(usd(market?.[key1]))}
+              title2={title2}
+              value2={`$${f(usd(market?.[key2]))}`}
+              isPositive2={isUp(usd(market?.[key2]))}
+            />
+          ))}
           <CoinFigureRow
             title1="24h Price Change Percent"
             value1={percent24h === undefined ? '-' : `${NumberText.fixed(percent24h, 2)} %`}
@@ -306,17 +301,11 @@ export function MarketCoinDetailScreen({ coin }: MarketCoinDetailScreenProps) {
   return (
     <IonPage className="market-screen coin-detail-screen" data-testid="coin-detail-screen">
       <IonContent>
-        <div className="coin-detail-header">
-          <CustHeader
-            left={
-              <button type="button" className="coin-icon-button" onClick={() => Navigator.pop()} aria-label={t('Back')} data-testid="coin-back">
-                <IonIcon icon={arrowBack} />
-              </button>
-            }
-            center={<h1 className="coin-detail-title">{coin.name ?? ''}</h1>}
-            right={<NetImage src={coin.image ?? ''} width={24} height={24} round alt="" />}
-          />
-        </div>
+        <MarketPageHeader
+          backId="coin-back"
+          center={<h1 className="coin-detail-title">{coin.name ?? ''}</h1>}
+          right={<NetImage src={coin.image ?? ''} width={24} height={24} round alt="" />}
+        />
         {body()}
       </IonContent>
     </IonPage>

@@ -1,19 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonFab } from '../widgets/ionic/IonFab';
+import { IonFabButton } from '../widgets/ionic/IonFabButton';
+import { IonRefresher } from '../widgets/ionic/IonRefresher';
+import { IonRefresherContent } from '../widgets/ionic/IonRefresherContent';
 import { search } from 'ionicons/icons';
 import type { CoinGeckoListItemModel } from '../models/CoinGeckoListItemModel';
 import { CustProgIndicator } from '../widgets/CustProgIndicator';
 import { MarketCoinRow } from './market/MarketCoinRow';
 import { MarketDiscoveryTabNewFlowState } from './market/MarketDiscoveryTabNewFlowState';
 import { MarketListHeader } from './market/MarketListHeader';
+import { useMarketTabActions } from './market/useMarketTabActions';
 import { useMarketTabUi } from './market/useMarketTabUi';
 import { useScreenState } from './market/useScreenState';
 import './market/market.css';
@@ -23,7 +20,7 @@ export function MarketDiscoveryTabNewFlow() {
   const ui = useMarketTabUi();
   const state = useScreenState(() => new MarketDiscoveryTabNewFlowState(ui));
   const contentRef = useRef<HTMLIonContentElement>(null);
-  // The list draws only the rows near the view, inside the content's own scroller.
+  // The content's own scroller tells how much of the list lies below the view.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
     let shown = true;
@@ -37,34 +34,10 @@ export function MarketDiscoveryTabNewFlow() {
     if (scroller) void state.onScroll(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight);
   }, [state, scroller]);
 
-  const onRefresh = useCallback(
-    async (event: CustomEvent<RefresherEventDetail>) => {
-      await state.pullRefresh();
-      event.detail.complete();
-    },
-    [state],
-  );
-  const onOpen = useCallback((row: CoinGeckoListItemModel) => row.coin && void state.onPressCoinItem(row.coin), [state]);
-  const onStar = useCallback((row: CoinGeckoListItemModel) => void state.onAddFavorite(row), [state]);
+  const { onRefresh, onOpen, onStar } = useMarketTabActions(state);
 
   const { listCoin, listFavoriteCoin, isLoading, isLoadingMore, isLoadedAll, isFirstLoad } = state;
   const favorites = useMemo(() => new Set(listFavoriteCoin), [listFavoriteCoin]);
-  const footer = useMemo(
-    () => ({
-      Footer: () => (
-        <>
-          {isLoadingMore && (
-            <div className="market-list-foot" data-testid="market-loading-more">
-              <CustProgIndicator />
-            </div>
-          )}
-          {isLoadedAll && <div className="market-list-foot">Loaded all items.</div>}
-          <div className="market-list-end" />
-        </>
-      ),
-    }),
-    [isLoadingMore, isLoadedAll],
-  );
   const withRefresher = !isLoading && (listCoin.length > 0 || !isFirstLoad);
 
   return (
@@ -94,7 +67,13 @@ export function MarketDiscoveryTabNewFlow() {
                 onStar={onStar}
               />
             ))}
-            <footer.Footer />
+            {isLoadingMore && (
+              <div className="market-list-foot" data-testid="market-loading-more">
+                <CustProgIndicator />
+              </div>
+            )}
+            {isLoadedAll && <div className="market-list-foot">Loaded all items.</div>}
+            <div className="market-list-end" />
           </>
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -1,10 +1,11 @@
-import { useCallback } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import type { CoinGeckoListItemModel } from '../models/CoinGeckoListItemModel';
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from '../widgets/ionic/IonRefresher';
+import { IonRefresherContent } from '../widgets/ionic/IonRefresherContent';
 import { CustProgIndicator } from '../widgets/CustProgIndicator';
 import { MarketCoinRow } from './market/MarketCoinRow';
 import { MarketListHeader } from './market/MarketListHeader';
 import { MarketWatchlistTabState } from './market/MarketWatchlistTabState';
+import { useMarketTabActions } from './market/useMarketTabActions';
 import { useMarketTabUi } from './market/useMarketTabUi';
 import { useScreenState } from './market/useScreenState';
 import './market/market.css';
@@ -13,15 +14,7 @@ import './market/market.css';
 export function MarketWatchlistTab() {
   const ui = useMarketTabUi();
   const state = useScreenState(() => new MarketWatchlistTabState(ui));
-  const onRefresh = useCallback(
-    async (event: CustomEvent<RefresherEventDetail>) => {
-      await state.pullRefresh();
-      event.detail.complete();
-    },
-    [state],
-  );
-  const onOpen = useCallback((row: CoinGeckoListItemModel) => row.coin && void state.onPressCoinItem(row.coin), [state]);
-  const onStar = useCallback((row: CoinGeckoListItemModel) => void state.onAddFavorite(row), [state]);
+  const { onRefresh, onOpen, onStar } = useMarketTabActions(state);
   const { listCoin, isLoading, isError } = state;
 
   return (

@@ -2,7 +2,7 @@ import type { ApiRepo } from '../../backends/ApiRepo';
 import { CoinGeckoChartModel } from '../../models/CoinGeckoChartModel';
 import { CoinGeckoModel } from '../../models/CoinGeckoModel';
 import type { CoinGeckoModel as Coin } from '../../models/CoinGeckoModel';
-import type { MarketBackEnds } from './MarketDiscoveryTabNewFlowState';
+import type { MarketBackEnds } from './MarketTabState';
 
 export const fakeCoin = (id: string, rank = 1, change = 1.5) =>
   new CoinGeckoModel({ id, symbol: id.slice(0, 3), name: id, image: '', current_price: 10 * rank, market_cap_rank: rank, market_cap_change_percentage_24h: change });

@@ -1,14 +1,7 @@
-import { AllBackEnds } from '../../backends/AllBackEnds';
-import { FavoriteCoins } from '../../helpers/FavoriteCoins';
 import { MarketCache } from '../../helpers/MarketCache';
 import { CoinGeckoListItemModel } from '../../models/CoinGeckoListItemModel';
 import type { CoinGeckoModel } from '../../models/CoinGeckoModel';
-import { SpUtil } from '../../utils/SpUtil';
-import type { MarketTabUi } from './MarketTabUi';
-import { ScreenState } from './ScreenState';
-
-/** The facade members the market tabs use. */
-export type MarketBackEnds = Pick<AllBackEnds, 'getCoinData' | 'getCoinByIdsData' | 'apiRepo'>;
+import { MarketTabState } from './MarketTabState';
 
 export const BRAND_COIN_ID = 'zuli-vek';
 export const LAST_PAGE = 18;
@@ -41,27 +34,12 @@ const pageFrom = (text: string): number => {
  * The Discovery tab's state: the brand row first, then the market in pages of 14 with
  * their 7-day charts, kept in the per-run cache; created at each show of the tab.
  */
-export class MarketDiscoveryTabNewFlowState extends ScreenState {
-  readonly backEnds: MarketBackEnds;
-  readonly spUtil: SpUtil;
-  private readonly favorites: FavoriteCoins;
-  private readonly ui: MarketTabUi;
-
-  listCoin: CoinGeckoListItemModel[] = [];
+export class MarketDiscoveryTabNewFlowState extends MarketTabState {
   listFavoriteCoin: string[] = [];
-  isLoading = false;
   isLoadingMore = false;
   isLoadedAll = false;
   isFirstLoad = true;
   page = 1;
-
-  constructor(ui: MarketTabUi, backEnds: MarketBackEnds = new AllBackEnds(), spUtil: SpUtil = new SpUtil()) {
-    super();
-    this.ui = ui;
-    this.backEnds = backEnds;
-    this.spUtil = spUtil;
-    this.favorites = new FavoriteCoins(spUtil);
-  }
 
   start(): void {
     void this.prepareCoinData();

@@ -1,34 +1,15 @@
-import { AllBackEnds } from '../../backends/AllBackEnds';
 import { FavoriteCoins } from '../../helpers/FavoriteCoins';
 import { MarketCache } from '../../helpers/MarketCache';
 import { CoinGeckoListItemModel } from '../../models/CoinGeckoListItemModel';
 import type { CoinGeckoModel } from '../../models/CoinGeckoModel';
-import { SpUtil } from '../../utils/SpUtil';
-import type { MarketBackEnds } from './MarketDiscoveryTabNewFlowState';
-import type { MarketTabUi } from './MarketTabUi';
-import { ScreenState } from './ScreenState';
+import { MarketTabState } from './MarketTabState';
 
 /**
  * The Watchlist tab's state: the market rows of the favourite coins with their 7-day
  * charts, kept in the per-run cache; created at each show of the tab.
  */
-export class MarketWatchlistTabState extends ScreenState {
-  readonly backEnds: MarketBackEnds;
-  readonly spUtil: SpUtil;
-  private readonly favorites: FavoriteCoins;
-  private readonly ui: MarketTabUi;
-
-  listCoin: CoinGeckoListItemModel[] = [];
-  isLoading = false;
+export class MarketWatchlistTabState extends MarketTabState {
   isError = false;
-
-  constructor(ui: MarketTabUi, backEnds: MarketBackEnds = new AllBackEnds(), spUtil: SpUtil = new SpUtil()) {
-    super();
-    this.ui = ui;
-    this.backEnds = backEnds;
-    this.spUtil = spUtil;
-    this.favorites = new FavoriteCoins(spUtil);
-  }
 
   start(): void {
     void this.prepareCoinData();

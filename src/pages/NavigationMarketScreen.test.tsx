@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { ApiRepo } from '../backends/ApiRepo';
+import { CoinGeckoModel } from '../models/CoinGeckoModel';
+import { FrameTest } from '../widgets/testing/FrameTest';
+import { KitTest } from '../widgets/testing/KitTest';
+import { fakeChart, fakePage } from './market/FakeMarketBackEnds';
+import { NavigationMarketScreen } from './NavigationMarketScreen';
+
+const settle = async () => {
+  for (let i = 0; i < 20; i += 1) await FrameTest.settle();
+};
+
+describe('NavigationMarketScreen', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    FrameTest.close();
+  });
+
+  const fakeMarket = () => {
+    const calls: string[] = [];
+    vi.spyOn(ApiRepo.prototype, 'getCoinData').mockImplementation(async (page) => (calls.push(`page ${page}`), fakePage(page)));
+    vi.spyOn(ApiRepo.prototype, 'getCoinByIdsData').mockImplementation(async (ids) => (calls.push(`ids ${ids}`), [new CoinGeckoModel({ id: 'zuli-vek', symbol: 'zuli' })]));
+    vi.spyOn(ApiRepo.prototype, 'getCoinChart').mockImplementation(async (id) => (calls.push(`chart ${id}`), fakeChart(id)));
+    return calls;
+  };
+
+  it('in the tracker bar shows the two tabs without a header', async () => {
+    await FrameTest.open();
+    fakeMarket();
+    await KitTest.render(<NavigationMarketScreen />);
+    expect(screen.queryByText('Add Price Alert')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Discovery' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: 'Watchlist' }).getAttribute('aria-selected')).toBe('false');
+  });
+
+  it('pushed to pick a coin shows "Add Price Alert" with a back arrow that closes it', async () => {
+    const nav = await FrameTest.open();
+    fakeMarket();
+    await KitTest.render(<NavigationMarketScreen isShowHeader />);
+    expect(screen.getByText('Add Price Alert')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('market-back'));
+    expect(nav.calls).toEqual([{ kind: 'pop', result: undefined }]);
+  });
+
+  it('starts a tab afresh at each show; Discovery comes back from its cache without a request', async () => {
+    await FrameTest.open();
+    const calls = fakeMarket();
+    await KitTest.render(<NavigationMarketScreen />);
+    await settle();
+    expect(screen.getAllByTestId('market-row')).toHaveLength(15);
+    const before = calls.length;
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Watchlist' })));
+    await settle();
+    expect(screen.queryByTestId('discovery-tab')).toBeNull();
+    expect(screen.getByText('You still not add any token into Watchlist.')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Discovery' })));
+    await settle();
+    expect(screen.getAllByTestId('market-row')).toHaveLength(15);
+    expect(calls.length).toBe(before);
+  });
+});
