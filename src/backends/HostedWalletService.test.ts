@@ -123,6 +123,14 @@ describe('createWallet', () => {
     expect(await service.createWallet()).toEqual({});
   });
 
+  it('gives the backend script as callback even when ENDPOINT_URL lacks its closing "/"', async () => {
+    AppConfig.loadFromText(`APIRONE_BASE_URL=${BASE}\nENDPOINT_URL=https://accounts.test/scripts\n`);
+    on(/^POST $/, () => HttpResponse.json({ message: 'down' }, { status: 500 }));
+    const { service } = makeService();
+    await service.createWallet();
+    expect(JSON.parse(seen[0].body).callback).toEqual({ url: 'https://accounts.test/scripts/notifications-wallet.php' });
+  });
+
   it('encodes a wallet id that would change the path', async () => {
     on(/^POST $/, () => HttpResponse.json({ wallet: '../x?y#z', transfer_key: 'k' }));
     on(/addresses$/, () => HttpResponse.json({ address: 'a' }));
@@ -316,6 +324,16 @@ describe('transferCoin', () => {
       throw new Error('backend down');
     });
     expect(await service.transferCoin('btc-1', 'k', 'a', '0.5')).toEqual({ status: true, hash: 'h' });
+  });
+
+  it.each(['.', '..'])('refuses the wallet id %j, which no encoding keeps in its place, without any request', async (walletId) => {
+    const send = vi.spyOn(Http, 'send');
+    const { service, activities } = makeService();
+    expect(await service.transferCoin(walletId, 'k', 'a', '1')).toEqual({ status: false, hash: undefined });
+    expect(await service.getWalletHistory(walletId)).toEqual([]);
+    expect(await service.getFee(walletId, 'a', '1')).toBeUndefined();
+    expect(send).not.toHaveBeenCalled();
+    expect(activities.storeUserActivitiesSql).not.toHaveBeenCalled();
   });
 
   it('encodes the wallet id', async () => {

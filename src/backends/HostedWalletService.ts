@@ -74,7 +74,8 @@ export class HostedWalletService {
   /** Creates one wallet and its address per coin; a coin whose steps fail is left out. */
   async createWallet(): Promise<Record<string, string>> {
     const record: Record<string, string> = {};
-    const callback = `${AppConfig.get('ENDPOINT_URL') ?? ''}notifications-wallet.php`;
+    // The backend's own script, however ENDPOINT_URL ends, like every other script address.
+    const callback = `${AppConfig.baseUrl('ENDPOINT_URL')}/notifications-wallet.php`;
     for (const coin of this.coins) {
       try {
         const created = await Http.send({
@@ -242,6 +243,8 @@ export class HostedWalletService {
   }
 
   private walletUrl(walletId: string): string {
+    // Encoding leaves "." and ".." as they are, and the address would climb out of the wallet.
+    if (walletId === '' || walletId === '.' || walletId === '..') throw new Error('Not a wallet id');
     return `${this.base()}/${UrlEncode.segment(walletId)}`;
   }
 }

@@ -209,6 +209,18 @@ describe('outside values in paths and queries', () => {
     expect(seen[0].path).toBe(path);
   });
 
+  it.each([
+    ['reflection address', () => walletAd().zuliGetFlectionListInfo('..')],
+    ['reflection address "."', () => walletAd().zuliGetFlectionListInfo('.')],
+    ['chart coin id', () => new Portfolio().zuliGetCoinChart('..', '7')],
+    ['alert id', () => new PriceAlert().zuliDeletePriceAlert('..')],
+    ['toggled alert id', () => new PriceAlert().zuliChangePriceAlertNotiStatusItem('.')],
+  ])('refuses a dot segment as the %s, sending nothing', async (_what, run) => {
+    answer(200, { data: [] });
+    expect(await run()).toBe('');
+    expect(seen).toEqual([]);
+  });
+
   it('keeps the trailing slash of an empty reflection address', async () => {
     answer(200, { data: [] });
     expect(await walletAd().zuliGetFlectionListInfo('')).toEqual([]);

@@ -7,6 +7,8 @@ import type { SpUtil } from '../utils/SpUtil';
 
 /** The JSON type header value the tracker service expects on the requests that carry it. */
 const JSON_TYPE = 'application/json; charset=utf-8';
+/** A "." or ".." segment in the path part of an address. */
+const DOT_SEGMENT = /\/\.{1,2}(?=[/?#]|$)/;
 
 interface TrackerCall<T> {
   /** Name printed with a failure. */
@@ -47,6 +49,8 @@ export class TrackerRequest {
       if (call.jsonType) headers['Content-Type'] = JSON_TYPE;
       const base = AppConfig.baseUrl('TRACKER_BASE_URL');
       if (base === '') throw new Error('TRACKER_BASE_URL is not set');
+      // Encoding leaves "." and ".." as they are, and the address parser would climb out of the path with them.
+      if (DOT_SEGMENT.test(call.path)) throw new Error(`Unusable path value in ${call.path}`);
       const response = await Http.send({
         method: call.method,
         url: base + call.path,
