@@ -35,11 +35,6 @@ const isMover = (row: unknown): row is JsonObject =>
 
 const change = (row: JsonObject) => row.price_change_percentage_24h as number;
 
-/** One path segment; "." and ".." would climb out of the intended path, so they are refused. */
-const safeSegment = (value: string | number): string => {
-  if (value === '.' || value === '..') throw new Error(`Unusable path value "${value}"`);
-  return UrlEncode.segment(value);
-};
 
 /**
  * Client of the market-data service (keyed and public tiers), the news service and the
@@ -88,7 +83,7 @@ export class ApiRepo {
   async getCoinDetailById(id: string): Promise<CoinGeckoDetailModel | undefined> {
     try {
       const query = 'localization=false&tickers=false&market_data=true&community_data=false&developer_data=false';
-      const { status, body } = await this.getJson(this.keyedUrl(`/v3/coins/${safeSegment(id)}?${query}`));
+      const { status, body } = await this.getJson(this.keyedUrl(`/v3/coins/${UrlEncode.strictSegment(id)}?${query}`));
       // An error reply is also a JSON object; only a 2xx reply naming its coin is a detail.
       if (status < 200 || status > 299) throw new Error(`coin detail answered HTTP ${status}`);
       const detail = CoinGeckoDetailModel.fromJson(body);
@@ -103,7 +98,7 @@ export class ApiRepo {
   /** A coin's chart over `days` ("1", "7", "30", "180", "365" or "max"), tagged with the coin id. */
   async getCoinChart(id: string, days: string): Promise<CoinGeckoChartModel | undefined> {
     try {
-      const path = `/v3/coins/${safeSegment(id)}/market_chart?vs_currency=usd&days=${UrlEncode.query(days)}`;
+      const path = `/v3/coins/${UrlEncode.strictSegment(id)}/market_chart?vs_currency=usd&days=${UrlEncode.query(days)}`;
       const { body } = await this.getJson(this.keyedUrl(path));
       const chart = CoinGeckoChartModel.fromJson(body);
       chart.coinId = id;
@@ -177,7 +172,7 @@ export class ApiRepo {
       if (typeof chainId !== 'string' && typeof chainId !== 'number') {
         throw new JsonDecodeError('chain option has no "chainId"');
       }
-      const path = `/api/v1/token_security/${safeSegment(chainId)}?contract_addresses=${UrlEncode.query(address)}`;
+      const path = `/api/v1/token_security/${UrlEncode.strictSegment(chainId)}?contract_addresses=${UrlEncode.query(address)}`;
       const { body } = await this.getJson(`${AppConfig.baseUrl('GOPLUS_BASE_URL')}${path}`);
       return body;
     } catch (error) {

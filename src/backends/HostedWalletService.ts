@@ -243,8 +243,7 @@ export class HostedWalletService {
   }
 
   private walletUrl(walletId: string): string {
-    // Encoding leaves "." and ".." as they are, and the address would climb out of the wallet.
-    if (walletId === '' || walletId === '.' || walletId === '..') throw new Error('Not a wallet id');
-    return `${this.base()}/${UrlEncode.segment(walletId)}`;
+    if (walletId === '') throw new Error('Not a wallet id');
+    return `${this.base()}/${UrlEncode.strictSegment(walletId)}`;
   }
 }

@@ -4,11 +4,10 @@ import { AppConfig } from '../platform/AppConfig';
 import { Http, type HttpMethod } from '../platform/Http';
 import { Logger } from '../platform/Logger';
 import type { SpUtil } from '../utils/SpUtil';
+import { UrlEncode } from '../platform/UrlEncode';
 
 /** The JSON type header value the tracker service expects on the requests that carry it. */
 const JSON_TYPE = 'application/json; charset=utf-8';
-/** A "." or ".." segment in the path part of an address. */
-const DOT_SEGMENT = /\/\.{1,2}(?=[/?#]|$)/;
 
 interface TrackerCall<T> {
   /** Name printed with a failure. */
@@ -50,7 +49,7 @@ export class TrackerRequest {
       const base = AppConfig.baseUrl('TRACKER_BASE_URL');
       if (base === '') throw new Error('TRACKER_BASE_URL is not set');
       // Encoding leaves "." and ".." as they are, and the address parser would climb out of the path with them.
-      if (DOT_SEGMENT.test(call.path)) throw new Error(`Unusable path value in ${call.path}`);
+      if (UrlEncode.hasDotSegment(call.path)) throw new Error(`Unusable path value in ${call.path}`);
       const response = await Http.send({
         method: call.method,
         url: base + call.path,

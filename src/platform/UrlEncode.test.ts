@@ -15,3 +15,20 @@ describe('UrlEncode', () => {
     expect(UrlEncode.queryList(['a&b', 'c', ''])).toBe('a%26b,c,');
   });
 });
+
+describe('dot segments', () => {
+  it.each(['.', '..'])('strictSegment refuses %j', (value) => {
+    expect(() => UrlEncode.strictSegment(value)).toThrow();
+  });
+
+  it.each([
+    ['/v1/reflection/check-all/..', true],
+    ['/v1/x/./y', true],
+    ['/v1/x/..?a=1', true],
+    ['/v1/x/...', false],
+    ['/v1/x/a..b', false],
+    ['/v1/x/?q=..', false],
+  ])('hasDotSegment(%j) is %s', (path, expected) => {
+    expect(UrlEncode.hasDotSegment(path)).toBe(expected);
+  });
+});

@@ -9,6 +9,22 @@ export class UrlEncode {
     return encodeURIComponent(String(value));
   }
 
+  /**
+   * One path segment that may not be "." or "..": URL parsing resolves those (even as
+   * "%2e%2e") and the request would move to another path. Throws, so call it inside the
+   * request's error handling.
+   */
+  static strictSegment(value: string | number): string {
+    const text = String(value);
+    if (text === '.' || text === '..') throw new Error(`Unusable path value "${text}"`);
+    return UrlEncode.segment(text);
+  }
+
+  /** Whether a built path holds a "." or ".." segment. */
+  static hasDotSegment(path: string): boolean {
+    return /\/\.{1,2}(?=[/?#]|$)/.test(path);
+  }
+
   /** One query value. */
   static query(value: string | number): string {
     return encodeURIComponent(String(value));
