@@ -11,34 +11,6 @@ const GERMAN = {
   Bitcoin: 'Bitcoin (de)',
 };
 
-// Under Node the React wrappers of Ionic load their server build, which renders no
-// properties or event listeners. Rebuild the wrappers used here with the browser build.
-vi.mock('@ionic/react', async (importOriginal) => {
-  const ionic = await importOriginal<typeof import('@ionic/react')>();
-  const React = await import('react');
-  const { createComponent } = await import('../../node_modules/@lit/react/index.js');
-  const core = {
-    toggle: await import('@ionic/core/components/ion-toggle.js'),
-    select: await import('@ionic/core/components/ion-select.js'),
-    option: await import('@ionic/core/components/ion-select-option.js'),
-    picker: await import('@ionic/core/components/ion-picker.js'),
-    column: await import('@ionic/core/components/ion-picker-column.js'),
-    columnOption: await import('@ionic/core/components/ion-picker-column-option.js'),
-  };
-  for (const module of Object.values(core)) module.defineCustomElement();
-  const wrap = (tagName: string, elementClass: typeof HTMLElement, events: Record<string, string> = {}) =>
-    createComponent({ react: React, tagName, elementClass, events });
-  const change = { onIonChange: 'ionChange' };
-  return {
-    ...ionic,
-    IonToggle: wrap('ion-toggle', core.toggle.IonToggle, change),
-    IonSelect: wrap('ion-select', core.select.IonSelect, change),
-    IonSelectOption: wrap('ion-select-option', core.option.IonSelectOption),
-    IonPicker: wrap('ion-picker', core.picker.IonPicker),
-    IonPickerColumn: wrap('ion-picker-column', core.column.IonPickerColumn, change),
-    IonPickerColumnOption: wrap('ion-picker-column-option', core.columnOption.IonPickerColumnOption),
-  };
-});
 
 // The wheel watches its rows scroll into view; jsdom has no such observer.
 class NoIntersectionObserver {
