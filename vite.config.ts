@@ -9,8 +9,8 @@ const ENV_ASSET = 'assets/app.env';
 /** The configuration file ships as an asset: ".env" when present, else ".env.example". */
 function configAsset(): Plugin {
   const source = () => {
-    const file = existsSync(resolve(__dirname, '.env')) ? '.env' : '.env.example';
-    return readFileSync(resolve(__dirname, file), 'utf8');
+    const file = existsSync(resolve(import.meta.dirname, '.env')) ? '.env' : '.env.example';
+    return readFileSync(resolve(import.meta.dirname, file), 'utf8');
   };
   return {
     name: 'quorvane-config-asset',
@@ -36,7 +36,7 @@ export default defineConfig({
   resolve: {
     // Under Node, @lit/react resolves to its server build, which drops every property and event
     // handler of Ionic's React components; tests need the browser build.
-    alias: process.env.VITEST ? { '@lit/react': resolve(__dirname, 'node_modules/@lit/react/index.js') } : {},
+    alias: process.env.VITEST ? { '@lit/react': resolve(import.meta.dirname, 'node_modules/@lit/react/index.js') } : {},
   },
   build: {
     target: 'es2022',

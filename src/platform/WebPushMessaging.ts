@@ -4,9 +4,13 @@ import type { PushAuthorization, PushListener, PushMessage, PushMessaging } from
 
 type FirebaseMessaging = import('firebase/messaging').Messaging;
 
+/** The type of the messages firebase-messaging-sw.js posts to the app's windows. */
+const PUSH_MESSAGE = 'quorvane-push';
+
 /**
- * Firebase messaging in the browser. The SDK is loaded only on first use, after the
- * configuration is loaded, since it carries the web app's Firebase settings.
+ * Firebase messaging in the browser. The SDK, loaded only on first use after the
+ * configuration (it carries the web app's Firebase settings), gets the device token; the
+ * app's own service worker receives the messages and hands them to the visible window.
  */
 export class WebPushMessaging implements PushMessaging {
   private messaging: Promise<FirebaseMessaging> | null = null;
@@ -65,25 +69,28 @@ export class WebPushMessaging implements PushMessaging {
 
   onMessage(listener: PushListener): () => void {
     this.listeners.add(listener);
-    if (!this.attached) {
+    if (!this.attached && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
       this.attached = true;
-      void (async () => {
-        try {
-          const { onMessage } = await import('firebase/messaging');
-          onMessage(await this.client(), (payload) => {
-            const message: PushMessage = {
-              data: payload.data ?? {},
-              notification: payload.notification
-                ? { title: payload.notification.title, body: payload.notification.body }
-                : undefined,
-            };
-            for (const l of [...this.listeners]) l(message);
-          });
-        } catch {
-          // Without Firebase settings there are no foreground messages to listen to.
-        }
-      })();
+      // The service worker (firebase-messaging-sw.js) hands over messages while the app is visible.
+      navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+        const message = WebPushMessaging.read(event.data);
+        if (message) for (const l of [...this.listeners]) l(message);
+      });
     }
     return () => this.listeners.delete(listener);
   }
+
+  /** A message the service worker posted, or null for anything else. */
+  static read(posted: unknown): PushMessage | null {
+    if (!posted || typeof posted !== 'object' || (posted as { type?: unknown }).type !== PUSH_MESSAGE) return null;
+    const message = (posted as { message?: { data?: unknown; notification?: unknown } }).message ?? {};
+    const data: Record<string, string> = {};
+    if (message.data && typeof message.data === 'object') {
+      for (const [key, value] of Object.entries(message.data)) data[key] = String(value);
+    }
+    const part = message.notification && typeof message.notification === 'object' ? (message.notification as Record<string, unknown>) : null;
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    return { data, notification: part ? { title: text(part.title), body: text(part.body) } : undefined };
+  }
+
 }
