@@ -1,3 +1,5 @@
+import { NumberText } from '../utils/NumberText';
+
 /**
  * A real number in a writer's output. JSON text made by `JsonCodec.encode` writes it with
  * a fraction even when it is whole ("5.0"), as the stored formats require; plain
@@ -16,8 +18,7 @@ export class JsonDouble {
 
   /** The number's text with ".0" added to whole values ("5.0", "1e+21", "0.25"). */
   static text(value: number): string {
-    if (!Number.isFinite(value)) return 'null';
-    const text = String(value);
-    return /[.eE]/.test(text) ? text : `${text}.0`;
+    // JSON has no text for NaN or the infinities.
+    return Number.isFinite(value) ? NumberText.real(value) : 'null';
   }
 }
