@@ -33,12 +33,19 @@ const SITES = {
 
 export type ContractSite = keyof typeof SITES;
 
+const EXPLORER_NAMES: ChainPaths = { '56': 'BscScan', '1': 'Etherscan', '137': 'PolygonScan' };
+
 /**
  * Addresses of the explorer and DEX pages the contract check opens: the site's base (a
  * setting, used only when it is https), its path for the chain, then the address as one
  * path segment. Anything unusable gives the empty text, whose launch fails.
  */
 export class ContractLinks {
+  /** The chain's block explorer by name ("" for another chain). */
+  static explorerName(chainId: string): string {
+    return EXPLORER_NAMES[chainId] ?? '';
+  }
+
   static url(site: ContractSite, chainId: string, address: string): string {
     const { base, paths } = SITES[site];
     const key = base(chainId);

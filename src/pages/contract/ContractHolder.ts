@@ -39,4 +39,9 @@ export class ContractHolder {
     const total = ContractNumbers.read(supply);
     return total === 0 ? 0 : ContractHolder.balanceSum(records) / total;
   }
+
+  /** The share of the supply held by the records whose lock flag means yes. */
+  static lockedRatio(records: HolderRecord[], supply: unknown): number {
+    return ContractHolder.ratio(records.filter(ContractHolder.isLocked), supply);
+  }
 }
