@@ -26,6 +26,12 @@ async function check(page, address, chain) {
   await page.getByRole('button', { name: 'Check', exact: true }).click();
 }
 
+/** Brings the chip row to the top so the tab's content is in the picture. */
+const tabShot = async (page, name) => {
+  await page.getByTestId('contract-chips').evaluate((row) => row.scrollIntoView({ block: 'start' }));
+  await screenshot(page, name);
+};
+
 const text = async (page, testId) => (await page.getByTestId(testId).textContent()).replace(/\s+/g, ' ').trim();
 
 const CHAINS = [
@@ -60,13 +66,13 @@ export const tests = [
         await waitFor(async () => (await opened(page)).length === 1, 'the explorer link');
         const [link] = await opened(page);
         assert(link === `${explorer}/address/0x4a2c786651229175407d3a2d405d1998bcf40614`, `explorer link ${link}`);
-        await screenshot(page, `contract-tab-basic-${look}`);
+        await tabShot(page, `contract-tab-basic-${look}`);
 
         await page.getByRole('tab', { name: 'Contract Security' }).click();
         const security = page.locator('[data-testid="tab-contract-security"] .contract-item');
         assert((await security.count()) === 6, 'six security items');
         assert((await security.nth(1).getAttribute('data-done')) === String(fields.is_proxy !== '1'), 'proxy item icon');
-        await screenshot(page, `contract-tab-security-${look}`);
+        await tabShot(page, `contract-tab-security-${look}`);
 
         await page.getByRole('tab', { name: 'Honeypot Risk' }).click();
         const sellTax = await page.getByTestId('sell-tax').textContent();
@@ -75,9 +81,9 @@ export const tests = [
         assert((await page.locator('[data-testid="tab-honeypot-risk"] .contract-item').count()) === 11, 'eleven honeypot items');
         await page.waitForTimeout(300);
         const chips = page.getByTestId('contract-chips');
-        const scrolled = await chips.evaluate((row) => Math.abs(row.scrollLeft - Math.min(row.children[1].offsetLeft, row.scrollWidth - row.clientWidth)) < 2);
+        const scrolled = await chips.evaluate((row) => Math.abs(row.scrollLeft - Math.min(row.children[1].offsetLeft - 16, row.scrollWidth - row.clientWidth)) < 2);
         assert(scrolled, 'the chip before the tapped one leads');
-        await screenshot(page, `contract-tab-honeypot-${look}`);
+        await tabShot(page, `contract-tab-honeypot-${look}`);
 
         await page.getByRole('tab', { name: 'Top 10 Holder', exact: true }).click();
         await page.getByTestId('tab-top-holder').waitFor();
@@ -86,12 +92,12 @@ export const tests = [
         assert((await rows.nth(0).locator('img').count()) === 0, 'a holder sent as not locked and not a contract shows no marks');
         assert((await rows.nth(1).locator('img').count()) === 2, 'a locked contract holder shows both marks');
         await expectText(page, 'Percent: 5.00 %');
-        await screenshot(page, `contract-tab-holders-${look}`);
+        await tabShot(page, `contract-tab-holders-${look}`);
 
         await page.getByRole('tab', { name: 'Top 10 LP Holder' }).click();
         assert((await text(page, 'lp-locked-ratio')) === '60.00 %', `locked LP ${await text(page, 'lp-locked-ratio')}`);
         await expectText(page, '1000.00');
-        await screenshot(page, `contract-tab-lp-${look}`);
+        await tabShot(page, `contract-tab-lp-${look}`);
 
         // Back at the entry: the button again, with the chain and address kept.
         await page.getByRole('button', { name: 'Back' }).click();

@@ -65,7 +65,7 @@ export function CheckContractTokenDetailScreen({ model, tokenAddress, chainId }:
     // The chip before the tapped one leads, except at either end of the row.
     const lead = index > 0 && index < TABS.length - 1 ? index - 1 : index;
     const chip = row?.children[lead] as HTMLElement | undefined;
-    if (row && chip) scrollRow(row, chip.offsetLeft, SCROLL_MS);
+    if (row && chip) scrollRow(row, chip.offsetLeft - Number.parseFloat(getComputedStyle(row).paddingLeft || '0'), SCROLL_MS);
     setSelectedTab(index);
   };
 
