@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useAllBackEnds } from '../../backends/useAllBackEnds';
@@ -7,6 +7,7 @@ import { Navigator } from '../../helpers/routes/Navigator';
 import { useTranslate } from '../../helpers/useTranslate';
 import type { ContractTokenModel } from '../../models/ContractTokenModel';
 import { CustHeader } from '../../widgets/CustHeader';
+import { useTrackerEntry } from '../new_ui/useTrackerEntry';
 import { CheckContractTokenBasicInfoTab } from './CheckContractTokenBasicInfoTab';
 import { CheckContractTokenContractSecurityTab } from './CheckContractTokenContractSecurityTab';
 import { CheckContractTokenHoneypotRiskTab } from './CheckContractTokenHoneypotRiskTab';
@@ -53,6 +54,7 @@ function scrollRow(row: HTMLElement, left: number, ms: number): void {
 export function CheckContractTokenDetailScreen({ model, tokenAddress, chainId }: CheckContractTokenDetailScreenProps) {
   const backends = useAllBackEnds();
   const t = useTranslate();
+  const { dismissKeyboard } = useTrackerEntry();
   const [selectedTab, setSelectedTab] = useState(0);
   const tabScrollController = useRef<HTMLDivElement | null>(null);
 
@@ -84,10 +86,6 @@ export function CheckContractTokenDetailScreen({ model, tokenAddress, chainId }:
       default:
         return <div />;
     }
-  };
-
-  const dismissKeyboard = (event: MouseEvent) => {
-    if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
   };
 
   return (
@@ -123,24 +121,20 @@ export function CheckContractTokenDetailScreen({ model, tokenAddress, chainId }:
         </div>
         <p className="contract-caption">Security Detection</p>
         <div className="contract-counts">
-          <div className="contract-count">
-            <img src="assets/images/flash-animation.png" alt="" width={32} height={32} />
-            <div>
-              <span>Ricky item</span>
-              <b data-testid="risky-count">
-                <bdi>{totalRicky}</bdi>
-              </b>
+          {[
+            { img: 'assets/images/flash-animation.png', label: 'Ricky item', count: totalRicky, testId: 'risky-count' },
+            { img: 'assets/images/warning-animation.png', label: 'Attention item', count: totalAttention, testId: 'attention-count' },
+          ].map(({ img, label, count, testId }) => (
+            <div className="contract-count" key={label}>
+              <img src={img} alt="" width={32} height={32} />
+              <div>
+                <span>{label}</span>
+                <b data-testid={testId}>
+                  <bdi>{count}</bdi>
+                </b>
+              </div>
             </div>
-          </div>
-          <div className="contract-count">
-            <img src="assets/images/warning-animation.png" alt="" width={32} height={32} />
-            <div>
-              <span>Attention item</span>
-              <b data-testid="attention-count">
-                <bdi>{totalAttention}</bdi>
-              </b>
-            </div>
-          </div>
+          ))}
         </div>
         <p className="contract-caption">Secure Score</p>
         <SecureScoreGauge score={totalScope} />

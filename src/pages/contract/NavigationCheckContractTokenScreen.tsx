@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type MouseEvent } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { CallFunctions } from '../../backends/CallFunctions';
 import { useAllBackEnds } from '../../backends/useAllBackEnds';
 import { lazyScreen } from '../../helpers/routes/lazyScreen';
@@ -7,7 +6,9 @@ import { Navigator } from '../../helpers/routes/Navigator';
 import { useTranslate } from '../../helpers/useTranslate';
 import { CustTextField } from '../../widgets/CustTextField';
 import { TrackerSnackBar, TrackerSnackColor } from '../new_ui/TrackerSnackBar';
+import { useTrackerEntry } from '../new_ui/useTrackerEntry';
 import type { CheckContractTokenDetailScreenProps } from './CheckContractTokenDetailScreen';
+import { CheckSubmit } from './CheckSubmit';
 import { ContractCheckReply } from './ContractCheckReply';
 import './contract.css';
 
@@ -55,14 +56,7 @@ export function NavigationCheckContractTokenScreen() {
   const [isLoading, setLoading] = useState(false);
   const formKey = useRef<HTMLFormElement | null>(null);
   const running = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { shown, dismissKeyboard } = useTrackerEntry();
 
   // The form validates once the user has typed.
   useEffect(() => {
@@ -112,10 +106,6 @@ export function NavigationCheckContractTokenScreen() {
     }
   };
 
-  const dismissKeyboard = (event: MouseEvent) => {
-    if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
-  };
-
   const chain = CHAINS[selectedChain];
   const chooser = (
     <button type="button" className="contract-chain-chooser" onClick={onSelectCrypto} aria-label={t('Choose a chain')} data-testid="chain-chooser">
@@ -139,15 +129,7 @@ export function NavigationCheckContractTokenScreen() {
                 ariaLabel="Enter token address"
                 className="contract-field"
               />
-              <div className="contract-entry-actions">
-                {isLoading ? (
-                  <IonSpinner name="circular" className="contract-spinner" data-testid="contract-check-loading" />
-                ) : (
-                  <button type="submit" className="contract-check-button">
-                    Check
-                  </button>
-                )}
-              </div>
+              <CheckSubmit isLoading={isLoading} loadingTestId="contract-check-loading" />
             </div>
             <p className="contract-note">
               <span className="contract-note-label">Note: </span>

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type FormEvent, type MouseEvent } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useAllBackEnds } from '../../backends/useAllBackEnds';
 import type { ZuliFlectionItemModel } from '../../models/ZuliFlectionItemModel';
 import { NumberUtil } from '../../utils/NumberUtil';
 import { CustTextField } from '../../widgets/CustTextField';
 import { NetImage } from '../../widgets/NetImage';
 import { TrackerSnackBar, TrackerSnackColor } from '../new_ui/TrackerSnackBar';
+import { useTrackerEntry } from '../new_ui/useTrackerEntry';
+import { CheckSubmit } from '../contract/CheckSubmit';
 import '../contract/contract.css';
 import './reflection.css';
 
@@ -50,14 +51,7 @@ export function NavigationCheckReflectionCheckScreen() {
   const [checks, setChecks] = useState(0);
   const formKey = useRef<HTMLFormElement | null>(null);
   const running = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { shown, dismissKeyboard } = useTrackerEntry();
 
   // Let the field show the message settled by the last check.
   useEffect(() => {
@@ -91,10 +85,6 @@ export function NavigationCheckReflectionCheckScreen() {
     }
   };
 
-  const dismissKeyboard = (event: MouseEvent) => {
-    if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
-  };
-
   return (
     <div className="reflection-check" style={{ backgroundImage: "url('assets/images/bg_login.png')" }} onClick={dismissKeyboard} data-testid="reflection-check">
       <div className="reflection-panel">
@@ -108,15 +98,7 @@ export function NavigationCheckReflectionCheckScreen() {
               ariaLabel="Enter your wallet address"
               className="contract-field"
             />
-            <div className="contract-entry-actions">
-              {isLoading ? (
-                <IonSpinner name="circular" className="contract-spinner" data-testid="reflection-loading" />
-              ) : (
-                <button type="submit" className="contract-check-button">
-                  Check
-                </button>
-              )}
-            </div>
+            <CheckSubmit isLoading={isLoading} loadingTestId="reflection-loading" />
           </div>
         </form>
         <ul className="reflection-list" data-testid="reflection-list">
