@@ -14,11 +14,13 @@ async function withChecks(browser, baseUrl, options, body) {
 }
 
 /** Opens the Contract Checker tab, picks the chain (when not BNB), types the address and checks. */
-async function check(page, address, chain) {
+async function check(page, address, chain, sheetShot) {
   await page.getByRole('tab', { name: 'Contract Checker' }).click();
   await page.getByTestId('contract-entry').waitFor();
   if (chain && chain !== 'BNB') {
     await page.getByTestId('chain-chooser').click();
+    await page.getByTestId('chain-sheet').waitFor();
+    if (sheetShot) await screenshot(page, sheetShot);
     await page.getByTestId('chain-sheet').getByRole('button', { name: chain }).click();
     await page.getByTestId('chain-sheet').waitFor({ state: 'detached' });
   }
@@ -48,7 +50,7 @@ export const tests = [
       const look = `${chain.toLowerCase()}-${mode}-${dark ? 'dark' : 'light'}`;
       const reply = (_, address) => ({ code: 1, message: 'OK', result: { [address.toLowerCase()]: record(fields), '0xsecond': record({ token_symbol: 'NO' }) } });
       await withChecks(browser, baseUrl, { mode, dark, reply }, async ({ page, requests }) => {
-        await check(page, ADDRESS, chain);
+        await check(page, ADDRESS, chain, `contract-chain-sheet-${look}`);
         await page.getByTestId('contract-detail').waitFor();
         const sent = requests.filter((r) => r.kind === 'token');
         assert(sent.length === 1 && sent[0].chainId === chainId && sent[0].address === ADDRESS, `request ${JSON.stringify(sent)}`);
@@ -105,7 +107,7 @@ export const tests = [
         assert((await page.getByLabel('Enter token address').inputValue()) === ADDRESS, 'address kept');
         assert((await text(page, 'chain-chooser')) === chain, 'chain kept');
         await page.getByRole('button', { name: 'Check', exact: true }).waitFor();
-        if (mode === 'md' && !dark) await screenshot(page, `contract-entry-${look}`);
+        await screenshot(page, `contract-entry-${look}`);
       });
     },
   })),
