@@ -10,7 +10,7 @@ const group = (digits: string): string => digits.replace(/\B(?=(\d{3})+(?!\d))/g
 
 /**
  * The compact money texts of every price, balance and volume on screen:
- * "1.5B", "1.50M", "25,000.00", "0.05", "0.0(3)12", "999", "5.0".
+ * "1.5B", "1.50M", "25,000.00", "0.05", "0.0042", "0.0(3)12", "999", "5.0".
  */
 export class NumberUtil {
   formatUSCurrency(value: MoneyValue | null | undefined): string {
@@ -65,10 +65,13 @@ export class NumberUtil {
     if (/^0+$/.test(decimals)) return NumberText.of(held);
 
     const zeros = decimals.length - decimals.replace(/^0+/, '').length;
+    const sign = value < 0 ? '-' : '';
     // The zero-run form shows no whole part, so it is kept for magnitudes below one.
-    if (zeros < 4 || Math.abs(value) >= 1) return NumberText.fixed(value, 2);
+    if (Math.abs(value) >= 1 || zeros < 2) return NumberText.fixed(value, 2);
     const digits = decimals.slice(zeros, zeros + 2);
     if (digits.length < 2) throw new Error(`no second significant digit in ${fixed}`);
-    return `${value < 0 ? '-' : ''}0.0(${zeros - 1})${digits}`;
+    // Two decimals would read 0.00 here, so the first two significant digits are written out.
+    if (zeros < 4) return `${sign}0.${'0'.repeat(zeros)}${digits}`;
+    return `${sign}0.0(${zeros - 1})${digits}`;
   }
 }
