@@ -77,7 +77,7 @@ export function MarketDiscoveryTabNewFlow() {
           </>
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton size="small" onClick={() => void state.onSearch()} aria-label="Search" data-testid="market-search">
+          <IonFabButton size="small" className="market-search-fab" onClick={() => void state.onSearch()} aria-label="Search" data-testid="market-search">
             <IonIcon icon={search} />
           </IonFabButton>
         </IonFab>

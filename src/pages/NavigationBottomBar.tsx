@@ -13,7 +13,7 @@ export function NavigationBottomBar() {
   const selected = TrackerTabs.items[selectedIndex];
 
   return (
-    <div className="tracker-bar-page" data-testid="tracker-bar">
+    <div className="tracker-bar-page tracker-light" data-testid="tracker-bar">
       <div className="tracker-bar-body">
         <div className="ion-page" key={selectedIndex} data-tab={selected.label}>
           <Suspense fallback={<IonSpinner className="tracker-bar-loading" />}>{selected.screen()}</Suspense>

@@ -28,6 +28,23 @@ const loadLibrary = () => {
   return library;
 };
 
+const AXIS_FONT = '10px system-ui, sans-serif';
+/** The room the left labels had by default; wider labels get more. */
+const MIN_LABEL_ROOM = 48;
+/** The gap between the labels and the plot, and a margin at the left edge. */
+const LABEL_GAP = 5 + 4;
+
+let measure: CanvasRenderingContext2D | null | undefined;
+/** The left axis's width: its longest label, so that no label is cut at the chart's edge. */
+const labelRoom = (_u: uPlot, values: string[] | null): number => {
+  if (!values || values.length === 0) return MIN_LABEL_ROOM;
+  measure ??= document.createElement('canvas').getContext('2d');
+  if (!measure) return MIN_LABEL_ROOM;
+  measure.font = AXIS_FONT;
+  const widest = Math.max(...values.map((v) => measure!.measureText(String(v)).width));
+  return Math.max(MIN_LABEL_ROOM, Math.ceil(widest + LABEL_GAP));
+};
+
 const tooltipDate = (ms: number) =>
   new Date(ms).toLocaleString('en-US', { month: 'short', day: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' });
 
@@ -97,9 +114,9 @@ export function RangeChart({ xs, ys, positive, dark, formatValue, height = 174 }
         axes: [
           { show: false },
           {
-            size: 48,
+            size: labelRoom,
             stroke: labelColour,
-            font: '10px system-ui, sans-serif',
+            font: AXIS_FONT,
             ticks: { show: false },
             grid: { show: true, stroke: gridColour, width: 1, dash: [4, 4] },
             values: (_u, splits) => splits.map((v) => formatValue(v)),

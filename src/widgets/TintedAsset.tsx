@@ -1,0 +1,16 @@
+import type { CSSProperties } from 'react';
+import './widgets.css';
+
+export interface TintedAssetProps {
+  /** Path under the app root, e.g. "assets/images/notify.png". */
+  path: string;
+  size: number;
+  className?: string;
+}
+
+/** A shipped picture used as a shape and painted in the text colour (a tinted icon); decoration only. */
+export function TintedAsset({ path, size, className }: TintedAssetProps) {
+  const mask = `url("${path.replace(/^\/+/, '')}")`;
+  const style: CSSProperties = { width: size, height: size, WebkitMaskImage: mask, maskImage: mask };
+  return <span className={['tinted-asset', className].filter(Boolean).join(' ')} style={style} aria-hidden="true" />;
+}
