@@ -50,7 +50,7 @@ export function NavigationMarketScreen({ isShowHeader }: NavigationMarketScreenP
               left={
                 <span className="market-back-title">
                   <IonButton fill="clear" color="dark" onClick={() => Navigator.pop()} aria-label="Back" data-testid="market-back">
-                    <IonIcon slot="icon-only" icon={arrowBack} />
+                    <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
                   </IonButton>
                   <h1>Add Price Alert</h1>
                 </span>

@@ -32,7 +32,7 @@ function BackButton() {
   const back = () => (Navigator.canPop() ? Navigator.pop() : window.history.back());
   return (
     <IonButton fill="clear" className="news-detail-back" onClick={back} aria-label={t('Back')}>
-      <IonIcon slot="icon-only" ios={chevronBack} md={arrowBack} />
+      <IonIcon slot="icon-only" ios={chevronBack} md={arrowBack} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -156,7 +156,7 @@ export function SearchCoinScreen() {
             prefixIcon={<IonIcon icon={search} aria-hidden="true" />}
             suffixIcon={
               <button type="button" className="search-clear" onClick={onClear} aria-label={t('Clear all')} data-testid="search-clear">
-                <IonIcon icon={closeCircle} />
+                <IonIcon icon={closeCircle} aria-hidden="true" />
               </button>
             }
             textInputAction="search"

@@ -113,7 +113,7 @@ export function TrackerWalletAddress({ isAddMode }: TrackerWalletAddressProps) {
           <CustHeader
             left={
               <button type="button" className="tracker-entry-back" onClick={() => Navigator.pop()} aria-label="Back">
-                <IonIcon icon={arrowBack} />
+                <IonIcon icon={arrowBack} aria-hidden="true" />
               </button>
             }
             center={<h1 className="tracker-title">Add Tracked Wallet</h1>}
