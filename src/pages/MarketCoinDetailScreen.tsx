@@ -270,7 +270,7 @@ export function MarketCoinDetailScreen({ coin }: MarketCoinDetailScreenProps) {
         </section>
         <section className="coin-info-form">
           <TrnsText message="Information" className="coin-info-heading" />
-          <p className="coin-description" data-testid="coin-description">
+          <p className="coin-description" dir="auto" data-testid="coin-description">
             {CoinDetailText.plainDescription(detailModel.description?.en)}
           </p>
           <CoinInfoLine

@@ -354,6 +354,16 @@ tests.push(
         }
         const toggle = await page.getByTestId('switch-button').boundingBox();
         assert(toggle.width >= 44 && toggle.height >= 44, `chart switch hit box ${toggle.width} × ${toggle.height}`);
+        await page.getByTestId('coin-back').click();
+        await rows(page).first().waitFor();
+        const fab = await page.getByTestId('market-search').boundingBox();
+        assert(fab.width >= 44 && fab.height >= 44, `search button hit box ${fab.width} × ${fab.height}`);
+        await page.getByTestId('market-search').click();
+        await page.getByTestId('search-clear').waitFor();
+        for (const id of ['search-clear', 'search-back']) {
+          const b = await page.getByTestId(id).last().boundingBox();
+          assert(b.width >= 44 && b.height >= 44, `${id} hit box ${b.width} × ${b.height}`);
+        }
       });
     },
   },

@@ -68,6 +68,8 @@ export function RangeChart({ xs, ys, positive, dark, formatValue, height = 174 }
     const colours = positive ? GREEN : RED;
     const labelColour = dark ? '#ffffff' : '#000000';
     const gridColour = dark ? 'rgba(255, 255, 255, 0.18)' : 'rgba(0, 0, 0, 0.12)';
+    // Grid steps add up with a binary tail (0.0041999…): label the step as the decimal it stands for.
+    const tick = (v: number) => formatValue(Number(v.toPrecision(12)));
     let resize: ResizeObserver | null = null;
     let detachTouch = () => {};
 
@@ -119,7 +121,9 @@ export function RangeChart({ xs, ys, positive, dark, formatValue, height = 174 }
             font: AXIS_FONT,
             ticks: { show: false },
             grid: { show: true, stroke: gridColour, width: 1, dash: [4, 4] },
-            values: (_u, splits) => splits.map((v) => formatValue(v)),
+            // Two decimals or two significant digits can give neighbouring lines one text: keep the first.
+            filter: (_u, splits) => splits.map((v, i) => (i > 0 && tick(v) === tick(splits[i - 1]) ? null : v)),
+            values: (_u, splits) => splits.map((v) => (v === null ? '' : tick(v))),
           },
         ],
         hooks: {
