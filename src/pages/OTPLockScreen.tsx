@@ -13,7 +13,7 @@ export function OTPLockScreen() {
   return (
     <IonContent className="ion-padding" data-testid="otp-lock-screen">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', marginTop: 120, gap: 12 }}>
-        <IonIcon icon={lockClosedOutline} style={{ fontSize: 64, color: 'var(--brand-violet)' }} />
+        <IonIcon icon={lockClosedOutline} style={{ fontSize: 64, color: 'var(--brand-violet)' }} aria-hidden="true" />
         <h2 style={{ margin: 0 }}>{t('Not available yet')}</h2>
         <p style={{ margin: 0, opacity: 0.7 }}>{t('One-time codes cannot be checked yet.')}</p>
         <TextLinkWid text="Go Back" onTap={() => Navigator.pop(false)} />
