@@ -65,8 +65,8 @@ const rows = (page) => page.locator('[data-testid="portfolio-row"]');
 const rowIds = (page) => rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-coin-id')));
 
 /** Opens the app with two tracked wallets, waits through the introduction to the Portfolio tab. */
-async function withPortfolio(browser, baseUrl, { mode = 'md', dark = false, tracker = {} } = {}, body) {
-  const prefs = { 'SpUtilKey.trackedAddress': JSON.stringify([wallet(A, 1), wallet(B, 2)]) };
+async function withPortfolio(browser, baseUrl, { mode = 'md', dark = false, tracker = {}, tracked = JSON.stringify([wallet(A, 1), wallet(B, 2)]) } = {}, body) {
+  const prefs = { 'SpUtilKey.trackedAddress': tracked };
   const { context, page } = await openApp(browser, baseUrl, { mode, dark, env: MARKET_ENV, seed: { prefs } });
   try {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
@@ -95,6 +95,20 @@ async function swipe(page, locator) {
 }
 
 export const tests = [
+  {
+    name: 'Portfolio with an empty tracked list: no request, an empty list, and the picker says "Your wallet tracked is empty"',
+    async run({ browser, baseUrl }) {
+      await withPortfolio(browser, baseUrl, { mode: 'md', dark: true, tracked: '[]' }, async ({ page, requests }) => {
+        await page.getByText('Portfolio coins empty.').waitFor();
+        assert((await page.getByTestId('portfolio-total').textContent()).includes('$ 0.0'), 'a zero total');
+        await page.getByRole('button', { name: 'Select wallet' }).click();
+        await expectText(page, 'Your wallet tracked is empty');
+        assert((await page.getByTestId('portfolio-wallet-sheet').count()) === 0, 'no sheet');
+        assert(portfolioRequests(requests).length === 0, 'no request');
+        await screenshot(page, 'portfolio-no-wallet-md-dark');
+      });
+    },
+  },
   ...[
     ['md', false],
     ['ios', true],
