@@ -195,6 +195,23 @@ describe('NavigationPortfolioScreenState fetch', () => {
     expect(await cache()).toEqual({ address: B, balance: '2.0', rows: ['b1'] });
   });
 
+  it('labels the rows of a late reply with their wallet when a sort restored another wallet meanwhile', async () => {
+    const { tracker, show } = await setup({ cachePortfolio: rowsText('a7'), cachePortfolioWalletAddress: A, cachePortfolioBalance: '1.0' });
+    const late = deferred<ZuliPortfolioResult>();
+    tracker.answer = () => late.promise;
+    const state = await show();
+    void state.onPressWalletAddressItem(1);
+    state.onSortByHoldings();
+    state.onSortByHoldings();
+    await settle();
+    expect(state.selectedWalletIndex).toBe(0); // the cached order is wallet A's
+    late.resolve(reply(['b1'], 2));
+    await settle();
+    expect(ids(state)).toEqual(['b1']);
+    expect(state.selectedWalletIndex).toBe(1);
+    expect(state.selectedWalletLabel).toBe('0xbbbbbbbbbb ...... bbbbbbbbbbb2');
+  });
+
   it('shows hidden rows under "Show all tokens" and filters them again when it is off', async () => {
     const { tracker, show } = await setup({ removedCoinsPortfolio: HiddenCoins.encode([HiddenCoins.entry(A, 'a1')]) });
     const state = await show();

@@ -158,6 +158,12 @@ export class NavigationPortfolioScreenState extends ScreenState {
       this.isLoading = false;
       this.coins = shown;
       this.totalBalance = total;
+      // A restore of the cached order meanwhile may have shown another wallet: the rows name theirs.
+      const index = this.walletAddresses.indexOf(address);
+      if (index >= 0) {
+        this.selectedWalletIndex = index;
+        this.selectedWalletLabel = walletLabel(address);
+      }
     });
   }
 
