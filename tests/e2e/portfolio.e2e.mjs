@@ -197,6 +197,7 @@ export const tests = [
         await rows(page).nth(2).waitFor();
         const ethereum = page.locator('[data-testid="portfolio-row"][data-coin-id="ethereum"]');
         await swipe(page, ethereum);
+        await screenshot(page, `portfolio-swipe-${mode}-${dark ? 'dark' : 'light'}`);
         await ethereum.getByTestId('portfolio-hide').click();
         await expectText(page, 'Are you sure ? You want to hide this from portfolio ?');
         await screenshot(page, `portfolio-hide-dialog-${mode}-${dark ? 'dark' : 'light'}`);
