@@ -21,7 +21,7 @@ import { TrnsText } from '../widgets/TrnsText';
 import { PriceAlertScreen } from './PriceAlertScreen';
 import { ChartPoints } from './market/ChartPoints';
 import { CoinDetailText } from './market/CoinDetailText';
-import { CoinFigureRow } from './market/CoinFigureRow';
+import { CoinFigureRow } from '../widgets/CoinFigureRow';
 import { CoinInfoLine } from './market/CoinInfoLine';
 import { RangeChart } from './market/RangeChart';
 import { useMarketDialogs } from './market/useMarketDialogs';
