@@ -3,6 +3,7 @@ import { lazyScreen } from '../helpers/routes/lazyScreen';
 import type { NavigationMarketScreenProps } from './NavigationMarketScreen';
 
 const PendingScreen = lazyScreen<{ name: string; data?: string }>('PendingScreen', () => import('./PendingScreen'));
+const SettingScreen = lazyScreen('SettingScreen', () => import('./new_ui/SettingScreen'));
 const NavigationMarketScreen = lazyScreen<NavigationMarketScreenProps>('NavigationMarketScreen', () => import('./NavigationMarketScreen'));
 
 export interface TrackerTab {
@@ -25,7 +26,7 @@ export class TrackerTabs {
       iconWidth: 20,
       screen: () => <PendingScreen name="NavigationCheckReflectionCheckScreen" />,
     },
-    { label: 'Settings', icon: 'settings', iconWidth: 20, screen: () => <PendingScreen name="SettingScreen" /> },
+    { label: 'Settings', icon: 'settings', iconWidth: 20, screen: () => <SettingScreen /> },
   ];
 
   static iconPath(tab: TrackerTab): string {
