@@ -99,7 +99,7 @@ describe('PriceAlertScreen', () => {
     );
     await KitTest.render(<PriceAlertScreen detailModel={coin} />);
     await settle();
-    const price = String(marketData().current_price.usd);
+    const price = String((marketData().current_price as { usd: number }).usd);
     fireEvent.focus(field());
     expect(field().value).toBe(price.includes('.') ? price : `${price}.0`);
     type('5');

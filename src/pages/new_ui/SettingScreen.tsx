@@ -40,12 +40,8 @@ function SettingSection({ title, onAdd, addLabel, children, testId }: SectionPro
     <ItemSetting
       testId={testId}
       className="setting-section"
-      onTap={() => setExpanded((open) => !open)}
       title={
-        <button type="button" className="setting-section-toggle" aria-expanded={expanded} onClick={(event) => {
-          event.stopPropagation();
-          setExpanded((open) => !open);
-        }}>
+        <button type="button" className="setting-section-toggle" aria-expanded={expanded} onClick={() => setExpanded((open) => !open)}>
           <TextBase text={title} fontSize={16} fontFamily="ProductSans" fontWeight={700} color="#000" />
         </button>
       }

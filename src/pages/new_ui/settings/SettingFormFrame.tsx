@@ -23,7 +23,7 @@ export function SettingFormFrame({ title, formRef, isLoading, onSubmit, children
     onSubmit();
   };
   return (
-    <div className="tracker-entry" style={{ backgroundImage: "url('assets/images/bg_login.png')" }} onClick={dismissKeyboard} data-testid={testId}>
+    <div className="tracker-entry setting-form" style={{ backgroundImage: "url('assets/images/bg_login.png')" }} onClick={dismissKeyboard} data-testid={testId}>
       <TrackerPageHeader center={<h1 className="tracker-title">{title}</h1>} />
       <div className="tracker-entry-scroll">
         <div className="tracker-entry-card setting-form-card">
