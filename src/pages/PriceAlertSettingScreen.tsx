@@ -114,7 +114,7 @@ export function PriceAlertSettingScreen() {
               <SwitchButton
                 value={row.isActive}
                 onChanged={(value) => void onChangeActiveValue(value, alert, alertIndex, groupIndex)}
-                label={`${row.label} ${row.price}`}
+                label={`${t(row.label)} ${row.price}`}
               />
             )}
           </div>

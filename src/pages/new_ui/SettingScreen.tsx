@@ -202,7 +202,7 @@ export function SettingScreen() {
               />
             </div>
           }
-          trailing={<SwitchButton value={isEnableNotification} onChanged={(value) => void onChangeNotification(value)} label="Notification" />}
+          trailing={<SwitchButton value={isEnableNotification} onChanged={(value) => void onChangeNotification(value)} label={t('Notification')} />}
           hideContent
         />
         <ItemSetting
