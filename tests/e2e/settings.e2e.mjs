@@ -258,6 +258,41 @@ export const tests = [
         assert(requests.some((r) => r.kind === 'delete' && r.path === '/v1/announce-price/12'), 'delete request');
         assert(state.alerts.length === 2, 'two left');
         assert((await page.locator('[data-testid="alert-row"]').count()) === 2, 'two rows');
+        // "+ Add" opens the alert page for the group's coin; creating one reloads the list quietly.
+        await page.locator('[data-testid="alert-group"]').first().getByText('+ Add').click();
+        await page.getByTestId('price-alert-screen').waitFor();
+        assert((await page.locator('.price-alert-coin-name').textContent()) === 'BITCOIN', 'header names the group coin');
+        await page.getByTestId('price-alert-screen').getByRole('textbox').fill('42000');
+        await page.getByText('Set price alert', { exact: true }).click();
+        await page.getByTestId('price-alert-screen').waitFor({ state: 'detached' });
+        await waitFor(async () => (await page.locator('[data-testid="alert-row"]').count()) === 3, 'the new alert listed');
+        assert(JSON.parse(requests.find((r) => r.kind === 'add').body).coinId === 'bitcoin', 'sent for the group coin');
+        // A reload that fails keeps the list on screen.
+        state.fail.push('list');
+        await alertRow(page, 13).evaluate((el) => el.open('end'));
+        await alertRow(page, 13).getByText('Remove').click();
+        await confirmRemove(page);
+        await expectText(page, 'Update list price alert data failure');
+        assert((await alertRow(page, 11).isVisible()) === true, 'previous list kept');
+      });
+    },
+  },
+  {
+    name: 'alert list: empty, and its header "+" opens the market screen with its header',
+    async run({ browser, baseUrl }) {
+      await withSettings(browser, baseUrl, { mode: 'ios' }, async ({ page, requests }) => {
+        await openAlertList(page);
+        await expectText(page, 'Empty price alert list.');
+        await screenshot(page, 'alert-list-empty-ios-light');
+        const lists = requests.filter((r) => r.kind === 'list').length;
+        await page.getByTestId('alert-list-market').click();
+        await expectText(page, 'Add Price Alert');
+        await page.getByTestId('market-back').waitFor();
+        await screenshot(page, 'alert-list-market-ios-light');
+        await page.getByTestId('market-back').click();
+        await page.getByTestId('price-alert-setting-screen').waitFor();
+        await page.waitForTimeout(500);
+        assert(requests.filter((r) => r.kind === 'list').length === lists, 'no reload after the market screen');
       });
     },
   },
