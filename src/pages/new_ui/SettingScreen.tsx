@@ -24,6 +24,16 @@ import './tracker.css';
 
 const DESCRIPTION_SHADOW = ['0 6px 20px rgba(0, 0, 0, 0.38)'];
 
+/** A card's bold title over its two-line description with a soft shadow. */
+function CardTitle({ title, description }: { title: string; description: string }) {
+  return (
+    <div className="setting-card-text">
+      <TextBase text={title} fontSize={16} fontFamily="ProductSans" fontWeight={700} color="#000" />
+      <TextBase text={description} fontSize={12} fontFamily="ProductSans" color="#424242" shadows={DESCRIPTION_SHADOW} />
+    </div>
+  );
+}
+
 interface SectionProps {
   title: string;
   onAdd: () => void;
@@ -190,36 +200,14 @@ export function SettingScreen() {
         </h1>
         <ItemSetting
           testId="setting-notification"
-          title={
-            <div className="setting-card-text">
-              <TextBase text="Notification" fontSize={16} fontFamily="ProductSans" fontWeight={700} color="#000" />
-              <TextBase
-                text={'Receive important alerts about tokens in your\nportfolio, app updates, and more'}
-                fontSize={12}
-                fontFamily="ProductSans"
-                color="#424242"
-                shadows={DESCRIPTION_SHADOW}
-              />
-            </div>
-          }
+          title={<CardTitle title="Notification" description={'Receive important alerts about tokens in your\nportfolio, app updates, and more'} />}
           trailing={<SwitchButton value={isEnableNotification} onChanged={(value) => void onChangeNotification(value)} label={t('Notification')} />}
           hideContent
         />
         <ItemSetting
           testId="setting-price-alerts"
           onTap={onOpenPriceAlert}
-          title={
-            <div className="setting-card-text">
-              <TextBase text="Price Alerts" fontSize={16} fontFamily="ProductSans" fontWeight={700} color="#000" />
-              <TextBase
-                text={'Receive important alerts about token in your\nportfolio, app updates, and more'}
-                fontSize={12}
-                fontFamily="ProductSans"
-                color="#424242"
-                shadows={DESCRIPTION_SHADOW}
-              />
-            </div>
-          }
+          title={<CardTitle title="Price Alerts" description={'Receive important alerts about token in your\nportfolio, app updates, and more'} />}
           trailing={
             <button type="button" className="tracker-icon-button" aria-label={t('Price Alerts')} onClick={onOpenPriceAlert} data-testid="setting-price-alerts-open">
               <img src="assets/images/setting.png" alt="" width={24} height={24} />

@@ -1,53 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAllBackEnds } from '../../../backends/useAllBackEnds';
-import { Navigator } from '../../../helpers/routes/Navigator';
 import { CustTextField } from '../../../widgets/CustTextField';
-import { TrackerSnackBar, TrackerSnackColor } from '../TrackerSnackBar';
+import { TrackerSnackColor } from '../TrackerSnackBar';
 import { SettingFormFrame } from './SettingFormFrame';
+import { useSettingFormSend, type FormOutcome } from './useSettingFormSend';
 
 /** Connects an e-mail address to this device at the tracker service; closes with true on success. */
 export function AddEmailScreen() {
   const backends = useAllBackEnds();
   const formKey = useRef<HTMLFormElement | null>(null);
-  const [isLoading, setLoading] = useState(false);
   const [email, setEmail] = useState<string | undefined>(undefined);
-  const sending = useRef(false);
-  const shown = useRef(true);
+  const { isLoading, send } = useSettingFormSend(formKey, email !== undefined);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  // Messages show once the user has touched the field.
-  useEffect(() => {
-    if (email !== undefined) formKey.current?.checkValidity();
-  }, [email]);
-
-  const onAddEmail = async () => {
-    if (sending.current) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    if (!formKey.current?.checkValidity()) return;
-    sending.current = true;
-    setLoading(true);
-    try {
+  const onAddEmail = () =>
+    send(async (): Promise<FormOutcome> => {
       const answer = await backends.addConnectEmail(email ?? '');
-      if (!shown.current) return;
-      if (answer === 'success') {
-        TrackerSnackBar.show('Add email success', TrackerSnackColor.success);
-        Navigator.pop(true);
-      } else if (answer !== '') {
-        TrackerSnackBar.show(answer, TrackerSnackColor.service);
-      } else {
-        TrackerSnackBar.show('Has error while adding email to system.', TrackerSnackColor.failure);
-      }
-    } finally {
-      sending.current = false;
-      if (shown.current) setLoading(false);
-    }
-  };
+      if (answer === 'success') return { message: 'Add email success', color: TrackerSnackColor.success, closes: true };
+      // The service's own refusal, shown as the text it is.
+      if (answer !== '') return { message: answer, color: TrackerSnackColor.service, closes: false };
+      return { message: 'Has error while adding email to system.', color: TrackerSnackColor.failure, closes: false };
+    });
 
   return (
     <SettingFormFrame title="Add Email" formRef={formKey} isLoading={isLoading} onSubmit={() => void onAddEmail()} testId="add-email-screen">
