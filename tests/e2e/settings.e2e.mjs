@@ -81,6 +81,8 @@ export const tests = [
         await waitFor(async () => (await page.getByTestId('setting-version').textContent()).startsWith('vers.'), 'the version line');
         assert(/^vers\.[^+]+\+.+$/.test(await page.getByTestId('setting-version').textContent()), 'version + build');
         await screenshot(page, `settings-${look}`);
+        await page.getByTestId('setting-version').scrollIntoViewIfNeeded();
+        await screenshot(page, `settings-bottom-${look}`);
         // A card's add button leaves it open; its title folds it.
         await card(page, 'setting-emails').locator('.setting-section-toggle').click();
         await rowsOf(page, 'setting-emails').first().waitFor({ state: 'detached' });
