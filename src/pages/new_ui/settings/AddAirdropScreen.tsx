@@ -23,14 +23,15 @@ export function AddAirdropScreen() {
     });
 
   return (
-    <SettingFormFrame title="Add Airdrop" formRef={formKey} isLoading={isLoading} onSubmit={() => void onAddEmail()} testId="add-airdrop-screen">
-      <CustTextField
-        hint="Enter your email"
-        keyboardType="email"
-        validator={(text) => backends.validateEmail(text)}
-        onChanged={setEmail}
-        ariaLabel="Enter your email"
-      />
+    <SettingFormFrame
+      title="Add Airdrop"
+      formRef={formKey}
+      isLoading={isLoading}
+      onSubmit={() => void onAddEmail()}
+      onEmailChanged={setEmail}
+      validateEmail={(text) => backends.validateEmail(text)}
+      testId="add-airdrop-screen"
+    >
       <CustTextField
         hint="Enter your wallet address"
         validator={(text) => backends.validateEmpty(text, 'Field')}

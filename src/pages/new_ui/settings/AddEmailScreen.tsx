@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useAllBackEnds } from '../../../backends/useAllBackEnds';
-import { CustTextField } from '../../../widgets/CustTextField';
 import { TrackerSnackColor } from '../TrackerSnackBar';
 import { SettingFormFrame } from './SettingFormFrame';
 import { useSettingFormSend, type FormOutcome } from './useSettingFormSend';
@@ -22,14 +21,14 @@ export function AddEmailScreen() {
     });
 
   return (
-    <SettingFormFrame title="Add Email" formRef={formKey} isLoading={isLoading} onSubmit={() => void onAddEmail()} testId="add-email-screen">
-      <CustTextField
-        hint="Enter your email"
-        keyboardType="email"
-        validator={(text) => backends.validateEmail(text)}
-        onChanged={setEmail}
-        ariaLabel="Enter your email"
-      />
-    </SettingFormFrame>
+    <SettingFormFrame
+      title="Add Email"
+      formRef={formKey}
+      isLoading={isLoading}
+      onSubmit={() => void onAddEmail()}
+      onEmailChanged={setEmail}
+      validateEmail={(text) => backends.validateEmail(text)}
+      testId="add-email-screen"
+    />
   );
 }

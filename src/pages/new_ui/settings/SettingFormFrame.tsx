@@ -1,5 +1,6 @@
 import type { FormEvent, MouseEvent, ReactNode, RefObject } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { CustTextField } from '../../../widgets/CustTextField';
 import { TrackerPageHeader } from '../TrackerPageHeader';
 import '../../shell.css';
 import '../tracker.css';
@@ -9,12 +10,16 @@ export interface SettingFormFrameProps {
   formRef: RefObject<HTMLFormElement | null>;
   isLoading: boolean;
   onSubmit: () => void;
-  children: ReactNode;
+  /** Both forms start with the e-mail field. */
+  onEmailChanged: (text: string) => void;
+  validateEmail: (text: string) => string | undefined;
+  /** Fields after the e-mail. */
+  children?: ReactNode;
   testId: string;
 }
 
-/** The frame of the settings page's small forms: header, a white card with the fields and "Add". */
-export function SettingFormFrame({ title, formRef, isLoading, onSubmit, children, testId }: SettingFormFrameProps) {
+/** The frame of the settings page's small forms: header, a white card with the e-mail field, further fields and "Add". */
+export function SettingFormFrame({ title, formRef, isLoading, onSubmit, onEmailChanged, validateEmail, children, testId }: SettingFormFrameProps) {
   const dismissKeyboard = (event: MouseEvent) => {
     if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
   };
@@ -29,6 +34,7 @@ export function SettingFormFrame({ title, formRef, isLoading, onSubmit, children
         <div className="tracker-entry-card setting-form-card">
           <form ref={formRef} className="tracker-entry-box" noValidate onSubmit={submit}>
             <h2 className="tracker-title">{title}</h2>
+            <CustTextField hint="Enter your email" keyboardType="email" validator={validateEmail} onChanged={onEmailChanged} ariaLabel="Enter your email" />
             {children}
             <div className="tracker-entry-actions">
               {isLoading ? (
