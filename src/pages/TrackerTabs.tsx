@@ -4,6 +4,7 @@ import type { NavigationMarketScreenProps } from './NavigationMarketScreen';
 
 const PendingScreen = lazyScreen<{ name: string; data?: string }>('PendingScreen', () => import('./PendingScreen'));
 const NavigationPortfolioScreen = lazyScreen('NavigationPortfolioScreen', () => import('./NavigationPortfolioScreen'));
+const SettingScreen = lazyScreen('SettingScreen', () => import('./new_ui/SettingScreen'));
 const NavigationMarketScreen = lazyScreen<NavigationMarketScreenProps>('NavigationMarketScreen', () => import('./NavigationMarketScreen'));
 const NavigationCheckContractTokenScreen = lazyScreen('NavigationCheckContractTokenScreen', () => import('./contract/NavigationCheckContractTokenScreen'));
 const NavigationCheckReflectionCheckScreen = lazyScreen('NavigationCheckReflectionCheckScreen', () => import('./reflection/NavigationCheckReflectionCheckScreen'));
@@ -28,7 +29,7 @@ export class TrackerTabs {
       iconWidth: 20,
       screen: () => <NavigationCheckReflectionCheckScreen />,
     },
-    { label: 'Settings', icon: 'settings', iconWidth: 20, screen: () => <PendingScreen name="SettingScreen" /> },
+    { label: 'Settings', icon: 'settings', iconWidth: 20, screen: () => <SettingScreen /> },
   ];
 
   static iconPath(tab: TrackerTab): string {

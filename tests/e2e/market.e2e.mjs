@@ -205,9 +205,8 @@ export const tests = [
           await page.locator('.coin-chart-dark').waitFor();
           await screenshot(page, `market-detail-max-dark-chart-${look}`);
           await page.getByTestId('coin-bell').click();
-          await expectText(page, 'Price alerts are not available yet.');
-          await screenshot(page, `market-price-alert-placeholder-${look}`);
-          await page.getByTestId('price-alert-back').click();
+          await page.getByTestId('price-alert-screen').waitFor();
+          await page.getByTestId('tracker-back').last().click();
           await page.getByTestId('coin-star').click();
           await expectText(page, 'Add token into Watchlist');
           await page.getByTestId('coin-back').click();

@@ -1,18 +1,6 @@
 import { seriousViolations } from './axe.mjs';
 import { assert, expectText, openApp, screenshot } from './harness.mjs';
-
-const TRACKER = 'https://tracker.test/api';
-
-const walletJson = (walletAddress, id = 1) => ({
-  id,
-  isActive: true,
-  createdAt: '2024-05-01T12:00:00.000Z',
-  updatedAt: '2024-05-01T12:00:00.000Z',
-  deletedAt: null,
-  walletAddress,
-  coinAddresses: [],
-  isNotifyAll: true,
-});
+import { TRACKER, walletJson } from './trackerFakes.mjs';
 
 /** Fakes the tracker service: the device record lists `wallets`; an added address is accepted. */
 async function fakeTracker(page, { wallets = [] } = {}) {

@@ -48,7 +48,9 @@ describe('AppRoutes', () => {
       ['/start-page/', 'StartPage'],
       ['/otp-lock/', 'OTPLockScreen'],
       ['/search-bar/', 'SearchBarScreen'],
-      ['/setting/abc', 'PendingScreen'],
+      ['/setting/abc', 'SettingScreen'],
+      ['/price-alert/', 'PriceAlertScreen'],
+      ['/price-alert-setting/', 'PriceAlertSettingScreen'],
       ['/sign-up/', 'PendingScreen'],
     ])('%s stays open', (path, name) => {
       expect(typeName(path)).toBe(name);
@@ -65,7 +67,7 @@ describe('AppRoutes', () => {
       ['/setting', 'BottomNavHome', null, false],
       ['/sign-up', 'BottomNavHome', null, false],
       ['/bottom-nav/', 'BottomNavHome', '/bottom-nav/', true],
-      ['/setting/', 'PendingScreen', '/setting/:data', true],
+      ['/setting/', 'SettingScreen', '/setting/:data', true],
     ])('%s opens %s', (path, name, pattern, named) => {
       WalletAccess.open();
       expect(typeName(path)).toBe(name);

@@ -22,6 +22,8 @@ const CoinsListScreen = lazyScreen('CoinsListScreen', () => import('../../pages/
 const NewsListScreen = lazyScreen('NewsListScreen', () => import('../../pages/NewsListScreen'));
 const NewsDetailScreen = lazyScreen<{ data: string }>('NewsDetailScreen', () => import('../../pages/NewsDetailScreen'));
 const PriceAlertScreen = lazyScreen<PriceAlertScreenProps>('PriceAlertScreen', () => import('../../pages/PriceAlertScreen'));
+const PriceAlertSettingScreen = lazyScreen('PriceAlertSettingScreen', () => import('../../pages/PriceAlertSettingScreen'));
+const SettingScreen = lazyScreen('SettingScreen', () => import('../../pages/new_ui/SettingScreen'));
 const MarketCoinDetailScreen = lazyScreen<MarketCoinDetailScreenProps>('MarketCoinDetailScreen', () => import('../../pages/MarketCoinDetailScreen'));
 
 export type RouteHandler = (params: RouteParams) => ReactElement;
@@ -58,7 +60,8 @@ export class AppRoutes {
   private static routerInstance: RouteMatcher<RouteHandler> | null = null;
   private static defined = false;
 
-  private static _settingHandler: RouteHandler = pending('SettingScreen');
+  // The parameter is not used.
+  private static _settingHandler: RouteHandler = () => <SettingScreen />;
   private static _trackerWalletAddressHandler: RouteHandler = () => <TrackerWalletAddress isAddMode={false} />;
   private static _searchHandler: RouteHandler = () => <SearchBarScreen />;
   private static _homeHandler: RouteHandler = () => <HomeScreen />;
@@ -94,7 +97,7 @@ export class AppRoutes {
   private static _joinComHandler: RouteHandler = pending('JoinCommunity');
   private static _aboutHandler: RouteHandler = pending('AboutScreen');
   private static _priceAlertHandler: RouteHandler = () => <PriceAlertScreen />;
-  private static _priceAlertSettingHandler: RouteHandler = pending('PriceAlertSettingScreen');
+  private static _priceAlertSettingHandler: RouteHandler = () => <PriceAlertSettingScreen />;
   private static _navigationBottomBarHandler: RouteHandler = () => <NavigationBottomBar />;
   // No path can carry a market row: the detail opens with an empty one and shows its failure text.
   private static _marketCoinDetailScreenHandler: RouteHandler = () => <MarketCoinDetailScreen coin={new CoinGeckoModel()} />;

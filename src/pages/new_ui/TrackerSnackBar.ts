@@ -8,6 +8,8 @@ export const TrackerSnackColor = {
   failure: '#F44336',
   /** A text the tracker service sent. */
   service: '#FF9800',
+  /** The service already holds the alert. */
+  duplicate: '#B8860B',
 } as const;
 
 const SHOW_MS = 5000;
