@@ -19,6 +19,8 @@ export interface HttpRequest {
 export interface HttpResponse {
   status: number;
   text: string;
+  /** The reply's headers, as far as the browser lets the app read them. */
+  headers?: Headers;
 }
 
 export class HttpTimeoutError extends Error {
@@ -63,7 +65,9 @@ export class Http {
           body,
           signal: controller.signal,
         });
-        return { status: response.status, text: await response.text() };
+        const reply: HttpResponse = { status: response.status, text: await response.text() };
+        reply.headers = response.headers;
+        return reply;
       })();
       return await (timedOut ? Promise.race([exchange, timedOut]) : exchange);
     } finally {
