@@ -74,17 +74,29 @@ export function BottomNavHome() {
 
   const onTapped = (index: number) => setSelectedIndex(index);
 
-  /** The sheet gives way to the wallet screen and stands open again when the user comes back. */
-  const openAction = (route: string) => {
-    void CallFunctions.closeOverlay()
+  /** The sheet gives way to the wallet screen and stands open again when the user comes back to the shell. */
+  const openAction = (route: string, close: () => Promise<unknown>) => {
+    void close()
       .then(() => Navigator.pushNamed(route))
-      .then(() => {
-        const el = frame.current;
-        if (mounted.current && el && !el.closest('.ion-page-hidden')) showTransactionActions();
+      .then(() => whenShellShows())
+      .then((showing) => {
+        if (showing) showTransactionActions();
       })
       .catch((error: unknown) => Logger.error(error));
   };
 
+  /** Resolves true once the shell is the page on top again (its page transition over), false when it went. */
+  const whenShellShows = async (): Promise<boolean> => {
+    for (let waited = 0; waited < 3000; waited += 50) {
+      const el = frame.current;
+      if (!mounted.current || !el) return false;
+      if (!el.closest('.ion-page-hidden, .ion-page-invisible') && el.getBoundingClientRect().width > 0) return true;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return false;
+  };
+
+  const openFromSheet = (route: string) => openAction(route, () => CallFunctions.closeOverlay());
   const title = (keys: readonly string[]) => backends.multiTranslation(keys, { args: { Arg: '' } });
 
   const showTransactionActions = () => {
@@ -92,8 +104,9 @@ export function BottomNavHome() {
       const button = (action: { route: string; title: readonly string[] }) => ({
         text: title(action.title),
         handler: () => {
-          openAction(action.route);
-          return false;
+          // The sheet closes itself after this handler.
+          openAction(action.route, () => Promise.resolve());
+          return true;
         },
       });
       const open = async () => {
@@ -110,10 +123,10 @@ export function BottomNavHome() {
     }
     backends.showModalBar(
       <IonList lines="none" className="wallet-actions" data-testid="wallet-actions">
-        <ModalWid isSend={false} icon={syncOutline} color={AMBER} {...BUY_SELL} onTap={openAction} />
-        <ModalWid isSend={false} icon={syncOutline} color={AMBER} {...SWAP} onTap={openAction} />
-        <ModalWid isSend onTap={openAction} />
-        <ModalWid isSend={false} onTap={openAction} />
+        <ModalWid isSend={false} icon={syncOutline} color={AMBER} {...BUY_SELL} onTap={openFromSheet} />
+        <ModalWid isSend={false} icon={syncOutline} color={AMBER} {...SWAP} onTap={openFromSheet} />
+        <ModalWid isSend onTap={openFromSheet} />
+        <ModalWid isSend={false} onTap={openFromSheet} />
       </IonList>,
     );
   };

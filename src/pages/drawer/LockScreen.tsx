@@ -132,10 +132,8 @@ export function LockScreen() {
       }
       const wrong = PasscodeLockOut.onWrong(getLockFxn(), now);
       await putFxn(wrong.write);
-      if (wrong.closeSheet) {
-        await CallFunctions.closeOverlay();
-        showLocked(wrong.write, now);
-      }
+      // The fourth wrong entry locks: the sheet closes and the next tap tells how long.
+      if (wrong.closeSheet) await CallFunctions.closeOverlay();
     }).catch((error: unknown) => Logger.error('Checking the passcode failed:', error));
   };
 
