@@ -186,6 +186,33 @@ export const tests = [
     },
   })),
   {
+    name: 'App Lock off: a wrong passcode says "Wrong Passcode", the right one switches it off and keeps the digest',
+    async run({ browser, baseUrl }) {
+      const passcode = storedPasscode(PASSCODE);
+      const seed = account({ settings: { appLock: true, passcode, trxn: true } });
+      await withWallet(browser, baseUrl, { seed }, async ({ page }) => {
+        await page.getByTestId('lock-passcode').click();
+        await typePasscode(page, PASSCODE);
+        await page.getByTestId('bottom-nav-home').waitFor({ timeout: 10000 });
+        await page.getByTestId('scaf-menu').first().click();
+        await page.getByText('Security', { exact: true }).first().click();
+        await page.getByTestId('security-lock-group').waitFor();
+        await screenshot(page, 'security-locked-md');
+        await page.getByRole('switch', { name: 'App Lock' }).click();
+        await page.getByTestId('security-disable-sheet').waitFor();
+        await typePasscode(page, '000000');
+        await expectText(page, 'Wrong Passcode');
+        assert((await settingsValue(page, 'appLock')) === true, 'still on after a wrong entry');
+        await typePasscode(page, PASSCODE);
+        await expectText(page, 'App Lock Disabled');
+        await page.getByTestId('security-disable-sheet').waitFor({ state: 'detached' });
+        assert((await settingsValue(page, 'appLock')) === false, 'App Lock off');
+        assert((await settingsValue(page, 'passcode')) === passcode && (await settingsValue(page, 'trxn')) === true, 'the rest stays stored');
+        assert((await page.getByTestId('security-lock-group').count()) === 0, 'the lock rows hide');
+      });
+    },
+  },
+  {
     name: 'four wrong entries lock with the minutes text; no network time keeps the lock',
     async run({ browser, baseUrl }) {
       const seed = account({ settings: { appLock: true, passcode: storedPasscode(PASSCODE) } });

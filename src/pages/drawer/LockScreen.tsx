@@ -10,11 +10,11 @@ import { PlatformServices } from '../../platform/PlatformServices';
 import { BoxNames } from '../../utils/BoxKeys';
 import { PassCodeCheck } from '../../utils/PassCodeCheck';
 import { PassCodeUtils } from '../../utils/PassCodeUtils';
-import type { AvailableBiometric } from '../../utils/BiometricsFxn';
 import { CustProgIndicator } from '../../widgets/CustProgIndicator';
 import { TrnsText } from '../../widgets/TrnsText';
 import { WalletOpening } from '../WalletOpening';
 import { PasscodeLockOut, type LockOutState } from './PasscodeLockOut';
+import { useBiometricProbe } from './useBiometricProbe';
 import './lockScreen.css';
 
 const settingsBx = () => BoxStore.box(BoxNames.settings);
@@ -62,8 +62,7 @@ export function LockScreen() {
   const allBackEnds = useAllBackEnds();
   const [passcodeDigest] = useState<unknown>(() => settingsBx().get('passcode'));
   const [check] = useState(() => new PassCodeCheck(() => passcodeDigest));
-  const [isBiometricAvailable, setBiometricAvailable] = useState(false);
-  const [biometricKind, setBiometricKind] = useState<AvailableBiometric | undefined>(undefined);
+  const { isBiometricAvailable, biometricKind } = useBiometricProbe(allBackEnds);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const shown = useRef(true);
@@ -72,18 +71,10 @@ export function LockScreen() {
 
   useEffect(() => {
     shown.current = true;
-    const runBioFxn = async () => {
-      const available = (await allBackEnds.checkAvailability()) === true;
-      const kind = await allBackEnds.getAvailableBiometric();
-      if (!shown.current) return;
-      setBiometricAvailable(available);
-      setBiometricKind(kind);
-    };
-    void runBioFxn();
     return () => {
       shown.current = false;
     };
-  }, [allBackEnds]);
+  }, []);
 
   /** One action at a time: the overlay takes the taps while network time or the code gate is awaited. */
   const run = async (action: () => Promise<void>) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { IonIcon, IonList } from '@ionic/react';
 import { chevronForward, createOutline, eyeOffOutline, fingerPrint, lockClosedOutline, personOutline, scan, shieldCheckmarkOutline } from 'ionicons/icons';
 import { useAllBackEnds } from '../../backends/useAllBackEnds';
@@ -8,7 +8,6 @@ import { useTranslate } from '../../helpers/useTranslate';
 import { BoxStore } from '../../platform/BoxStore';
 import { Logger } from '../../platform/Logger';
 import { BoxNames, type SettingsKey } from '../../utils/BoxKeys';
-import type { AvailableBiometric } from '../../utils/BiometricsFxn';
 import { PassCodeCheck } from '../../utils/PassCodeCheck';
 import { PassCodeDigest } from '../../utils/PassCodeDigest';
 import { PassCodeUtils } from '../../utils/PassCodeUtils';
@@ -16,6 +15,7 @@ import { CustProgIndicator } from '../../widgets/CustProgIndicator';
 import { KHeader } from '../../widgets/KHeader';
 import { PreferenceWid } from '../../widgets/PreferenceWid';
 import { TrnsText } from '../../widgets/TrnsText';
+import { useBiometricProbe } from './useBiometricProbe';
 import './securityScreen.css';
 
 type SwitchKey = Extract<SettingsKey, 'appLock' | 'privacy' | 'biometrics' | 'trxn'>;
@@ -59,32 +59,21 @@ function SetPasscodeSheet({ onSet }: { onSet: (digest: string) => Promise<void> 
     }
   };
 
-  if (sheetPage === 0) {
-    return (
-      <SheetFrame title="Enter New Passcode" testId="security-set-sheet">
-        <PassCodeUtils
-          key="first"
-          onChanged={(text) => {
-            firstEntry.current = text;
-          }}
-          validator={(text) => (text.length > 5 ? null : 'Invalid Code Length')}
-          onCompleted={() => setSheetPage(1)}
-        />
-      </SheetFrame>
-    );
-  }
+  // Page 0 takes the new passcode, page 1 its repeat.
+  const first = sheetPage === 0;
   return (
-    <SheetFrame title="Re-enter Passcode" testId="security-set-sheet">
+    <SheetFrame title={first ? 'Enter New Passcode' : 'Re-enter Passcode'} testId="security-set-sheet">
       <PassCodeUtils
-        key="second"
+        key={first ? 'first' : 'second'}
         onChanged={(text) => {
-          secondEntry.current = text;
+          if (first) firstEntry.current = text;
+          else secondEntry.current = text;
         }}
         validator={(text) => {
           if (text.length < 6) return 'Invalid Code Length';
-          return text === firstEntry.current ? null : "Passcodes don't match";
+          return first || text === firstEntry.current ? null : "Passcodes don't match";
         }}
-        onCompleted={(text) => void complete(text)}
+        onCompleted={(text) => (first ? setSheetPage(1) : void complete(text))}
       />
       {saving ? <CustProgIndicator /> : null}
     </SheetFrame>
@@ -114,26 +103,10 @@ function DisablePasscodeSheet({ onConfirmed }: { onConfirmed: () => Promise<void
 export function SecurityScreen() {
   const t = useTranslate();
   const allBackEnds = useAllBackEnds();
-  const [isBiometricAvailable, setBiometricAvailable] = useState(false);
-  const [biometricKind, setBiometricKind] = useState<AvailableBiometric | undefined>(undefined);
+  const { isBiometricAvailable, biometricKind } = useBiometricProbe(allBackEnds);
   const subscribe = useCallback((change: () => void) => settingsBox().listen(change), []);
   // Rebuilt whenever one of the switches' settings changes.
   useSyncExternalStore(subscribe, readSwitches);
-
-  useEffect(() => {
-    let shown = true;
-    const runBioFxn = async () => {
-      const available = (await allBackEnds.checkAvailability()) === true;
-      const kind = await allBackEnds.getAvailableBiometric();
-      if (!shown) return;
-      setBiometricAvailable(available);
-      setBiometricKind(kind);
-    };
-    void runBioFxn();
-    return () => {
-      shown = false;
-    };
-  }, [allBackEnds]);
 
   const push = (route: string) => {
     Navigator.pushNamed(route).catch((error: unknown) => Logger.error(error));
