@@ -106,8 +106,8 @@ const NO_CODES = { phone: null, phone_login: 0, phone_trxn: 0, email_login: 0, g
 const PHONE_LOGIN = { phone: seal(PHONE), phone_login: 1, phone_trxn: 0, email_login: 0, google_login: 0 };
 
 /** Opens the app with the account seeded and every service faked, started again once the fakes stand. */
-async function withWallet(browser, baseUrl, { mode = 'md', dark = false, seed = account(), otps = NO_CODES } = {}, body) {
-  const { context, page } = await openApp(browser, baseUrl, { mode, dark, seed, env: ENV });
+async function withWallet(browser, baseUrl, { mode = 'md', dark = false, seed = account(), otps = NO_CODES, path } = {}, body) {
+  const { context, page } = await openApp(browser, baseUrl, { mode, dark, seed, env: ENV, path });
   const state = { now: NOW, otps };
   try {
     const sms = await fakeServices(page, state);
@@ -360,7 +360,8 @@ export const tests = [
   {
     name: 'the shell (md): the four actions open their routes and the sheet stands again on return; back stays in the shell',
     async run({ browser, baseUrl }) {
-      await withWallet(browser, baseUrl, {}, async ({ page }) => {
+      // The phone's back button, which a browser only has when told to.
+      await withWallet(browser, baseUrl, { path: '/?ionic:hardwareBackButton=true' }, async ({ page }) => {
         await page.getByTestId('bottom-nav-home').waitFor({ timeout: 20000 });
         await page.getByTestId('wallet-actions-button').click();
         await page.getByTestId('wallet-actions').waitFor();
@@ -377,7 +378,9 @@ export const tests = [
         for (const [title, screen] of routes) {
           await page.getByTestId('wallet-actions').getByText(title, { exact: true }).click();
           await page.locator(`[data-pending-screen="${screen}"]`).waitFor();
-          await page.getByRole('button', { name: 'Back' }).last().click();
+          // The phone's back button closes the wallet screen (and so reaches the shell's handler too).
+          if (screen === 'SendCryptoScreen') await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+          else await page.getByRole('button', { name: 'Back' }).last().click();
           await page.getByTestId('wallet-actions').waitFor();
         }
         await page.keyboard.press('Escape');
