@@ -422,7 +422,7 @@ export const tests = [
         settings: { privacy },
         cryptoDatas: { balances: { btc: 0.05, eth: 1.5, doge: 1000 } },
       });
-      await withWallet(browser, baseUrl, { seed }, async ({ page }) => {
+      await withWallet(browser, baseUrl, { seed, mode: privacy ? 'ios' : 'md', dark: privacy }, async ({ page }) => {
         await page.getByTestId('bottom-nav-home').waitFor({ timeout: 20000 });
         // The home tab's refresh stores the rates; the portfolio reads them when it shows.
         await page.waitForFunction(() => window.__quorvane.boxes.box('cryptoDatas').get('exRates')?.doge === 0.1, null, { timeout: 15000 });
@@ -442,7 +442,7 @@ export const tests = [
           assert(values.join() === 'USD 20.00,USD 3000.00,USD 0.00,USD 100.00', `values: ${values}`);
           assert(amounts.join() === '0.0500 BTC,1.5000 ETH,0.0 BNB,1000.0000 DOGE', `amounts: ${amounts}`);
         }
-        await screenshot(page, `wallet-portfolio${privacy ? '-privacy' : ''}-md`);
+        await screenshot(page, privacy ? 'wallet-portfolio-privacy-ios-dark' : 'wallet-portfolio-md');
         await page.getByTestId('coin-wid').nth(1).click();
         const data = await page.locator('[data-pending-screen="CoinHistoryScreen"]').getAttribute('data-route-data');
         const parsed = JSON.parse(data);

@@ -19,7 +19,7 @@ let time: FakeNetworkTime;
 let nav: FakeNavigatorHost;
 let sheet: { unmount: () => void } | null;
 let snacks: Array<[string, unknown]>;
-let codeCheck: ReturnType<typeof vi.fn>;
+let codeCheck: ReturnType<typeof vi.fn<(backends: AllBackEnds, action: () => void) => Promise<boolean>>>;
 
 const settings = () => BoxStore.box('settings');
 
@@ -46,7 +46,7 @@ beforeEach(async () => {
     sheet = null;
     return true;
   });
-  codeCheck = vi.fn(async () => false);
+  codeCheck = vi.fn<(backends: AllBackEnds, action: () => void) => Promise<boolean>>(async () => false);
   vi.spyOn(StartGateCodeCheck, 'run').mockImplementation(codeCheck);
 });
 afterEach(() => {
