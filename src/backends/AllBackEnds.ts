@@ -388,8 +388,8 @@ export class AllBackEnds {
     return this.otpRepo.updateOTPOption(...args);
   }
 
-  otpCheckFxn<T>(action: () => T | Promise<T>, options?: OtpGateOptions): Promise<Awaited<T> | undefined> {
-    return this.otpRepo.otpCheckFxn(action, options);
+  otpCheckFxn<T>(...args: [action: () => T | Promise<T>, options?: OtpGateOptions]): Promise<Awaited<T> | undefined> {
+    return this.otpRepo.otpCheckFxn(...args);
   }
 
   // Account backend (UserSql, ActivitiesSql)

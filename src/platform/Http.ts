@@ -14,12 +14,14 @@ export interface HttpRequest {
   body?: BodyInit;
   /** Milliseconds before the request is abandoned; none by default. */
   timeoutMs?: number;
+  /** Hand back the reply's headers too. */
+  readHeaders?: boolean;
 }
 
 export interface HttpResponse {
   status: number;
   text: string;
-  /** The reply's headers, as far as the browser lets the app read them. */
+  /** The reply's headers (when asked for), as far as the browser lets the app read them. */
   headers?: Headers;
 }
 
@@ -66,7 +68,7 @@ export class Http {
           signal: controller.signal,
         });
         const reply: HttpResponse = { status: response.status, text: await response.text() };
-        reply.headers = response.headers;
+        if (request.readHeaders) reply.headers = response.headers;
         return reply;
       })();
       return await (timedOut ? Promise.race([exchange, timedOut]) : exchange);

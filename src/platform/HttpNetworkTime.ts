@@ -22,7 +22,7 @@ export class HttpNetworkTime implements NetworkTime {
     }
     const sent = performance.now();
     try {
-      const reply = await Http.get(url, { timeoutMs: TIMEOUT_MS });
+      const reply = await Http.get(url, { timeoutMs: TIMEOUT_MS, readHeaders: true });
       const halfTrip = (performance.now() - sent) / 2;
       if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
       const server = HttpNetworkTime.fromBody(reply.text) ?? HttpNetworkTime.fromDate(reply.headers?.get('date'));
