@@ -38,10 +38,10 @@ const RECEIVE = { route: '/receive-coin/', title: ['Receive {Arg}', 'Crypto'] };
 const BACK_PRIORITY = 15;
 
 /**
- * The wallet side's two-tab shell with the wallet actions in the middle of its bar. Both tabs
- * stay alive, so the home tab keeps refreshing while Portfolio shows; the portfolio reads the
- * stores again each time the shell rebuilds (a tab change included). Outside iOS the system
- * back never leaves the shell.
+ * The wallet side's two-tab shell with the wallet actions in the middle of its bar. A tab is
+ * built on its first visit and then stays alive, so the home tab keeps refreshing while
+ * Portfolio shows; the portfolio reads the stores again each time the shell rebuilds (a tab
+ * change included). Outside iOS the system back never leaves the shell.
  */
 export function BottomNavHome() {
   const t = useTranslate();
@@ -72,7 +72,12 @@ export function BottomNavHome() {
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [ios]);
 
-  const onTapped = (index: number) => setSelectedIndex(index);
+  // Each tab is built on its first visit and kept alive from then on.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const onTapped = (index: number) => {
+    setSelectedIndex(index);
+    setVisited((before) => (before.has(index) ? before : new Set([...before, index])));
+  };
 
   /** The sheet gives way to the wallet screen and stands open again when the user comes back to the shell. */
   const openAction = (route: string, close: () => Promise<unknown>) => {
@@ -138,7 +143,7 @@ export function BottomNavHome() {
       <div className="tracker-bar-body">
         {tabs.map((screen, index) => (
           <div className="ion-page" key={TABS[index].label} hidden={index !== selectedIndex} data-tab={TABS[index].label}>
-            <Suspense fallback={<IonSpinner className="tracker-bar-loading" />}>{screen}</Suspense>
+            {visited.has(index) ? <Suspense fallback={<IonSpinner className="tracker-bar-loading" />}>{screen}</Suspense> : null}
           </div>
         ))}
       </div>
