@@ -14,7 +14,7 @@ import { BiometricsFxn } from '../utils/BiometricsFxn';
 import { MiscRepo } from './MiscRepo';
 import { EncryptApp } from './EncryptApp';
 import { SwapRepo } from './SwapRepo';
-import { OTPRepo } from './OTPRepo';
+import { OTPRepo, type OtpGateOptions } from './OTPRepo';
 import { UserSql } from './mysql/UserSql';
 import { ActivitiesSql } from './mysql/ActivitiesSql';
 import { BOX_OPEN_ORDER, BoxNames } from '../utils/BoxKeys';
@@ -388,8 +388,8 @@ export class AllBackEnds {
     return this.otpRepo.updateOTPOption(...args);
   }
 
-  otpCheckFxn<T>(action: () => T | Promise<T>): Promise<Awaited<T> | undefined> {
-    return this.otpRepo.otpCheckFxn(action);
+  otpCheckFxn<T>(...args: [action: () => T | Promise<T>, options?: OtpGateOptions]): Promise<Awaited<T> | undefined> {
+    return this.otpRepo.otpCheckFxn(...args);
   }
 
   // Account backend (UserSql, ActivitiesSql)

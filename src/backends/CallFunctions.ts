@@ -121,9 +121,10 @@ export class CallFunctions {
   }
 
   /** An on/off switch showing `value`; a toggle reports the new flag and waits for the owner's value. */
-  toggleSwitch(value: boolean, onChanged: (value: boolean) => void): ReactElement {
+  toggleSwitch(value: boolean, onChanged: (value: boolean) => void, { label }: { label?: string } = {}): ReactElement {
     const ios = CallFunctions.look() === 'ios';
     return createElement(Suspense, { fallback: null }, createElement(LazyToggle, {
+      'aria-label': label,
       mode: ios ? 'ios' : 'md',
       checked: value,
       color: ios ? 'primary' : undefined,

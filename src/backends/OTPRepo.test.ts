@@ -186,6 +186,18 @@ describe('OTPRepo.otpCheckFxn', () => {
   });
 
   it.each([
+    ['"phone_trxn" 1', { phone_login: 0, email_login: 0, google_login: 0, phone_trxn: 1 }, ['/otp-lock/?guard=transaction'], 'done'],
+    ['"phone_login" 1', { phone_login: 1, email_login: 0, google_login: 0, phone_trxn: 0 }, ['/otp-lock/?guard=transaction'], 'done'],
+    ['no flag set', { phone_login: 0, email_login: 0, google_login: 0, phone_trxn: 0 }, [], 'done'],
+  ])('in front of a transaction with %s', async (_name, otps, expectedPushes, expected) => {
+    otpReply(otps);
+    nav.nextResult = true;
+    const action = vi.fn(() => 'done');
+    await expect(repo().otpCheckFxn(action, { transaction: true })).resolves.toBe(expected);
+    expect(nav.calls.filter((c) => c.kind === 'pushNamed').map((c) => (c as { path: string }).path)).toEqual(expectedPushes);
+  });
+
+  it.each([
     ['all flags 0', { phone_login: 0, email_login: 0, google_login: 0, phone_trxn: 1 }],
     ['the login flags absent', { phone: 'abc' }],
   ])('with %s runs the action at once without any screen', async (_name, otps) => {

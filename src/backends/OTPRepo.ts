@@ -23,6 +23,13 @@ export interface OTPRepoParts {
 
 /** The flags that ask for a code at login. */
 const LOGIN_FLAGS = ['email_login', 'phone_login', 'google_login'] as const;
+/** A transaction also asks for the SMS code when the account chose it for transactions. */
+const TRANSACTION_FLAGS = [...LOGIN_FLAGS, 'phone_trxn'] as const;
+
+/** How the gate is used: in front of a login (the default) or of a transaction. */
+export interface OtpGateOptions {
+  transaction?: boolean;
+}
 const SMS_KEYS = ['ACCOUNT_SID', 'AUTH_TOKEN', 'SERVICE_SID'] as const;
 
 /**
@@ -157,11 +164,13 @@ export class OTPRepo {
    * Runs `action` once the second factor allows it. When the account asks for a code at
    * login, the OTP lock screen must close with true first. When the options cannot be read
    * the action does not run: "Something went wrong" is shown and no value is returned.
+   * In front of a transaction ("transaction": true) the account's "phone_trxn" asks for the
+   * SMS code too, and the lock screen is told what it guards.
    */
-  async otpCheckFxn<T>(action: () => T | Promise<T>): Promise<Awaited<T> | undefined> {
+  async otpCheckFxn<T>(action: () => T | Promise<T>, { transaction = false }: OtpGateOptions = {}): Promise<Awaited<T> | undefined> {
     let allowed: boolean;
     try {
-      allowed = await this.secondFactorPassed();
+      allowed = await this.secondFactorPassed(transaction);
     } catch (error) {
       Logger.error('The one-time-code check failed:', error);
       allowed = false;
@@ -172,14 +181,17 @@ export class OTPRepo {
   }
 
   /** True when no code is asked for, or the lock screen passed; raises when that cannot be known. */
-  private async secondFactorPassed(): Promise<boolean> {
+  private async secondFactorPassed(transaction: boolean): Promise<boolean> {
     const options = await this.readOptions(StoredAccount.uid());
     if (!options) throw new Error('The one-time-code options could not be read');
-    const flags = LOGIN_FLAGS.map((name) => OTPRepo.flag(options, name));
+    const flags = (transaction ? TRANSACTION_FLAGS : LOGIN_FLAGS).map((name) => OTPRepo.flag(options, name));
     if (flags.includes(undefined)) throw new Error('The one-time-code options hold a flag that is not 0 or 1');
     if (!flags.includes(1)) return true;
-    return (await Navigator.pushNamed<unknown>('/otp-lock/')) === true;
+    return (await Navigator.pushNamed<unknown>(transaction ? OTPRepo.transactionLockPath : '/otp-lock/')) === true;
   }
+
+  /** The OTP lock screen opened in front of a transaction. */
+  static readonly transactionLockPath = '/otp-lock/?guard=transaction';
 
   /** The "otps" map of a "success" reply; no value for no reply, another status or no map. */
   private async readOptions(uid: string): Promise<OtpOptions | undefined> {
@@ -198,7 +210,7 @@ export class OTPRepo {
     }
   }
 
-  /** A login flag: absent counts as 0; anything but 0 or 1 cannot be read. */
+  /** A code flag: absent counts as 0; anything but 0 or 1 cannot be read. */
   private static flag(options: OtpOptions, name: string): 0 | 1 | undefined {
     if (options[name] === undefined || options[name] === null) return 0;
     const value = BackendValue.whole(options[name]);

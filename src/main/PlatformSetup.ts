@@ -8,6 +8,7 @@ import { WebPushMessaging } from '../platform/WebPushMessaging';
 import { CapacitorBiometricAuth } from '../platform/CapacitorBiometricAuth';
 import { WebBiometricAuth } from '../platform/WebBiometricAuth';
 import { CapacitorDeviceDetails } from '../platform/CapacitorDeviceDetails';
+import { HttpNetworkTime } from '../platform/HttpNetworkTime';
 
 /** Installs the real platform layers for the phone or the browser. */
 export class PlatformSetup {
@@ -18,5 +19,6 @@ export class PlatformSetup {
     PlatformServices.push = Capacitor.isNativePlatform() ? new NativePushMessaging() : new WebPushMessaging();
     PlatformServices.biometrics = Capacitor.isNativePlatform() ? new CapacitorBiometricAuth() : new WebBiometricAuth();
     PlatformServices.device = new CapacitorDeviceDetails();
+    PlatformServices.networkTime = new HttpNetworkTime();
   }
 }

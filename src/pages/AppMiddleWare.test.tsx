@@ -71,7 +71,7 @@ describe('AppMiddleWare', () => {
     await storeUser({ blocked: 0, verified: 1, session_end: inAnHour() });
     await BoxStore.box('settings').put('appLock', true);
     const view = render(<AppMiddleWare />);
-    await waitFor(() => expect(view.container.querySelector('[data-pending-screen="LockScreen"]')).toBeTruthy());
+    await waitFor(() => expect(view.container.querySelector('[data-testid="lock-screen"]')).toBeTruthy());
     act(() => lifecycle.emit('paused'));
     expect(screen.queryByTestId('lifecycle-cover')).toBeNull();
     expect(lifecycle.listenerCount).toBe(0);

@@ -2,38 +2,24 @@ import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { AllBackEnds } from '../backends/AllBackEnds';
 import { lazyScreen } from '../helpers/routes/lazyScreen';
 import { Navigator } from '../helpers/routes/Navigator';
-import { WalletAccess } from '../helpers/routes/WalletAccess';
 import { useTranslate } from '../helpers/useTranslate';
 import { Logger } from '../platform/Logger';
 import { ControllerContext } from '../utils/ControllerContext';
 import { LifeCycleManager } from '../utils/LifeCycleManager';
 import { OnBoardingPage } from './OnBoardingPage';
-import { StartGateCodeCheck } from './StartGateCodeCheck';
 import { StartGateDecision } from './StartGateDecision';
 import { StartPage } from './StartPage';
+import { WalletOpening } from './WalletOpening';
 
-const PendingScreen = lazyScreen<{ name: string; data?: string }>('PendingScreen', () => import('./PendingScreen'));
-const BottomNavHome = lazyScreen('BottomNavHome', () => import('./BottomNavHome'));
+const LockScreen = lazyScreen('LockScreen', () => import('./drawer/LockScreen'));
 
 const noSubscription = () => () => undefined;
-
-/** Opens the wallet: its checks have passed. */
-function openWallet(): void {
-  WalletAccess.open();
-  Navigator.replace(
-    <LifeCycleManager>
-      <BottomNavHome />
-    </LifeCycleManager>,
-  );
-}
 
 /** An empty page while the one-time-code check runs; a refused check opens the start page. */
 function CodeCheckPage() {
   useEffect(() => {
     let shown = true;
-    StartGateCodeCheck.run(new AllBackEnds(), () => {
-      if (shown) openWallet();
-    })
+    WalletOpening.throughCodeCheck(new AllBackEnds(), () => shown)
       .catch((error: unknown) => {
         Logger.error('One-time-code check failed', error);
         return false;
@@ -74,7 +60,7 @@ export function AppMiddleWare() {
       );
     case 'lockScreen':
       // The lock screen opens the wallet itself after the passcode, inside the wrapper.
-      return <PendingScreen name="LockScreen" />;
+      return <LockScreen />;
     case 'codeCheck':
       return <CodeCheckPage />;
     case 'startPage':

@@ -1,39 +1,149 @@
-import { Suspense, useState, type ReactElement } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { homeOutline, pieChartOutline } from 'ionicons/icons';
+import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonIcon, IonList, IonSpinner, type BackButtonEvent } from '@ionic/react';
+import { actionSheetController } from '@ionic/core/components';
+import { add, homeOutline, pieChartOutline, swapHorizontal, syncOutline } from 'ionicons/icons';
+import { useAllBackEnds } from '../backends/useAllBackEnds';
+import { CallFunctions } from '../backends/CallFunctions';
 import { lazyScreen } from '../helpers/routes/lazyScreen';
+import { Navigator } from '../helpers/routes/Navigator';
 import { useTranslate } from '../helpers/useTranslate';
+import { Logger } from '../platform/Logger';
+import { ModalWid } from '../widgets/ModalWid';
 import './shell.css';
+import './walletShell.css';
 
-const PendingScreen = lazyScreen<{ name: string; data?: string }>('PendingScreen', () => import('./PendingScreen'));
 const HomeScreen = lazyScreen('HomeScreen', () => import('./HomeScreen'));
+const PortfolioScreen = lazyScreen('PortfolioScreen', () => import('./PortfolioScreen'));
+const defineActionSheet = () => import('@ionic/core/components/ion-action-sheet.js').then((m) => m.defineCustomElement());
 
 interface WalletTab {
   label: string;
   icon: string;
-  screen: () => ReactElement;
 }
 
 const TABS: readonly WalletTab[] = [
-  { label: 'Home', icon: homeOutline, screen: () => <HomeScreen /> },
-  { label: 'Portfolio', icon: pieChartOutline, screen: () => <PendingScreen name="PortfolioScreen" /> },
+  { label: 'Home', icon: homeOutline },
+  { label: 'Portfolio', icon: pieChartOutline },
 ];
 
+const AMBER = '#FFC107';
+
+/** The wallet actions: route and title keys, in the bottom sheet's order. */
+const BUY_SELL = { route: '/buy-sell-coin/', title: ['Buy', 'Sell', 'Crypto'], subtitle: 'Buy or Sell Crypto via Card, Bank or Paypal' };
+const SWAP = { route: '/swap-coin/', title: ['Swap {Arg}', 'Crypto'], subtitle: 'Exchange one coin for another' };
+const SEND = { route: '/send-coin/', title: ['Send', 'Crypto'] };
+const RECEIVE = { route: '/receive-coin/', title: ['Receive {Arg}', 'Crypto'] };
+
+// Above the navigation's own back handling (10), below the account frame's guard (20), menus and overlays.
+const BACK_PRIORITY = 15;
+
 /**
- * The wallet side's two-tab shell. Both tabs stay alive, so the home tab keeps its state
- * while the other one shows.
+ * The wallet side's two-tab shell with the wallet actions in the middle of its bar. A tab is
+ * built on its first visit and then stays alive, so the home tab keeps refreshing while
+ * Portfolio shows; the portfolio reads the stores again each time the shell rebuilds (a tab
+ * change included). Outside iOS the system back never leaves the shell.
  */
 export function BottomNavHome() {
   const t = useTranslate();
+  const backends = useAllBackEnds();
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [tabs] = useState(() => TABS.map((tab) => tab.screen()));
+  const [home] = useState<ReactElement>(() => <HomeScreen />);
+  const frame = useRef<HTMLDivElement | null>(null);
+  const mounted = useRef(true);
+  const ios = CallFunctions.look() === 'ios';
 
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The back press while the shell is the page on top: answered with "stay" (pop is false).
+  useEffect(() => {
+    if (ios) return undefined;
+    const pop = () => false;
+    const onBack = (event: Event) => {
+      const el = frame.current;
+      if (!el || el.closest('.ion-page-hidden')) return;
+      (event as BackButtonEvent).detail.register(BACK_PRIORITY, () => void pop());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [ios]);
+
+  // Each tab is built on its first visit and kept alive from then on.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const onTapped = (index: number) => {
+    setSelectedIndex(index);
+    setVisited((before) => (before.has(index) ? before : new Set([...before, index])));
+  };
+
+  /** The sheet gives way to the wallet screen and stands open again when the user comes back to the shell. */
+  const openAction = (route: string, close: () => Promise<unknown>) => {
+    void close()
+      .then(() => Navigator.pushNamed(route))
+      .then(() => whenShellShows())
+      .then((showing) => {
+        if (showing) showTransactionActions();
+      })
+      .catch((error: unknown) => Logger.error(error));
+  };
+
+  /** Resolves true once the shell is the page on top again (its page transition over), false when it went. */
+  const whenShellShows = async (): Promise<boolean> => {
+    for (let waited = 0; waited < 3000; waited += 50) {
+      const el = frame.current;
+      if (!mounted.current || !el) return false;
+      if (!el.closest('.ion-page-hidden, .ion-page-invisible') && el.getBoundingClientRect().width > 0) return true;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return false;
+  };
+
+  const openFromSheet = (route: string) => openAction(route, () => CallFunctions.closeOverlay());
+  const title = (keys: readonly string[]) => backends.multiTranslation(keys, { args: { Arg: '' } });
+
+  const showTransactionActions = () => {
+    if (CallFunctions.look() === 'ios') {
+      const button = (action: { route: string; title: readonly string[] }) => ({
+        text: title(action.title),
+        handler: () => {
+          // The sheet closes itself after this handler.
+          openAction(action.route, () => Promise.resolve());
+          return true;
+        },
+      });
+      const open = async () => {
+        await defineActionSheet();
+        const sheet = await actionSheetController.create({
+          mode: 'ios',
+          cssClass: 'wallet-actions-sheet',
+          buttons: [button(BUY_SELL), button(SWAP), button(RECEIVE), button(SEND), { text: t('Cancel'), role: 'cancel' }],
+        });
+        await sheet.present();
+      };
+      open().catch((error: unknown) => Logger.error('The wallet actions failed to open:', error));
+      return;
+    }
+    backends.showModalBar(
+      <IonList lines="none" className="wallet-actions" data-testid="wallet-actions">
+        <ModalWid isSend={false} icon={syncOutline} color={AMBER} {...BUY_SELL} onTap={openFromSheet} />
+        <ModalWid isSend={false} icon={syncOutline} color={AMBER} {...SWAP} onTap={openFromSheet} />
+        <ModalWid isSend onTap={openFromSheet} />
+        <ModalWid isSend={false} onTap={openFromSheet} />
+      </IonList>,
+    );
+  };
+
+  // Built at every render, so the portfolio shows the stores as they are now.
+  const tabs = [home, <PortfolioScreen />];
   return (
-    <div className="tracker-bar-page" data-testid="bottom-nav-home">
+    <div className="tracker-bar-page" ref={frame} data-testid="bottom-nav-home">
       <div className="tracker-bar-body">
         {tabs.map((screen, index) => (
           <div className="ion-page" key={TABS[index].label} hidden={index !== selectedIndex} data-tab={TABS[index].label}>
-            <Suspense fallback={<IonSpinner className="tracker-bar-loading" />}>{screen}</Suspense>
+            {visited.has(index) ? <Suspense fallback={<IonSpinner className="tracker-bar-loading" />}>{screen}</Suspense> : null}
           </div>
         ))}
       </div>
@@ -45,12 +155,18 @@ export function BottomNavHome() {
             role="tab"
             aria-selected={index === selectedIndex}
             className={index === selectedIndex ? 'wallet-bar-item active' : 'wallet-bar-item'}
-            onClick={() => setSelectedIndex(index)}
+            onClick={() => onTapped(index)}
+            style={{ order: index === 0 ? 0 : 2 }}
           >
             <IonIcon icon={tab.icon} aria-hidden="true" />
             <span>{t(tab.label)}</span>
           </button>
         ))}
+        <span className="wallet-bar-fab-slot">
+          <button type="button" className="wallet-bar-fab" onClick={showTransactionActions} aria-label={t('Wallet actions')} data-testid="wallet-actions-button">
+            <IonIcon icon={ios ? swapHorizontal : add} aria-hidden="true" />
+          </button>
+        </span>
       </nav>
     </div>
   );

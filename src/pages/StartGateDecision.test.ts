@@ -22,7 +22,12 @@ describe('StartGateDecision.decide', () => {
     ['no "session_end"', { sessionEnd: undefined }, 'startPage'],
     ['"session_end" not a whole number', { sessionEnd: NOW / 1000 + 0.5 }, 'startPage'],
     ['"session_end" as text', { sessionEnd: String(NOW / 1000 + 100) }, 'startPage'],
-    ['appLock stored as text', { appLock: 'true' }, 'codeCheck'],
+    ['appLock stored as text', { appLock: 'true' }, 'lockScreen'],
+    ['appLock stored as 1', { appLock: 1 }, 'lockScreen'],
+    ['appLock stored as 0', { appLock: 0 }, 'lockScreen'],
+    ['appLock stored as the text "false"', { appLock: 'false' }, 'lockScreen'],
+    ['appLock absent', { appLock: undefined }, 'codeCheck'],
+    ['appLock null', { appLock: null }, 'codeCheck'],
   ])('%s', (_, change, expected) => {
     expect(StartGateDecision.decide({ ...valid, ...change })).toBe(expected);
   });

@@ -26,7 +26,9 @@ export class StartGateDecision {
     const sessionEnd = inputs.sessionEnd;
     const expired = typeof sessionEnd !== 'number' || !Number.isInteger(sessionEnd) || inputs.nowMs > sessionEnd * 1000;
     if (blocked || !verified || expired) return 'startPage';
-    return inputs.appLock === true ? 'lockScreen' : 'codeCheck';
+    // Fails closed: only a stored false, or nothing stored, skips the lock.
+    const unlocked = inputs.appLock === false || inputs.appLock === undefined || inputs.appLock === null;
+    return unlocked ? 'codeCheck' : 'lockScreen';
   }
 
   /** The inputs as the stores hold them now. */

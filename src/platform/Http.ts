@@ -14,11 +14,15 @@ export interface HttpRequest {
   body?: BodyInit;
   /** Milliseconds before the request is abandoned; none by default. */
   timeoutMs?: number;
+  /** Hand back the reply's headers too. */
+  readHeaders?: boolean;
 }
 
 export interface HttpResponse {
   status: number;
   text: string;
+  /** The reply's headers (when asked for), as far as the browser lets the app read them. */
+  headers?: Headers;
 }
 
 export class HttpTimeoutError extends Error {
@@ -63,7 +67,9 @@ export class Http {
           body,
           signal: controller.signal,
         });
-        return { status: response.status, text: await response.text() };
+        const reply: HttpResponse = { status: response.status, text: await response.text() };
+        if (request.readHeaders) reply.headers = response.headers;
+        return reply;
       })();
       return await (timedOut ? Promise.race([exchange, timedOut]) : exchange);
     } finally {

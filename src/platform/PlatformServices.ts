@@ -10,6 +10,8 @@ import type { BiometricAuth } from './BiometricAuth';
 import { WebBiometricAuth } from './WebBiometricAuth';
 import type { DeviceDetails } from './DeviceDetails';
 import { FakeDeviceDetails } from './FakeDeviceDetails';
+import type { NetworkTime } from './NetworkTime';
+import { FakeNetworkTime } from './FakeNetworkTime';
 
 /**
  * The platform layers the app runs on. Start-up installs the real ones for the web or the
@@ -22,6 +24,7 @@ export class PlatformServices {
   static notifier: LocalNotifier = new FakeLocalNotifier();
   static biometrics: BiometricAuth = new WebBiometricAuth();
   static device: DeviceDetails = new FakeDeviceDetails();
+  static networkTime: NetworkTime = new FakeNetworkTime();
 
   /** Fresh fakes for every layer (tests). */
   static useFakes(): void {
@@ -31,5 +34,6 @@ export class PlatformServices {
     PlatformServices.notifier = new FakeLocalNotifier();
     PlatformServices.biometrics = new WebBiometricAuth();
     PlatformServices.device = new FakeDeviceDetails();
+    PlatformServices.networkTime = new FakeNetworkTime();
   }
 }

@@ -7,7 +7,8 @@ import { MemoryBoxPersistence } from './MemoryBoxPersistence';
 import { PaymentGateways } from './PaymentGateways';
 import type { FakePaymentCheckout } from './FakePaymentCheckout';
 import { PlatformServices } from './PlatformServices';
-import type { BiometricAuth } from './BiometricAuth';
+import type { BiometricAuth, BiometricKind } from './BiometricAuth';
+import { WebBiometricAuth, type WebBiometricOutcome } from './WebBiometricAuth';
 import type { ProviderControllers } from '../utils/ProviderControllers';
 
 /** What an end-to-end test may put in place before the app starts (window.__quorvaneSeed). */
@@ -18,6 +19,8 @@ export interface TestSeed {
   prefs?: Record<string, string | boolean>;
   /** Make the push platform unavailable. */
   pushUnavailable?: boolean;
+  /** The web biometric stand-in as a device that has biometrics. */
+  biometrics?: { available?: boolean; kinds?: BiometricKind[]; outcome?: WebBiometricOutcome };
 }
 
 export interface TestApi {
@@ -62,6 +65,12 @@ export class TestHooks {
     for (const [key, value] of Object.entries(seed.prefs ?? {})) {
       if (typeof value === 'boolean') await PlatformServices.preferences.setBool(key, value);
       else await PlatformServices.preferences.setString(key, value);
+    }
+    const biometrics = PlatformServices.biometrics;
+    if (seed.biometrics && biometrics instanceof WebBiometricAuth) {
+      biometrics.available = seed.biometrics.available ?? biometrics.available;
+      biometrics.kinds = seed.biometrics.kinds ?? biometrics.kinds;
+      biometrics.outcome = seed.biometrics.outcome ?? biometrics.outcome;
     }
     const lifecycleListeners = new Set<(state: string) => void>();
     const lifecycle = new FakeLifecycleSource();

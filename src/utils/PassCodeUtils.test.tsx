@@ -159,4 +159,25 @@ describe('PassCodeUtils', () => {
       expect(shown).toBeNull();
     });
   });
+
+  it('shows a message that arrives later, drops one overtaken by an edit, and can empty itself once complete', async () => {
+    let answer: (message: string | null) => void = () => undefined;
+    const validator = (text: string) => (text.length < 6 ? 'Too short' : new Promise<string | null>((resolve) => (answer = resolve)));
+    await KitTest.render(<PassCodeUtils validator={validator} clearOnCompleted onCompleted={() => undefined} />);
+    type('12345');
+    expect(screen.getByTestId('pass-code-error').textContent).toBe('Too short');
+    type('123456');
+    expect(screen.getByTestId('pass-code-error').textContent).toBe('');
+    const late = answer;
+    act(() => vi.advanceTimersByTime(300));
+    expect(field().value).toBe('');
+    await act(async () => late('Wrong'));
+    expect(screen.getByTestId('pass-code-error').textContent).toBe('Wrong');
+
+    type('654321');
+    const overtaken = answer;
+    type('65432');
+    await act(async () => overtaken('Wrong'));
+    expect(screen.getByTestId('pass-code-error').textContent).toBe('Too short');
+  });
 });

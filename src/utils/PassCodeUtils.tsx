@@ -12,8 +12,10 @@ export interface PassCodeUtilsProps {
   onCompleted?: (text: string) => void;
   /** Called with the current text after every change. */
   onChanged?: (text: string) => void;
-  /** Gets the current text; an error text is shown under the boxes. */
-  validator?: (text: string) => string | null | undefined;
+  /** Gets the current text; an error text is shown under the boxes, at once or when its promise settles. */
+  validator?: (text: string) => string | null | undefined | Promise<string | null | undefined>;
+  /** Empties the boxes once `onCompleted` ran, keeping the message shown: the digits are not kept. */
+  clearOnCompleted?: boolean;
   /** Digits and empty-box borders in white, for dark backgrounds. */
   whiteText?: boolean;
 }
@@ -31,7 +33,7 @@ const RED_ACCENT = '#FF5252';
  * numeric; a long press offers to paste the clipboard's first six characters. The field only
  * collects the text: its owner decides what it means.
  */
-export function PassCodeUtils({ onCompleted, onChanged, validator, whiteText = false }: PassCodeUtilsProps) {
+export function PassCodeUtils({ onCompleted, onChanged, validator, whiteText = false, clearOnCompleted = false }: PassCodeUtilsProps) {
   const t = useTranslate();
   const backends = useAllBackEnds();
   const input = useRef<HTMLInputElement | null>(null);
@@ -40,11 +42,14 @@ export function PassCodeUtils({ onCompleted, onChanged, validator, whiteText = f
   const [focused, setFocused] = useState(false);
   const completeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const callbacks = useRef({ onCompleted, onChanged, validator });
-  callbacks.current = { onCompleted, onChanged, validator };
+  const callbacks = useRef({ onCompleted, onChanged, validator, clearOnCompleted });
+  callbacks.current = { onCompleted, onChanged, validator, clearOnCompleted };
+  /** Counts validations, so an answer that arrives after a newer edit is dropped. */
+  const validation = useRef(0);
 
   useEffect(
     () => () => {
+      validation.current += 1;
       if (completeTimer.current !== null) clearTimeout(completeTimer.current);
       if (pressTimer.current !== null) clearTimeout(pressTimer.current);
     },
@@ -55,7 +60,19 @@ export function PassCodeUtils({ onCompleted, onChanged, validator, whiteText = f
     const text = next.slice(0, LENGTH);
     if (text === value) return;
     setValue(text);
-    setError(callbacks.current.validator?.(text) ?? null);
+    const round = ++validation.current;
+    const verdict = callbacks.current.validator?.(text);
+    if (verdict instanceof Promise) {
+      setError(null);
+      verdict.then(
+        (message) => {
+          if (validation.current === round) setError(message ?? null);
+        },
+        (error: unknown) => Logger.error('The passcode check failed:', error),
+      );
+    } else {
+      setError(verdict ?? null);
+    }
     callbacks.current.onChanged?.(text);
     if (completeTimer.current !== null) clearTimeout(completeTimer.current);
     completeTimer.current = null;
@@ -63,6 +80,7 @@ export function PassCodeUtils({ onCompleted, onChanged, validator, whiteText = f
       completeTimer.current = setTimeout(() => {
         completeTimer.current = null;
         callbacks.current.onCompleted?.(text);
+        if (callbacks.current.clearOnCompleted) setValue('');
       }, COMPLETE_DELAY_MS);
     }
   };

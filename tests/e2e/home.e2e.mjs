@@ -121,6 +121,8 @@ async function scrollToEnd(page) {
   await page.mouse.wheel(0, 400);
 }
 
+// Both wallet tabs stay alive, each in its own frame: look inside the home tab's.
+const homeTab = (page) => page.locator('[data-tab="Home"]');
 const dotIndex = (page) => page.getByTestId('profile-carousel').getAttribute('data-dot-index');
 const box = (page, name, key) => page.evaluate(([b, k]) => window.__quorvane.boxes.box(b).get(k), [name, key]);
 
@@ -152,12 +154,12 @@ export const tests = [
         assert(reward.includes('USD 10.00') || reward.includes('USD 0.00'), `reward card ${reward}`);
         await page.getByTestId('home-news').scrollIntoViewIfNeeded();
         await screenshot(page, `home-news-${mode}-${theme}`);
-        await page.getByTestId('scaf-menu').click();
-        await page.getByTestId('scaf-account').waitFor({ state: 'visible' });
+        await homeTab(page).getByTestId('scaf-menu').click();
+        await homeTab(page).getByTestId('scaf-account').waitFor({ state: 'visible' });
         await page.waitForTimeout(400);
-        assert((await page.getByTestId('scaf-name').textContent()) === 'Ada Lovelace', 'capitalised names');
-        assert((await page.getByTestId('scaf-id').textContent()) === 'ID: 868920552', 'the ID line');
-        assert((await page.getByTestId('scaf-verified').count()) === 1, 'verified mark');
+        assert((await homeTab(page).getByTestId('scaf-name').textContent()) === 'Ada Lovelace', 'capitalised names');
+        assert((await homeTab(page).getByTestId('scaf-id').textContent()) === 'ID: 868920552', 'the ID line');
+        assert((await homeTab(page).getByTestId('scaf-verified').count()) === 1, 'verified mark');
         await screenshot(page, `home-drawer-${mode}-${theme}`);
       });
     },
@@ -214,9 +216,9 @@ export const tests = [
     name: 'a foreground push lights the bell; the home tab keeps its state while the other tab shows',
     async run({ browser, baseUrl }) {
       await withHome(browser, baseUrl, { mode: 'md', dark: true }, async ({ page, seen }) => {
-        assert((await page.getByTestId('scaf-unread-dot').count()) === 0, 'no dot at first');
+        assert((await homeTab(page).getByTestId('scaf-unread-dot').count()) === 0, 'no dot at first');
         await page.evaluate(() => window.__quorvane.push.emit({ data: {}, notification: { title: 'BTC', body: 'up 5%' } }));
-        await page.getByTestId('scaf-unread-dot').waitFor();
+        await homeTab(page).getByTestId('scaf-unread-dot').waitFor();
         assert((await box(page, 'settings', 'notification')) === true, 'the unread marker is stored');
         await screenshot(page, 'home-bell-md-dark');
         const before = seen.length;

@@ -147,11 +147,11 @@ export const tests = [
     name: 'a stored valid account with app lock shows the lock screen, without the lifecycle wrapper',
     async run({ browser, baseUrl }) {
       await withApp(browser, baseUrl, { mode: 'ios', seed: validAccount({ appLock: true }) }, async (page) => {
-        await page.locator('[data-pending-screen="LockScreen"]').waitFor();
+        await page.getByTestId('lock-screen').waitFor();
         await page.evaluate(() => window.__quorvane.lifecycle('paused'));
         await page.waitForTimeout(200);
         assert((await coverShown(page)) === 0, 'the lock screen is not covered');
-        assert((await page.locator('[data-pending-screen="LockScreen"]').count()) === 1, 'still the lock screen');
+        assert((await page.getByTestId('lock-screen').count()) === 1, 'still the lock screen');
       });
     },
   },
@@ -205,7 +205,7 @@ export const tests = [
     name: 'a reload or a typed address starts again at the start gate',
     async run({ browser, baseUrl }) {
       await withApp(browser, baseUrl, { mode: 'md', seed: validAccount({ appLock: true }) }, async (page) => {
-        await page.locator('[data-pending-screen="LockScreen"]').waitFor();
+        await page.getByTestId('lock-screen').waitFor();
         const first = await page.evaluate(() => location.hash);
         await page.evaluate(() => {
           location.hash = '#/bottom-nav/';
@@ -213,7 +213,7 @@ export const tests = [
         await page.waitForTimeout(300);
         assert((await page.getByTestId('bottom-nav-home').count()) === 0, 'a typed route does not open the wallet');
         await page.reload();
-        await page.locator('[data-pending-screen="LockScreen"]').waitFor();
+        await page.getByTestId('lock-screen').waitFor();
         assert((await page.evaluate(() => location.hash)) !== first, 'a new run gives new page addresses');
         assert((await page.getByTestId('bottom-nav-home').count()) === 0, 'still no wallet');
       });

@@ -8,6 +8,7 @@ import { Logger } from '../../platform/Logger';
 import { MemoryBoxPersistence } from '../../platform/MemoryBoxPersistence';
 import { PlatformServices } from '../../platform/PlatformServices';
 import { FakeNavigatorHost } from '../../helpers/routes/FakeNavigatorHost';
+import { WalletAccess } from '../../helpers/routes/WalletAccess';
 import { Navigator } from '../../helpers/routes/Navigator';
 import { AccountRecord } from '../../models/AccountRecord';
 import type { DeviceInfoFxn } from '../../utils/DeviceInfoFxn';
@@ -344,23 +345,26 @@ describe('UserSql account calls', () => {
 });
 
 describe('UserSql.signOut', () => {
-  it('leaves for the start page first and forgets the account 2 seconds later', async () => {
+  it('forgets the account and closes the wallet before it leaves for the start page', async () => {
     await store();
-    vi.useFakeTimers();
-    const done = repo().signOut();
+    WalletAccess.open();
+    let storedWhenLeaving: boolean | undefined;
+    const replaceNamed = nav.replaceNamed.bind(nav);
+    nav.replaceNamed = (path: string) => {
+      storedWhenLeaving = AccountRecord.hasStored();
+      replaceNamed(path);
+    };
+    await expect(repo().signOut()).resolves.toBe(true);
     expect(nav.calls).toEqual([{ kind: 'replaceNamed', path: '/start-page/' }]);
-    await vi.advanceTimersByTimeAsync(1999);
-    expect(AccountRecord.hasStored()).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    await expect(done).resolves.toBe(true);
-    expect(AccountRecord.hasStored()).toBe(false);
+    expect(storedWhenLeaving).toBe(false);
+    expect(WalletAccess.isOpen).toBe(false);
   });
 
-  it('gives false and keeps the account when the page cannot be left', async () => {
+  it('gives false when the page cannot be left, with the account already forgotten', async () => {
     await store();
     Navigator.register(null);
     await expect(repo().signOut()).resolves.toBe(false);
     expect(snacks).toEqual([['Something went wrong', false]]);
-    expect(AccountRecord.hasStored()).toBe(true);
+    expect(AccountRecord.hasStored()).toBe(false);
   });
 });

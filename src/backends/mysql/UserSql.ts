@@ -1,4 +1,5 @@
 import { Navigator } from '../../helpers/routes/Navigator';
+import { WalletAccess } from '../../helpers/routes/WalletAccess';
 import { randomString } from '../../helpers/randomString';
 import { User } from '../../helpers/User';
 import { AccountList, type TransactionItem } from '../../models/AccountList';
@@ -60,7 +61,6 @@ export interface UserSqlParts {
 }
 
 /** Between leaving the page and forgetting the account at sign-out. */
-const SIGN_OUT_DELAY_MS = 2000;
 
 /**
  * The account operations on the account backend: sign-up with the account's wallets, the
@@ -278,12 +278,13 @@ export class UserSql {
     }
   }
 
-  /** Leaves for the start page, then forgets the account on this device. */
+  /** Forgets the account on this device, closes the wallet, then leaves for the start page. */
   async signOut(): Promise<boolean> {
     try {
-      Navigator.replaceNamed('/start-page/');
-      await new Promise((resolve) => setTimeout(resolve, SIGN_OUT_DELAY_MS));
+      // The account goes first: a process killed on the way must not start signed in.
       await AccountRecord.userBox.clear();
+      WalletAccess.close();
+      Navigator.replaceNamed('/start-page/');
       return true;
     } catch (error) {
       Logger.error('Signing out failed:', error);

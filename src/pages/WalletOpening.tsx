@@ -1,0 +1,31 @@
+import type { AllBackEnds } from '../backends/AllBackEnds';
+import { lazyScreen } from '../helpers/routes/lazyScreen';
+import { Navigator } from '../helpers/routes/Navigator';
+import { WalletAccess } from '../helpers/routes/WalletAccess';
+import { LifeCycleManager } from '../utils/LifeCycleManager';
+import { StartGateCodeCheck } from './StartGateCodeCheck';
+
+const BottomNavHome = lazyScreen('BottomNavHome', () => import('./BottomNavHome'));
+
+/** How the start gate and the passcode lock let the user into the wallet. */
+export class WalletOpening {
+  /** Replaces the current page with the wallet inside the lifecycle wrapper: its checks have passed. */
+  static openWrapped(): void {
+    WalletAccess.open();
+    Navigator.replace(
+      <LifeCycleManager>
+        <BottomNavHome />
+      </LifeCycleManager>,
+    );
+  }
+
+  /**
+   * Opens the wallet once the one-time-code gate lets it through, unless the asking page has
+   * gone meanwhile; resolves true when the gate let it through.
+   */
+  static throughCodeCheck(backends: AllBackEnds, stillShown: () => boolean): Promise<boolean> {
+    return StartGateCodeCheck.run(backends, () => {
+      if (stillShown()) WalletOpening.openWrapped();
+    });
+  }
+}

@@ -1,0 +1,61 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { AppConfig } from './AppConfig';
+import { HttpNetworkTime } from './HttpNetworkTime';
+
+const TIME = 'https://time.test/now';
+const SERVER_MS = Date.UTC(2026, 4, 1, 12, 0, 0);
+let reply: () => Response = () => HttpResponse.json({ now: SERVER_MS });
+let asked = 0;
+
+const server = setupServer(
+  http.get(TIME, () => {
+    asked += 1;
+    return reply();
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  asked = 0;
+  reply = () => HttpResponse.json({ now: SERVER_MS });
+  AppConfig.loadFromText(`TIME_URL=${TIME}\n`);
+});
+afterEach(() => server.resetHandlers());
+
+const near = (value: number | undefined, expected: number) => {
+  expect(value).toBeDefined();
+  expect(Math.abs((value as number) - expected)).toBeLessThan(2000);
+};
+
+describe('HttpNetworkTime', () => {
+  it('reads {"now": ms} and asks again at every use', async () => {
+    const time = new HttpNetworkTime();
+    near(await time.now(), SERVER_MS);
+    near(await time.now(), SERVER_MS);
+    expect(asked).toBe(2);
+  });
+
+  it('falls back to the Date header when the body holds no time', async () => {
+    reply = () => new HttpResponse('ok', { headers: { Date: new Date(SERVER_MS).toUTCString() } });
+    near(await new HttpNetworkTime().now(), SERVER_MS);
+  });
+
+  it.each([
+    ['a failing status', () => HttpResponse.json({ now: SERVER_MS }, { status: 503 })],
+    ['a body and header without a time', () => new HttpResponse('{"now":"soon"}')],
+    ['a negative time', () => HttpResponse.json({ now: -5 })],
+    ['a broken connection', () => HttpResponse.error()],
+  ])('gives no time for %s', async (_, make) => {
+    reply = make;
+    expect(await new HttpNetworkTime().now()).toBeUndefined();
+  });
+
+  it.each([['no setting', ''], ['a plain http address', 'TIME_URL=http://time.test/now\n']])('asks nobody with %s', async (_, env) => {
+    AppConfig.loadFromText(env);
+    expect(await new HttpNetworkTime().now()).toBeUndefined();
+    expect(asked).toBe(0);
+  });
+});
