@@ -49,7 +49,8 @@ describe('AppRoutes', () => {
       ['/otp-lock/', 'OTPLockScreen'],
       ['/search-bar/', 'SearchBarScreen'],
       ['/setting/abc', 'PendingScreen'],
-      ['/sign-up/', 'PendingScreen'],
+      ['/sign-up/', 'SignUpScreen'],
+      ['/sign-in/', 'SignInScreen'],
     ])('%s stays open', (path, name) => {
       expect(typeName(path)).toBe(name);
     });

@@ -22,6 +22,8 @@ const CoinsListScreen = lazyScreen('CoinsListScreen', () => import('../../pages/
 const NewsListScreen = lazyScreen('NewsListScreen', () => import('../../pages/NewsListScreen'));
 const NewsDetailScreen = lazyScreen<{ data: string }>('NewsDetailScreen', () => import('../../pages/NewsDetailScreen'));
 const PriceAlertScreen = lazyScreen<PriceAlertScreenProps>('PriceAlertScreen', () => import('../../pages/PriceAlertScreen'));
+const SignUpScreen = lazyScreen('SignUpScreen', () => import('../../pages/SignUpScreen'));
+const SignInScreen = lazyScreen('SignInScreen', () => import('../../pages/SignInScreen'));
 const MarketCoinDetailScreen = lazyScreen<MarketCoinDetailScreenProps>('MarketCoinDetailScreen', () => import('../../pages/MarketCoinDetailScreen'));
 
 export type RouteHandler = (params: RouteParams) => ReactElement;
@@ -62,8 +64,8 @@ export class AppRoutes {
   private static _trackerWalletAddressHandler: RouteHandler = () => <TrackerWalletAddress isAddMode={false} />;
   private static _searchHandler: RouteHandler = () => <SearchBarScreen />;
   private static _homeHandler: RouteHandler = () => <HomeScreen />;
-  private static _signUpHandler: RouteHandler = pending('SignUpScreen');
-  private static _signInHandler: RouteHandler = pending('SignInScreen');
+  private static _signUpHandler: RouteHandler = () => <SignUpScreen />;
+  private static _signInHandler: RouteHandler = () => <SignInScreen />;
   private static _startHandler: RouteHandler = () => <StartPage />;
   private static _lockHandler: RouteHandler = pending('LockScreen');
   private static _otpLockHandler: RouteHandler = () => <OTPLockScreen />;
