@@ -24,6 +24,7 @@ const NewsDetailScreen = lazyScreen<{ data: string }>('NewsDetailScreen', () => 
 const PriceAlertScreen = lazyScreen<PriceAlertScreenProps>('PriceAlertScreen', () => import('../../pages/PriceAlertScreen'));
 const SignUpScreen = lazyScreen('SignUpScreen', () => import('../../pages/SignUpScreen'));
 const SignInScreen = lazyScreen('SignInScreen', () => import('../../pages/SignInScreen'));
+const CoinHistoryScreen = lazyScreen<{ data?: string }>('CoinHistoryScreen', () => import('../../pages/CoinHistoryScreen'));
 const MarketCoinDetailScreen = lazyScreen<MarketCoinDetailScreenProps>('MarketCoinDetailScreen', () => import('../../pages/MarketCoinDetailScreen'));
 
 export type RouteHandler = (params: RouteParams) => ReactElement;
@@ -71,7 +72,7 @@ export class AppRoutes {
   private static _otpLockHandler: RouteHandler = () => <OTPLockScreen />;
   private static _bottomNavHandler: RouteHandler = () => <BottomNavHome />;
   private static _portfolioHandler: RouteHandler = pending('PortfolioScreen');
-  private static _coinHistoryHandler: RouteHandler = withData('CoinHistoryScreen');
+  private static _coinHistoryHandler: RouteHandler = (params) => <CoinHistoryScreen data={RouteData.read(params)} />;
   private static _notificationsHandler: RouteHandler = pending('Notifications');
   private static _activitiesHandler: RouteHandler = pending('ActivitiesScreen');
   private static _allCoinsHandler: RouteHandler = () => <CoinsListScreen />;
