@@ -8,6 +8,9 @@ import { WebPushMessaging } from '../platform/WebPushMessaging';
 import { CapacitorBiometricAuth } from '../platform/CapacitorBiometricAuth';
 import { WebBiometricAuth } from '../platform/WebBiometricAuth';
 import { CapacitorDeviceDetails } from '../platform/CapacitorDeviceDetails';
+import { CapacitorShareSheet } from '../platform/CapacitorShareSheet';
+import { NativeQrScanner } from '../platform/NativeQrScanner';
+import { WebQrScanner } from '../platform/WebQrScanner';
 
 /** Installs the real platform layers for the phone or the browser. */
 export class PlatformSetup {
@@ -18,5 +21,7 @@ export class PlatformSetup {
     PlatformServices.push = Capacitor.isNativePlatform() ? new NativePushMessaging() : new WebPushMessaging();
     PlatformServices.biometrics = Capacitor.isNativePlatform() ? new CapacitorBiometricAuth() : new WebBiometricAuth();
     PlatformServices.device = new CapacitorDeviceDetails();
+    PlatformServices.share = new CapacitorShareSheet();
+    PlatformServices.qrScanner = Capacitor.isNativePlatform() ? new NativeQrScanner() : new WebQrScanner();
   }
 }

@@ -10,6 +10,10 @@ import type { BiometricAuth } from './BiometricAuth';
 import { WebBiometricAuth } from './WebBiometricAuth';
 import type { DeviceDetails } from './DeviceDetails';
 import { FakeDeviceDetails } from './FakeDeviceDetails';
+import type { ShareSheet } from './ShareSheet';
+import { FakeShareSheet } from './FakeShareSheet';
+import type { QrScanner } from './QrScanner';
+import { FakeQrScanner } from './FakeQrScanner';
 
 /**
  * The platform layers the app runs on. Start-up installs the real ones for the web or the
@@ -22,6 +26,8 @@ export class PlatformServices {
   static notifier: LocalNotifier = new FakeLocalNotifier();
   static biometrics: BiometricAuth = new WebBiometricAuth();
   static device: DeviceDetails = new FakeDeviceDetails();
+  static share: ShareSheet = new FakeShareSheet();
+  static qrScanner: QrScanner = new FakeQrScanner();
 
   /** Fresh fakes for every layer (tests). */
   static useFakes(): void {
@@ -31,5 +37,7 @@ export class PlatformServices {
     PlatformServices.notifier = new FakeLocalNotifier();
     PlatformServices.biometrics = new WebBiometricAuth();
     PlatformServices.device = new FakeDeviceDetails();
+    PlatformServices.share = new FakeShareSheet();
+    PlatformServices.qrScanner = new FakeQrScanner();
   }
 }

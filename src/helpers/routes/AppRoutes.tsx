@@ -25,6 +25,8 @@ const PriceAlertScreen = lazyScreen<PriceAlertScreenProps>('PriceAlertScreen', (
 const SignUpScreen = lazyScreen('SignUpScreen', () => import('../../pages/SignUpScreen'));
 const SignInScreen = lazyScreen('SignInScreen', () => import('../../pages/SignInScreen'));
 const CoinHistoryScreen = lazyScreen<{ data?: string }>('CoinHistoryScreen', () => import('../../pages/CoinHistoryScreen'));
+const ReceiveCryptoScreen = lazyScreen('ReceiveCryptoScreen', () => import('../../pages/ReceiveCryptoScreen'));
+const AddressScanner = lazyScreen('AddressScanner', () => import('../../pages/AddressScanner'));
 const MarketCoinDetailScreen = lazyScreen<MarketCoinDetailScreenProps>('MarketCoinDetailScreen', () => import('../../pages/MarketCoinDetailScreen'));
 
 export type RouteHandler = (params: RouteParams) => ReactElement;
@@ -80,9 +82,9 @@ export class AppRoutes {
   private static _allNewsHandler: RouteHandler = () => <NewsListScreen />;
   private static _newsDetailHandler: RouteHandler = (params) => <NewsDetailScreen data={RouteData.read(params) ?? ''} />;
   private static _sendHandler: RouteHandler = pending('SendCryptoScreen');
-  private static _addScannerHandler: RouteHandler = pending('AddressScanner');
+  private static _addScannerHandler: RouteHandler = () => <AddressScanner />;
   private static _sendDetailHandler: RouteHandler = withData('SendCoinDetail');
-  private static _receiveHandler: RouteHandler = pending('ReceiveCryptoScreen');
+  private static _receiveHandler: RouteHandler = () => <ReceiveCryptoScreen />;
   private static _swapHandler: RouteHandler = pending('SwapScreen');
   private static _buySellHandler: RouteHandler = pending('BuySellCryptoScreen');
   private static _profileHandler: RouteHandler = pending('ProfileScreen');
