@@ -1,10 +1,9 @@
 import { IonButton } from '@ionic/react';
-import { Clipboard } from '@capacitor/clipboard';
 import { CallFunctions } from '../backends/CallFunctions';
 import { useAllBackEnds } from '../backends/useAllBackEnds';
 import { useTranslate } from '../helpers/useTranslate';
-import { Logger } from '../platform/Logger';
 import { CustButton } from './CustButton';
+import { TextCopier } from './TextCopier';
 import { TrnsText } from './TrnsText';
 import './widgets.css';
 
@@ -12,15 +11,7 @@ import './widgets.css';
 export function ShareTextDialog({ text, subject }: { text: string; subject: string }) {
   const t = useTranslate();
   const backends = useAllBackEnds();
-  const copy = async () => {
-    try {
-      await Clipboard.write({ string: text });
-      backends.showSnacky('Copied', true);
-    } catch (error) {
-      Logger.error('Copying the share text failed', error);
-      backends.showSnacky('Something went wrong', false);
-    }
-  };
+  const copy = () => TextCopier.copy(text, 'Copied', backends);
   return (
     <div className="share-text-dialog" role="dialog" aria-label={subject} data-testid="share-text-dialog">
       <strong className="share-text-subject">{subject}</strong>
