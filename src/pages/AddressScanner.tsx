@@ -7,6 +7,7 @@ import { Logger } from '../platform/Logger';
 import { PlatformServices } from '../platform/PlatformServices';
 import type { QrScanSession } from '../platform/QrScanner';
 import { TrnsText } from '../widgets/TrnsText';
+import '../widgets/accountFrame.css';
 import './walletScreens.css';
 
 type FlashState = 'flashOn' | 'flashOff';
@@ -72,9 +73,9 @@ export function AddressScanner() {
   };
 
   return (
-    <>
+    <div className="ion-page" data-testid="address-scanner-page">
       <IonHeader className="ion-no-border">
-        <IonToolbar color="secondary">
+        <IonToolbar color="secondary" className="tap-size">
           {canGoBack && (
             <IonButtons slot="start">
               <IonButton onClick={() => Navigator.pop()} aria-label={t('Back')}>
@@ -109,6 +110,6 @@ export function AddressScanner() {
           ) : null}
         </div>
       </IonContent>
-    </>
+    </div>
   );
 }

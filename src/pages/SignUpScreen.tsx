@@ -147,14 +147,16 @@ export function SignUpScreen() {
           suffixIcon={eye}
         />
         <div className="account-form-agree">
-          <input
-            type="checkbox"
-            className="account-form-check"
-            checked={agreed}
-            onChange={(e) => setAgreed(e.target.checked)}
-            aria-label={t('User Agreement')}
-            data-testid="sign-up-agree"
-          />
+          <label className="account-form-check-box">
+            <input
+              type="checkbox"
+              className="account-form-check"
+              checked={agreed}
+              onChange={(e) => setAgreed(e.target.checked)}
+              aria-label={t('User Agreement')}
+              data-testid="sign-up-agree"
+            />
+          </label>
           <span>
             {t('I certify that I am 18 years of age or older, and I agree to the ')}
             <TextLinkWid text="User Agreement" url={DocumentLink.address('USER_AGREEMENT_URL')} fontSize={13} />

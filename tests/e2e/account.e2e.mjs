@@ -1,4 +1,5 @@
 import { assert, expectText, openApp, screenshot } from './harness.mjs';
+import { checkTappables } from './tappables.mjs';
 
 const BACKEND = 'https://backend.test/';
 const KEYS = { ENCRYPT_KEY: Buffer.alloc(32, 7).toString('base64'), ENCRYPT_IV: Buffer.alloc(16, 3).toString('base64') };
@@ -104,6 +105,7 @@ export const tests = [
         await page.getByRole('button', { name: 'Show password' }).first().click();
         assert((await page.getByLabel('Confirm Password').getAttribute('type')) === 'text', 'one eye shows both passwords');
         await screenshot(page, `sign-up-filled-${mode}${dark ? '-dark' : ''}`);
+        await checkTappables(page, 'sign-up-screen');
         await page.getByRole('button', { name: 'Create Account' }).click();
 
         await expectText(page, 'Account created');
@@ -116,6 +118,7 @@ export const tests = [
         await page.getByRole('button', { name: 'Ok' }).click();
         await page.getByTestId('sign-in-screen').waitFor();
         await screenshot(page, `sign-in-${mode}${dark ? '-dark' : ''}`);
+        await checkTappables(page, 'sign-in-screen');
 
         await signIn(page);
         await page.getByTestId('bottom-nav-home').waitFor();

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import QRCode from 'qrcode';
 import { assert, expectText, findChromium, openApp, screenshot } from './harness.mjs';
+import { checkTappables } from './tappables.mjs';
 
 const KEY = Buffer.alloc(32, 7);
 const IV = Buffer.alloc(16, 3);
@@ -147,6 +148,7 @@ export const tests = [
         assert((await second.textContent()).includes('ETH 1.5000'), 'its amount still shows');
         assert((await rows(page).first().textContent()).includes('Bought'), 'an income reads Bought');
         await screenshot(page, `coin-history-${mode}${dark ? '-dark' : ''}`);
+        await checkTappables(page, 'k-header');
         // Scroll the list to just before its end, as a finger would.
         await page.evaluate(() => {
           let box = document.querySelector('[data-testid="coin-history-list"] .history-wid')?.parentElement;
@@ -192,6 +194,7 @@ export const tests = [
         await page.locator('[data-testid="address-qr"] svg').waitFor();
         assert((await page.getByTestId('address-short').textContent()) === 'bc1qar...f5mdq'.replace('...f5mdq', '...wf5mdq'), 'the BTC address, shortened');
         await screenshot(page, `receive-${mode}${dark ? '-dark' : ''}`);
+        await checkTappables(page, 'receive-screen');
         await page.getByRole('button', { name: 'Copy' }).click();
         await expectText(page, 'Address Copied');
         assert((await page.evaluate(() => navigator.clipboard.readText())) === BTC_ADDRESS, 'the whole address is copied');
@@ -281,6 +284,7 @@ export const tests = [
           await page.getByRole('button', { name: 'Switch camera' }).click();
           await page.waitForTimeout(800);
           await screenshot(page, `address-scanner-${mode}${dark ? '-dark' : ''}`);
+          await checkTappables(page, 'address-scanner-page');
           await page.getByRole('button', { name: 'Back' }).click();
           await page.waitForFunction(() => window.__result !== undefined);
           assert((await page.evaluate(() => window.__result.value)) === null, 'back returns nothing');
