@@ -71,7 +71,7 @@ describe('SignInFlow.run', () => {
   });
 
   it.each<[string, Script, string[], Array<[string, boolean]>]>([
-    ['a refused password stops before anything is read', { confirmed: false }, ['confirm'], []],
+    ['a refused password stops before anything is read or stored', { confirmed: false }, ['confirm'], []],
     ['an unreadable account', { user: null }, ['confirm', 'store'], [['Something went wrong', false]]],
     ['a blocked account', { user: { ...goodUser, blocked: 1 } }, ['confirm', 'store'], [['Account blocked', false]]],
     ['an account without a "blocked" field', { user: { ...goodUser, blocked: undefined } }, ['confirm', 'store'], [['Account blocked', false]]],
@@ -79,6 +79,8 @@ describe('SignInFlow.run', () => {
     ['an ended session', { user: { ...goodUser, session_end: NOW / 1000 - 1 } }, ['confirm', 'store'], [['Session expired', false]]],
     ['a refused code, which shows nothing of its own', { code: 'refuse' }, ['confirm', 'store', 'code'], []],
   ])('%s: stays on sign-in and forgets the record', async (_name, script, expectedSteps, expectedSnacks) => {
+    // An earlier account's record, as a device at the start page holds it.
+    await AccountRecord.fromReply({ user: { uid: 'u-old' } }).save();
     await expect(SignInFlow.run(backends(script), 'ada@mail.test', 'Secret#1', () => NOW)).resolves.toBe('refused');
     expect(steps.map((step) => step.split(' ')[0])).toEqual(expectedSteps);
     expect(snacks).toEqual(expectedSnacks);

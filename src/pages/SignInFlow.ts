@@ -19,13 +19,13 @@ const REFUSAL_MESSAGE: Record<AccountRefusal, string> = {
 /**
  * What follows the sign-in form: the backend confirms the password, the account record is
  * read and stored, the start gate's account rules and the one-time-code check apply, and
- * only then the wallet opens. Any refusal forgets the stored record again.
+ * only then the wallet opens. Any refusal forgets whatever account record the device held.
  */
 export class SignInFlow {
   static async run(backends: SignInBackends, email: string, password: string, nowMs: () => number = Date.now): Promise<SignInOutcome> {
-    // Nothing is read or stored before the password is confirmed.
-    if (!(await backends.sqlSignIn(email, password))) return 'refused';
     try {
+      // Nothing is read or stored before the password is confirmed.
+      if (!(await backends.sqlSignIn(email, password))) return await SignInFlow.forget();
       if (!(await backends.sqlGetUser(email))) {
         backends.showSnacky('Something went wrong', false);
         return await SignInFlow.forget();

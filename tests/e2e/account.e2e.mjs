@@ -148,7 +148,7 @@ export const tests = [
         await screenshot(page, 'sign-in-refused-md');
         assert((await page.getByTestId('sign-in-screen').count()) === 1, 'still on sign-in');
         assert(!scripts(seen).includes('get-user.php'), 'no account read before a confirmation');
-        assert((await storedRecord(page))?.user?.uid === 'u-old', 'nothing stored before a confirmation');
+        assert((await storedRecord(page)) === null, 'nothing stored, and the earlier record forgotten');
       });
     },
   },
