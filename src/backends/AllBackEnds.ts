@@ -398,6 +398,21 @@ export class AllBackEnds {
     return this.userSql.signUp(...args);
   }
 
+  /** Reaches `UserSql.signIn`. */
+  sqlSignIn(...args: Parameters<UserSql['signIn']>): ReturnType<UserSql['signIn']> {
+    return this.userSql.signIn(...args);
+  }
+
+  /** Reaches `UserSql.resetPassword`. */
+  sqlResetPassword(...args: Parameters<UserSql['resetPassword']>): ReturnType<UserSql['resetPassword']> {
+    return this.userSql.resetPassword(...args);
+  }
+
+  /** Reaches `UserSql.getUser`: reads the account and stores it on the device. */
+  sqlGetUser(...args: Parameters<UserSql['getUser']>): ReturnType<UserSql['getUser']> {
+    return this.userSql.getUser(...args);
+  }
+
   /** Reaches `UserSql.signOut`. */
   sqlSignOut(): ReturnType<UserSql['signOut']> {
     return this.userSql.signOut();

@@ -273,6 +273,25 @@ describe('getAccTokenHistory', () => {
     );
   });
 
+  it.each([
+    ['isError "1"', { isError: '1', txreceipt_status: '1' }, 'failed'],
+    ['txreceipt_status "0"', { isError: '0', txreceipt_status: '0' }, 'failed'],
+    ['both fine', { isError: '0', txreceipt_status: '1' }, 'sold'],
+    ['an old entry without receipt status', { isError: '0', txreceipt_status: '' }, 'sold'],
+  ])('a transaction with %s is titled %s and keeps its amount', async (_name, flags, title) => {
+    explorerReply = () => HttpResponse.json({ result: [tx({ to: SENDER, ...flags })] });
+    const { wallet } = makeWallet();
+    const [entry] = await wallet.getAccTokenHistory(RECEIVER, 'eth', true);
+    expect(entry).toMatchObject({ title, amount: '1.2346', income: false });
+  });
+
+  it('shows "-" for a time a date cannot hold and reads on', async () => {
+    explorerReply = () => HttpResponse.json({ result: [tx({ timeStamp: '99999999999999999', hash: '0x1' }), tx({ hash: '0x2' })] });
+    const { wallet } = makeWallet();
+    const entries = await wallet.getAccTokenHistory(RECEIVER, 'eth', true);
+    expect(entries.map((e) => [e.hash, e.datetime])).toEqual([['0x1', '-'], ['0x2', 'Dec 20, 2026']]);
+  });
+
   it('reads a value beyond the reach of a double exactly', async () => {
     explorerReply = () => HttpResponse.json({ result: [tx({ value: '123456789012345678901234567' })] });
     const { wallet } = makeWallet();

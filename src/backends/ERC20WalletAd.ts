@@ -26,7 +26,8 @@ export interface TokenHistoryEntry {
   datetime: string;
   income: boolean;
   hash: string;
-  title: 'bought' | 'sold';
+  /** "failed" for a transaction the chain reverted, whatever its direction. */
+  title: 'bought' | 'sold' | 'failed';
   data: JsonObject;
 }
 
@@ -197,13 +198,17 @@ export class ERC20WalletAd {
         const seconds = Number(requiredText(tx, 'timeStamp', DIGITS));
         const wei = BigInt(requiredText(tx, 'value', DIGITS));
         const income = (JsonRead.text(tx, 'to') ?? '').toUpperCase() === account;
+        // A reverted send moved nothing but its fee: it must not read as done.
+        const failed = JsonRead.text(tx, 'isError') === '1' || JsonRead.text(tx, 'txreceipt_status') === '0';
+        const date = new Date(seconds * 1000);
         entries.push({
           amount: DecimalUnits.toFixed(wei, WEI_DECIMALS, 4),
           unit,
-          datetime: dateFormat.format(new Date(seconds * 1000)),
+          // A time past what a date can hold shows as unknown and ends nothing.
+          datetime: Number.isNaN(date.getTime()) ? '-' : dateFormat.format(date),
           income,
           hash: requiredText(tx, 'hash'),
-          title: income ? 'bought' : 'sold',
+          title: failed ? 'failed' : income ? 'bought' : 'sold',
           data: tx,
         });
       }

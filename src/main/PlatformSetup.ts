@@ -9,6 +9,9 @@ import { CapacitorBiometricAuth } from '../platform/CapacitorBiometricAuth';
 import { WebBiometricAuth } from '../platform/WebBiometricAuth';
 import { CapacitorDeviceDetails } from '../platform/CapacitorDeviceDetails';
 import { HttpNetworkTime } from '../platform/HttpNetworkTime';
+import { CapacitorShareSheet } from '../platform/CapacitorShareSheet';
+import { NativeQrScanner } from '../platform/NativeQrScanner';
+import { WebQrScanner } from '../platform/WebQrScanner';
 
 /** Installs the real platform layers for the phone or the browser. */
 export class PlatformSetup {
@@ -20,5 +23,7 @@ export class PlatformSetup {
     PlatformServices.biometrics = Capacitor.isNativePlatform() ? new CapacitorBiometricAuth() : new WebBiometricAuth();
     PlatformServices.device = new CapacitorDeviceDetails();
     PlatformServices.networkTime = new HttpNetworkTime();
+    PlatformServices.share = new CapacitorShareSheet();
+    PlatformServices.qrScanner = Capacitor.isNativePlatform() ? new NativeQrScanner() : new WebQrScanner();
   }
 }

@@ -12,6 +12,10 @@ import type { DeviceDetails } from './DeviceDetails';
 import { FakeDeviceDetails } from './FakeDeviceDetails';
 import type { NetworkTime } from './NetworkTime';
 import { FakeNetworkTime } from './FakeNetworkTime';
+import type { ShareSheet } from './ShareSheet';
+import { FakeShareSheet } from './FakeShareSheet';
+import type { QrScanner } from './QrScanner';
+import { FakeQrScanner } from './FakeQrScanner';
 
 /**
  * The platform layers the app runs on. Start-up installs the real ones for the web or the
@@ -25,6 +29,8 @@ export class PlatformServices {
   static biometrics: BiometricAuth = new WebBiometricAuth();
   static device: DeviceDetails = new FakeDeviceDetails();
   static networkTime: NetworkTime = new FakeNetworkTime();
+  static share: ShareSheet = new FakeShareSheet();
+  static qrScanner: QrScanner = new FakeQrScanner();
 
   /** Fresh fakes for every layer (tests). */
   static useFakes(): void {
@@ -35,5 +41,7 @@ export class PlatformServices {
     PlatformServices.biometrics = new WebBiometricAuth();
     PlatformServices.device = new FakeDeviceDetails();
     PlatformServices.networkTime = new FakeNetworkTime();
+    PlatformServices.share = new FakeShareSheet();
+    PlatformServices.qrScanner = new FakeQrScanner();
   }
 }

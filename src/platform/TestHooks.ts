@@ -37,6 +37,8 @@ export interface TestApi {
   payments: FakePaymentCheckout;
   /** The biometric prompt (the web stand-in, settable by tests). */
   biometrics: BiometricAuth;
+  /** The app's navigator, so a test can open a screen and await what it closes with. */
+  navigator?: { pushNamed(path: string): Promise<unknown> };
 }
 
 declare global {
@@ -93,6 +95,9 @@ export class TestHooks {
 
   static attachController(controller: ProviderControllers): void {
     if (window.__quorvane) window.__quorvane.controller = controller;
+    void import('../helpers/routes/Navigator').then(({ Navigator }) => {
+      if (window.__quorvane) window.__quorvane.navigator = Navigator;
+    });
     // "?kit=<section>" shows the UI kit's showcase over the app.
     const kit = new URLSearchParams(window.location.search).get('kit');
     if (kit !== null) void import('../pages/KitShowcase').then(({ KitShowcase }) => KitShowcase.mount(controller, kit));

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Clipboard } from '@capacitor/clipboard';
 import { useAllBackEnds } from '../backends/useAllBackEnds';
 import { useTranslate } from '../helpers/useTranslate';
 import { Logger } from '../platform/Logger';
 import { CustButton } from './CustButton';
+import { TextCopier } from './TextCopier';
 import './widgets.css';
 
 const QUIET = 4;
@@ -44,15 +44,7 @@ export function AddressQrWid({ address }: { address: string }) {
   const backends = useAllBackEnds();
   const t = useTranslate();
   const qr = useQrPath(address);
-  const copy = async () => {
-    try {
-      await Clipboard.write({ string: address });
-      backends.showSnacky('Address Copied', true);
-    } catch (error) {
-      Logger.error('Copying the address failed', error);
-      backends.showSnacky('Something went wrong', false);
-    }
-  };
+  const copy = () => TextCopier.copy(address, 'Address Copied', backends);
   return (
     <div className="address-qr-wid">
       <div className="address-qr-code" data-testid="address-qr">

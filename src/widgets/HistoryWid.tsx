@@ -28,12 +28,14 @@ export function HistoryWid({ unit, item }: HistoryWidProps) {
         data-direction={income ? 'in' : 'out'}
       />
       <IonLabel>
-        <h3 className="history-wid-title">{`${unit.toUpperCase()} ${shown(item.amount)}`}</h3>
+        <h3 className="history-wid-title">
+          <bdi>{`${unit.toUpperCase()} ${shown(item.amount)}`}</bdi>
+        </h3>
         {/* A title without translation shows as sent. */}
         <p className="history-wid-subtitle">{StringExtension.capitalize(t(title))}</p>
       </IonLabel>
       <IonNote slot="end" className="history-wid-date">
-        {shown(item.datetime)}
+        <bdi>{shown(item.datetime)}</bdi>
       </IonNote>
     </IonItem>
   );

@@ -9,6 +9,7 @@ import type { JsonObject } from '../../models/JsonRead';
 /** Every script of the account backend; nothing else is ever appended to the base address. */
 export type AccountScript =
   | 'sign-up.php' | 'store-wallets.php' | 'get-user.php'
+  | 'sign-in.php' | 'reset-password.php'
   | 'update-user.php' | 'update-bank.php' | 'update-paypal.php' | 'update-payoneer.php'
   | 'update-ppic.php' | 'kyc.php' | 'change-password.php' | 'request_ref_pay.php'
   | 'get-transactions.php' | 'store-transactions.php'

@@ -368,3 +368,29 @@ describe('UserSql.signOut', () => {
     expect(AccountRecord.hasStored()).toBe(false);
   });
 });
+
+describe('UserSql sign-in and password reset', () => {
+  it.each([
+    ['confirmed', () => fake.reply('sign-in.php', { status: 'success', message: 'Welcome back' }), true, [['Welcome back', true]]],
+    ['refused', () => fake.reply('sign-in.php', { status: 'failed', message: 'Wrong password' }), false, [['Wrong password', false]]],
+    ['unreadable', () => fake.replyText('sign-in.php', '<html>', 500), false, [['Something went wrong', false]]],
+    ['unreachable', () => fake.replyNetworkError('sign-in.php'), false, [['Something went wrong', false]]],
+  ] as const)('a %s sign-in', async (_name, arrange, confirmed, shown) => {
+    arrange();
+    await expect(repo().signIn('ada@mail.test', 'Secret#123')).resolves.toBe(confirmed);
+    expect(fake.sent('sign-in.php')[0].fields).toEqual([['email', 'ada@mail.test'], ['password', 'Secret#123']]);
+    expect(snacks).toEqual(shown);
+    expect(AccountRecord.hasStored()).toBe(false);
+    expect(printed.join('\n')).not.toContain('Secret#123');
+    expect(Logger.redact('password=Secret#123')).not.toContain('Secret#123');
+  });
+
+  it('asks for a reset with the e-mail alone and reports the reply', async () => {
+    fake.reply('reset-password.php', { status: 'success', message: 'Check your inbox' });
+    await expect(repo().resetPassword('ada@mail.test')).resolves.toBe(true);
+    expect(fake.sent('reset-password.php')[0].fields).toEqual([['email', 'ada@mail.test']]);
+    fake.reply('reset-password.php', { status: 'failed', message: 'Unknown e-mail' });
+    await expect(repo().resetPassword('x@mail.test')).resolves.toBe(false);
+    expect(snacks).toEqual([['Check your inbox', true], ['Unknown e-mail', false]]);
+  });
+});

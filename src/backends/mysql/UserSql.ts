@@ -123,6 +123,20 @@ export class UserSql {
   }
 
   /**
+   * Asks the backend to confirm the e-mail and password; true only on "success". The reply's
+   * message is shown either way, "Something went wrong" when no reply was read.
+   */
+  async signIn(email: string, password: string): Promise<boolean> {
+    Logger.addSecret(password);
+    return this.reported('sign-in.php', { email, password }, 'Signing in failed:');
+  }
+
+  /** Asks the backend to send a password reset for the e-mail; true on "success". */
+  async resetPassword(email: string): Promise<boolean> {
+    return this.reported('reset-password.php', { email }, 'Requesting a password reset failed:');
+  }
+
+  /**
    * Reads the account and stores it as the device's account record; the parsed reply. A
    * reply without a "user" map changes nothing and gives no value.
    */
@@ -312,6 +326,20 @@ export class UserSql {
     if (typeof picture?.arrayBuffer !== 'function') throw new TypeError('No picture to upload');
     const bytes = await picture.arrayBuffer();
     form.append('image', new File([bytes], fileName, { type: 'application/octet-stream' }), fileName);
+  }
+
+  /** Posts and shows the reply's message, green on "success" and red otherwise. */
+  private async reported(script: 'sign-in.php' | 'reset-password.php', fields: Record<string, string>, failure: string): Promise<boolean> {
+    try {
+      const reply = await this.backend.post(script, fields);
+      const success = AccountBackend.isSuccess(reply);
+      this.callFunctions.showSnacky(UserSql.message(reply), success);
+      return success;
+    } catch (error) {
+      this.callFunctions.showSnacky('Something went wrong', false);
+      Logger.error(failure, error);
+      return false;
+    }
   }
 
   private static message(reply: AccountReply): string {

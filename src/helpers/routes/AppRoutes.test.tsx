@@ -51,7 +51,8 @@ describe('AppRoutes', () => {
       ['/setting/abc', 'SettingScreen'],
       ['/price-alert/', 'PriceAlertScreen'],
       ['/price-alert-setting/', 'PriceAlertSettingScreen'],
-      ['/sign-up/', 'PendingScreen'],
+      ['/sign-up/', 'SignUpScreen'],
+      ['/sign-in/', 'SignInScreen'],
     ])('%s stays open', (path, name) => {
       expect(typeName(path)).toBe(name);
     });

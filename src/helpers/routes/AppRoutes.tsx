@@ -28,6 +28,11 @@ const NewsDetailScreen = lazyScreen<{ data: string }>('NewsDetailScreen', () => 
 const PriceAlertScreen = lazyScreen<PriceAlertScreenProps>('PriceAlertScreen', () => import('../../pages/PriceAlertScreen'));
 const PriceAlertSettingScreen = lazyScreen('PriceAlertSettingScreen', () => import('../../pages/PriceAlertSettingScreen'));
 const SettingScreen = lazyScreen('SettingScreen', () => import('../../pages/new_ui/SettingScreen'));
+const SignUpScreen = lazyScreen('SignUpScreen', () => import('../../pages/SignUpScreen'));
+const SignInScreen = lazyScreen('SignInScreen', () => import('../../pages/SignInScreen'));
+const CoinHistoryScreen = lazyScreen<{ data?: string }>('CoinHistoryScreen', () => import('../../pages/CoinHistoryScreen'));
+const ReceiveCryptoScreen = lazyScreen('ReceiveCryptoScreen', () => import('../../pages/ReceiveCryptoScreen'));
+const AddressScanner = lazyScreen('AddressScanner', () => import('../../pages/AddressScanner'));
 const MarketCoinDetailScreen = lazyScreen<MarketCoinDetailScreenProps>('MarketCoinDetailScreen', () => import('../../pages/MarketCoinDetailScreen'));
 
 export type RouteHandler = (params: RouteParams) => ReactElement;
@@ -69,15 +74,15 @@ export class AppRoutes {
   private static _trackerWalletAddressHandler: RouteHandler = () => <TrackerWalletAddress isAddMode={false} />;
   private static _searchHandler: RouteHandler = () => <SearchBarScreen />;
   private static _homeHandler: RouteHandler = () => <HomeScreen />;
-  private static _signUpHandler: RouteHandler = pending('SignUpScreen');
-  private static _signInHandler: RouteHandler = pending('SignInScreen');
+  private static _signUpHandler: RouteHandler = () => <SignUpScreen />;
+  private static _signInHandler: RouteHandler = () => <SignInScreen />;
   private static _startHandler: RouteHandler = () => <StartPage />;
   private static _lockHandler: RouteHandler = () => <LockScreen />;
   // "?guard=transaction" opens it in front of a transaction (stricter, never looser).
   private static _otpLockHandler: RouteHandler = (params) => <OTPLockScreen transaction={params.guard?.[0] === 'transaction'} />;
   private static _bottomNavHandler: RouteHandler = () => <BottomNavHome />;
   private static _portfolioHandler: RouteHandler = () => <PortfolioScreen />;
-  private static _coinHistoryHandler: RouteHandler = withData('CoinHistoryScreen');
+  private static _coinHistoryHandler: RouteHandler = (params) => <CoinHistoryScreen data={RouteData.read(params)} />;
   private static _notificationsHandler: RouteHandler = pending('Notifications');
   private static _activitiesHandler: RouteHandler = pending('ActivitiesScreen');
   private static _allCoinsHandler: RouteHandler = () => <CoinsListScreen />;
@@ -85,9 +90,9 @@ export class AppRoutes {
   private static _allNewsHandler: RouteHandler = () => <NewsListScreen />;
   private static _newsDetailHandler: RouteHandler = (params) => <NewsDetailScreen data={RouteData.read(params) ?? ''} />;
   private static _sendHandler: RouteHandler = pending('SendCryptoScreen');
-  private static _addScannerHandler: RouteHandler = pending('AddressScanner');
+  private static _addScannerHandler: RouteHandler = () => <AddressScanner />;
   private static _sendDetailHandler: RouteHandler = withData('SendCoinDetail');
-  private static _receiveHandler: RouteHandler = pending('ReceiveCryptoScreen');
+  private static _receiveHandler: RouteHandler = () => <ReceiveCryptoScreen />;
   private static _swapHandler: RouteHandler = pending('SwapScreen');
   private static _buySellHandler: RouteHandler = pending('BuySellCryptoScreen');
   private static _profileHandler: RouteHandler = pending('ProfileScreen');

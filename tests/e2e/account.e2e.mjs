@@ -1,0 +1,210 @@
+import { assert, expectText, openApp, screenshot } from './harness.mjs';
+import { checkTappables } from './tappables.mjs';
+
+const BACKEND = 'https://backend.test/';
+const KEYS = { ENCRYPT_KEY: Buffer.alloc(32, 7).toString('base64'), ENCRYPT_IV: Buffer.alloc(16, 3).toString('base64') };
+const PASSWORD = 'Secret#123';
+
+const userRecord = (user = {}) => ({
+  user: { uid: 'u-42', email: 'ada@mail.test', firstName: 'Ada', blocked: 0, verified: 1, session_end: Math.floor(Date.now() / 1000) + 3600, ...user },
+  wallet: {},
+  financial: {},
+  otps: {},
+});
+
+/**
+ * Fakes the account backend, the hosted wallet service and the address lookup. `replies`
+ * gives a script's JSON answer; the requests are recorded with their form fields.
+ */
+async function fakeServices(page, replies) {
+  const seen = [];
+  await page.route(`${BACKEND}**`, async (route) => {
+    const request = route.request();
+    const script = new URL(request.url()).pathname.slice(1);
+    const form = Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
+    seen.push({ script, form });
+    const reply = replies[script] ?? { status: 'success', message: 'ok' };
+    await route.fulfill({ json: typeof reply === 'function' ? reply(form) : reply });
+  });
+  let made = 0;
+  await page.route('https://apirone.com/**', async (route) => {
+    made += 1;
+    const path = new URL(route.request().url()).pathname;
+    await route.fulfill({ json: path.endsWith('/addresses') ? { address: `addr-${made}` } : { wallet: `w-${made}`, transfer_key: `k-${made}` } });
+  });
+  await page.route('https://api.ipgeolocation.io/**', (route) => route.fulfill({ json: { ip: '203.0.113.5', city: 'Gent', state_prov: 'VOV', country_name: 'Belgium' } }));
+  return seen;
+}
+
+const EXPIRED = userRecord({ uid: 'u-old', session_end: 1000 });
+
+const scripts = (seen) => seen.map((r) => r.script);
+const storedRecord = (page) => page.evaluate(() => window.__quorvane.boxes.box('users').get('user') ?? null);
+
+async function withStartPage(browser, baseUrl, { mode = 'md', dark = false, replies = {} } = {}, body) {
+  // An account whose session ended leads to the start page.
+  const { context, page } = await openApp(browser, baseUrl, { mode, dark, env: KEYS, seed: { boxes: { users: { user: EXPIRED } } } });
+  const lines = [];
+  page.on('console', (message) => lines.push(message.text()));
+  try {
+    const seen = await fakeServices(page, replies);
+    await page.reload();
+    await page.getByTestId('start-page').waitFor();
+    await body(page, seen, lines);
+  } finally {
+    await context.close();
+  }
+}
+
+const openSignIn = async (page) => {
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByTestId('sign-up-screen').waitFor();
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByTestId('sign-in-screen').waitFor();
+};
+
+const signIn = async (page, email = 'ada@mail.test', password = PASSWORD) => {
+  // Sign-up stays beneath the sign-in opened from its pop-up.
+  const form = page.getByTestId('sign-in-screen');
+  await form.getByLabel('Email').fill(email);
+  await form.getByLabel('Password', { exact: true }).fill(password);
+  await form.getByRole('button', { name: 'Login' }).click();
+};
+
+export const tests = [
+  ...[
+    ['md', false],
+    ['ios', true],
+  ].map(([mode, dark]) => ({
+    name: `sign up, then sign in (${mode}${dark ? ', dark' : ''}): the record is stored and the wallet opens`,
+    async run({ browser, baseUrl }) {
+      const replies = {
+        'sign-up.php': { status: 'success', message: 'Account created' },
+        'sign-in.php': { status: 'success', message: 'Welcome back' },
+        'get-user.php': userRecord(),
+        'otp-get.php': { status: 'success', otps: { email_login: 0, phone_login: 0, google_login: 0 } },
+      };
+      await withStartPage(browser, baseUrl, { mode, dark, replies }, async (page, seen, lines) => {
+        await page.getByRole('button', { name: 'Get Started' }).click();
+        await page.getByTestId('sign-up-screen').waitFor();
+        await page.getByTestId('country-picker').getByText('+32').waitFor();
+        await screenshot(page, `sign-up-${mode}${dark ? '-dark' : ''}`);
+
+        await page.getByRole('button', { name: 'Create Account' }).click();
+        await expectText(page, 'Accept to User Agreement');
+        assert(!scripts(seen).includes('sign-up.php'), 'nothing sent without the agreement');
+
+        await page.getByLabel('First Name').fill('Ada');
+        await page.getByLabel('Last Name').fill('L');
+        await page.getByLabel('Email').fill('ada@mail.test');
+        await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+        await page.getByLabel('Confirm Password').fill(PASSWORD);
+        await expectText(page, 'Invalid name length');
+        await page.getByLabel('Last Name').fill('Lovelace');
+        await page.getByTestId('sign-up-agree').check();
+        await page.getByRole('button', { name: 'Show password' }).first().click();
+        assert((await page.getByLabel('Confirm Password').getAttribute('type')) === 'text', 'one eye shows both passwords');
+        await screenshot(page, `sign-up-filled-${mode}${dark ? '-dark' : ''}`);
+        await checkTappables(page, 'sign-up-screen');
+        await page.getByRole('button', { name: 'Create Account' }).click();
+
+        await expectText(page, 'Account created');
+        await screenshot(page, `sign-up-done-${mode}${dark ? '-dark' : ''}`);
+        const sent = seen.find((r) => r.script === 'sign-up.php').form;
+        assert(sent.phone === '+32-0', `untouched phone sent as "+32-0", got ${sent.phone}`);
+        assert(sent.referredBy === 'app', 'no referral sent as "app"');
+        assert(sent.country.length > 0, 'the picked country is sent');
+        assert(scripts(seen).includes('store-wallets.php'), 'the wallets are stored');
+        await page.getByRole('button', { name: 'Ok' }).click();
+        await page.getByTestId('sign-in-screen').waitFor();
+        await screenshot(page, `sign-in-${mode}${dark ? '-dark' : ''}`);
+        await checkTappables(page, 'sign-in-screen');
+
+        await signIn(page);
+        await page.getByTestId('bottom-nav-home').waitFor();
+        const order = scripts(seen).filter((s) => ['sign-in.php', 'get-user.php', 'otp-get.php'].includes(s));
+        assert(order.join() === 'sign-in.php,get-user.php,otp-get.php', `confirm, store, code: ${order}`);
+        assert(seen.find((r) => r.script === 'sign-in.php').form.password === PASSWORD, 'the password goes to the backend');
+        const record = await storedRecord(page);
+        assert(record?.user?.uid === 'u-42', 'the account record is stored');
+        assert(!lines.some((line) => line.includes(PASSWORD)), 'the password is never printed');
+        assert(!(await page.evaluate(() => location.href)).includes('Secret'), 'nor part of an address');
+      });
+    },
+  })),
+  {
+    name: 'a refused password keeps the user on sign-in with the backend message and nothing stored',
+    async run({ browser, baseUrl }) {
+      const replies = { 'sign-in.php': { status: 'failed', message: '<b>Wrong password</b>' } };
+      await withStartPage(browser, baseUrl, { replies }, async (page, seen) => {
+        await openSignIn(page);
+        await page.getByRole('button', { name: 'Login' }).click();
+        await expectText(page, 'Email is Required');
+        await expectText(page, 'Password is Required');
+        assert(!scripts(seen).includes('sign-in.php'), 'an empty form sends nothing');
+        await signIn(page);
+        // The backend's text shows as text, not as markup.
+        await expectText(page, '<b>Wrong password</b>');
+        await screenshot(page, 'sign-in-refused-md');
+        assert((await page.getByTestId('sign-in-screen').count()) === 1, 'still on sign-in');
+        assert(!scripts(seen).includes('get-user.php'), 'no account read before a confirmation');
+        assert((await storedRecord(page)) === null, 'nothing stored, and the earlier record forgotten');
+      });
+    },
+  },
+  {
+    name: 'a blocked account is refused after its record is read, and the record is forgotten',
+    async run({ browser, baseUrl }) {
+      const replies = { 'sign-in.php': { status: 'success', message: 'Welcome back' }, 'get-user.php': userRecord({ blocked: 1 }) };
+      await withStartPage(browser, baseUrl, { mode: 'ios', replies }, async (page, seen) => {
+        await openSignIn(page);
+        await signIn(page);
+        await expectText(page, 'Account blocked');
+        assert((await page.getByTestId('sign-in-screen').count()) === 1, 'still on sign-in');
+        assert(!scripts(seen).includes('otp-get.php'), 'no code check for a blocked account');
+        assert((await storedRecord(page)) === null, 'the record is forgotten');
+        assert((await page.getByTestId('bottom-nav-home').count()) === 0, 'no wallet');
+      });
+    },
+  },
+  {
+    name: 'an account with a login code asks the code lock; without a code the user stays on sign-in',
+    async run({ browser, baseUrl }) {
+      const replies = {
+        'sign-in.php': { status: 'success', message: 'Welcome back' },
+        'get-user.php': userRecord(),
+        'otp-get.php': { status: 'success', otps: { email_login: 1, phone_login: 0, google_login: 0 } },
+      };
+      await withStartPage(browser, baseUrl, { replies }, async (page) => {
+        await openSignIn(page);
+        await signIn(page);
+        await page.getByTestId('otp-lock-screen').waitFor();
+        assert((await storedRecord(page))?.user?.uid === 'u-42', 'the record is there while the code is asked');
+        await page.goBack();
+        await page.getByTestId('sign-in-screen').waitFor();
+        await page.waitForFunction(() => window.__quorvane.boxes.box('users').get('user') === undefined);
+        assert((await page.getByTestId('bottom-nav-home').count()) === 0, 'no wallet without the code');
+      });
+    },
+  },
+  {
+    name: 'a password reset sends the e-mail alone and keeps it when going back',
+    async run({ browser, baseUrl }) {
+      const replies = { 'reset-password.php': { status: 'success', message: 'Check your inbox' } };
+      await withStartPage(browser, baseUrl, { mode: 'ios', dark: true, replies }, async (page, seen) => {
+        await openSignIn(page);
+        await page.getByLabel('Email').fill('ada@mail.test');
+        await page.getByRole('button', { name: 'Forgot Password' }).click();
+        assert((await page.getByLabel('Password', { exact: true }).count()) === 0, 'no password in reset mode');
+        await page.getByRole('button', { name: 'Reset Password' }).click();
+        await expectText(page, 'Check your inbox');
+        await screenshot(page, 'sign-in-reset-ios-dark');
+        const sent = seen.filter((r) => r.script === 'reset-password.php');
+        assert(sent.length === 1 && JSON.stringify(sent[0].form) === '{"email":"ada@mail.test"}', 'only the e-mail is sent');
+        await page.getByRole('button', { name: 'Forgot Password' }).click();
+        assert((await page.getByLabel('Email').inputValue()) === 'ada@mail.test', 'the e-mail is kept');
+        assert((await page.getByLabel('Password', { exact: true }).inputValue()) === '', 'the password starts empty');
+      });
+    },
+  },
+];

@@ -1,0 +1,298 @@
+import { createCipheriv } from 'node:crypto';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import QRCode from 'qrcode';
+import { assert, expectText, findChromium, openApp, screenshot } from './harness.mjs';
+import { checkTappables } from './tappables.mjs';
+
+const KEY = Buffer.alloc(32, 7);
+const IV = Buffer.alloc(16, 3);
+const ENV = { ENCRYPT_KEY: KEY.toString('base64'), ENCRYPT_IV: IV.toString('base64') };
+const ETH_ADDRESS = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
+const BTC_ADDRESS = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
+const DOGE_ADDRESS = 'DH5yaieqoZN36fDVciNyRueRGvGLR3mr7L';
+
+/** The app's own sealing of wallet texts: PKCS#7 padding, AES-256-CTR, Base64. */
+function seal(text) {
+  const bytes = Buffer.from(text, 'utf8');
+  const pad = 16 - (bytes.length % 16);
+  const cipher = createCipheriv('aes-256-ctr', KEY, IV);
+  return Buffer.concat([cipher.update(Buffer.concat([bytes, Buffer.alloc(pad, pad)])), cipher.final()]).toString('base64');
+}
+
+const account = () => ({
+  boxes: {
+    users: {
+      user: {
+        user: { uid: 'u-42', email: 'ada@mail.test', blocked: 0, verified: 1, session_end: Math.floor(Date.now() / 1000) + 3600 },
+        wallet: {
+          btc_wallet_id: seal('w-btc'),
+          btc_address: seal(BTC_ADDRESS),
+          doge_wallet_id: seal('w-doge'),
+          doge_address: seal(DOGE_ADDRESS),
+          erc20_address: seal(ETH_ADDRESS),
+        },
+        financial: {},
+        otps: {},
+      },
+    },
+  },
+});
+
+const tx = (i, overrides = {}) => ({
+  timeStamp: String(1797768000 - i * 86400),
+  value: '1500000000000000000',
+  to: i % 2 ? '0x0000000000000000000000000000000000000001' : ETH_ADDRESS.toLowerCase(),
+  from: ETH_ADDRESS,
+  hash: `0x${String(i).padStart(64, '0')}`,
+  isError: '0',
+  txreceipt_status: '1',
+  ...overrides,
+});
+
+/** Opens the wallet with a stored account whose code check passes. */
+async function withWallet(browser, baseUrl, { mode = 'md', dark = false } = {}, body) {
+  const { context, page } = await openApp(browser, baseUrl, { mode, dark, env: ENV, seed: account() });
+  try {
+    await page.route('https://backend.test/**', (route) =>
+      route.fulfill({ json: { status: 'success', otps: { email_login: 0, phone_login: 0, google_login: 0 } } }),
+    );
+    await page.reload();
+    await page.getByTestId('bottom-nav-home').waitFor();
+    await page.waitForFunction(() => window.__quorvane?.navigator);
+    await body(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens a screen the way a wallet screen does and keeps what it closes with in window.__result. */
+const push = (page, path) =>
+  page.evaluate((p) => {
+    window.__result = undefined;
+    window.__quorvane.navigator.pushNamed(p).then((r) => {
+      window.__result = { value: r ?? null };
+    });
+  }, path);
+const historyPath = (data) => `/coin-history/${encodeURIComponent(JSON.stringify(data))}/`;
+const rows = (page) => page.locator('[data-testid="coin-history-list"] .history-wid');
+
+/** A Y4M video (4:2:0) of a QR code of `text` on white, a few identical frames. */
+function qrVideo(text) {
+  const width = 640;
+  const height = 480;
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const scale = Math.floor(360 / (modules.size + 8));
+  const side = (modules.size + 8) * scale;
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  const y = Buffer.alloc(width * height, 235);
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) {
+      if (!modules.get(row, col)) continue;
+      for (let dy = 0; dy < scale; dy++) {
+        const start = (top + (row + 4) * scale + dy) * width + left + (col + 4) * scale;
+        y.fill(16, start, start + scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma, chroma]);
+  const file = join(mkdtempSync(join(tmpdir(), 'qr-')), 'qr.y4m');
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), ...Array(10).fill(frame)]));
+  return file;
+}
+
+/** A browser whose camera shows the video file, or Chromium's test picture without one. */
+const cameraBrowser = (video) =>
+  chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic',
+      '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream',
+      ...(video ? [`--use-file-for-fake-video-capture=${video}`] : []),
+    ],
+  });
+
+export const tests = [
+  ...[
+    ['md', false],
+    ['ios', true],
+  ].map(([mode, dark]) => ({
+    name: `coin history of ETH (${mode}${dark ? ', dark' : ''}): placeholders, then eleven rows, a failed send, more at the end`,
+    async run({ browser, baseUrl }) {
+      await withWallet(browser, baseUrl, { mode, dark }, async (page) => {
+        const asked = [];
+        let release;
+        const held = new Promise((resolve) => {
+          release = resolve;
+        });
+        const list = Array.from({ length: 30 }, (_, i) => tx(i, i === 1 ? { isError: '1' } : {}));
+        await page.route('https://api.etherscan.io/**', async (route) => {
+          asked.push(route.request().url());
+          if (asked.length === 1) await held;
+          await route.fulfill({ json: { status: '1', message: 'OK', result: list } });
+        });
+        await push(page, historyPath({ wallet_id: null, address: ETH_ADDRESS, unit: 'eth', erc20: true }));
+        await page.getByTestId('coin-history-loading').waitFor();
+        assert((await page.locator('[data-testid="coin-history-loading"] .cust-shimmer').count()) === 15, '15 placeholder rows');
+        await screenshot(page, `coin-history-loading-${mode}${dark ? '-dark' : ''}`);
+        release();
+        await rows(page).first().waitFor();
+        assert((await rows(page).count()) === 11, 'eleven rows at first');
+        assert(asked[0].includes(`address=${ETH_ADDRESS}`) && asked[0].includes('module=account&action=txlist'), 'the Ethereum explorer is asked');
+        const second = rows(page).nth(1);
+        assert((await second.textContent()).includes('Failed'), 'the reverted send reads Failed');
+        assert((await second.textContent()).includes('ETH 1.5000'), 'its amount still shows');
+        assert((await rows(page).first().textContent()).includes('Bought'), 'an income reads Bought');
+        await screenshot(page, `coin-history-${mode}${dark ? '-dark' : ''}`);
+        await checkTappables(page, 'k-header');
+        // Scroll the list to just before its end, as a finger would.
+        await page.evaluate(() => {
+          let box = document.querySelector('[data-testid="coin-history-list"] .history-wid')?.parentElement;
+          while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+          box.scrollTop = box.scrollHeight - box.clientHeight - 50;
+          box.dispatchEvent(new Event('scroll'));
+        });
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid="coin-history-list"] .history-wid').length === 22, null, { timeout: 6000 });
+        for (let i = 0; i < 50 && asked.length < 2; i++) await page.waitForTimeout(100);
+        assert(asked.length >= 2, 'the history is asked again at the reveal step');
+      });
+    },
+  })),
+  {
+    name: 'coin history of BTC that is empty, and its Receive button',
+    async run({ browser, baseUrl }) {
+      await withWallet(browser, baseUrl, { mode: 'md' }, async (page) => {
+        const asked = [];
+        await page.route('https://apirone.com/**', async (route) => {
+          asked.push(new URL(route.request().url()).pathname);
+          await route.fulfill({ json: { items: [] } });
+        });
+        await push(page, historyPath({ wallet_id: 'w-btc', address: BTC_ADDRESS, unit: 'btc', erc20: false }));
+        await expectText(page, "It's Empty Here");
+        await expectText(page, 'Get busy, carry out some transactions');
+        assert(asked.includes('/api/v2/wallets/w-btc/history'), `the hosted wallet is asked: ${asked}`);
+        await screenshot(page, 'coin-history-empty-md');
+        await page.getByRole('button', { name: 'Receive' }).click();
+        await page.getByTestId('receive-screen').waitFor();
+      });
+    },
+  },
+  ...[
+    ['md', true],
+    ['ios', false],
+  ].map(([mode, dark]) => ({
+    name: `receive (${mode}${dark ? ', dark' : ''}): the own address as QR code, copy, another coin, share`,
+    async run({ browser, baseUrl }) {
+      await withWallet(browser, baseUrl, { mode, dark }, async (page) => {
+        await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+        await push(page, '/receive-coin/');
+        await page.getByTestId('receive-screen').waitFor();
+        await page.locator('[data-testid="address-qr"] svg').waitFor();
+        assert((await page.getByTestId('address-short').textContent()) === 'bc1qar...f5mdq'.replace('...f5mdq', '...wf5mdq'), 'the BTC address, shortened');
+        await screenshot(page, `receive-${mode}${dark ? '-dark' : ''}`);
+        await checkTappables(page, 'receive-screen');
+        await page.getByRole('button', { name: 'Copy' }).click();
+        await expectText(page, 'Address Copied');
+        assert((await page.evaluate(() => navigator.clipboard.readText())) === BTC_ADDRESS, 'the whole address is copied');
+
+        await page.getByTestId('receive-coin-tile').click();
+        if (mode === 'ios') {
+          // The wheel reports its resting row; the sheet stays open until closed.
+          await page.locator('.call-picker').waitFor();
+          await page.evaluate(() => {
+            const wheel = document.querySelector('.call-picker ion-picker-column');
+            if (wheel) wheel.value = 2;
+            wheel?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 2 } }));
+          });
+          await page.keyboard.press('Escape');
+        } else {
+          await page.locator('.call-picker ion-select').click();
+          await page.getByRole('radio', { name: 'BINANCECOIN' }).click();
+        }
+        await page.locator('[data-testid="receive-screen"][data-coin="binancecoin"]').waitFor();
+        assert((await page.getByTestId('address-short').textContent()) === '0x5aAe...1BeAed', 'BNB shows the ETH address');
+
+        // Chromium here has no share sheet: the text is offered for copying.
+        await page.getByRole('button', { name: 'Share' }).click();
+        const dialog = page.getByTestId('share-text-dialog');
+        await dialog.waitFor();
+        const text = await dialog.locator('textarea').inputValue();
+        assert(text === `Hi, send me some BNB using my address ${ETH_ADDRESS} on Quorvane, download the app via https://`, `share text: ${text}`);
+        await screenshot(page, `receive-share-${mode}${dark ? '-dark' : ''}`);
+        await dialog.getByRole('button', { name: 'Copy' }).click();
+        await page.waitForFunction((t) => navigator.clipboard.readText().then((c) => c === t), text);
+      });
+    },
+  })),
+  {
+    name: 'receive shares through the browser share sheet where there is one',
+    async run({ browser, baseUrl }) {
+      await withWallet(browser, baseUrl, { mode: 'md' }, async (page) => {
+        await page.evaluate(() => {
+          window.__shared = [];
+          navigator.share = async (data) => {
+            window.__shared.push(data);
+          };
+        });
+        await push(page, '/receive-coin/');
+        await page.locator('[data-testid="address-qr"] svg').waitFor();
+        await page.getByRole('button', { name: 'Share' }).click();
+        await page.waitForFunction(() => window.__shared.length === 1);
+        const [shared] = await page.evaluate(() => window.__shared);
+        assert(shared.title === 'Quorvane', 'the subject');
+        assert(shared.text.startsWith(`Hi, send me some BTC using my address ${BTC_ADDRESS} on Quorvane`), `the text: ${shared.text}`);
+        assert((await page.getByTestId('share-text-dialog').count()) === 0, 'no fallback dialog');
+      });
+    },
+  },
+  {
+    name: 'the scanner reads a QR code from the camera and hands its text to the screen that opened it',
+    async run({ baseUrl }) {
+      const camera = await cameraBrowser(qrVideo(ETH_ADDRESS));
+      try {
+        await withWallet(camera, baseUrl, { mode: 'md' }, async (page) => {
+          await push(page, '/address-scanner/');
+          await page.waitForFunction(() => window.__result !== undefined, null, { timeout: 20000 });
+          const result = await page.evaluate(() => window.__result.value);
+          assert(result === ETH_ADDRESS, `the scanned address comes back: ${result}`);
+          await page.getByTestId('bottom-nav-home').waitFor();
+          assert((await page.getByTestId('address-scanner').count()) === 0, 'the scanner closed');
+        });
+      } finally {
+        await camera.close();
+      }
+    },
+  },
+  ...[
+    ['ios', false],
+    ['md', true],
+  ].map(([mode, dark]) => ({
+    name: `the scanner without a code in view (${mode}${dark ? ', dark' : ''}): the cut-out and its buttons; back returns nothing`,
+    async run({ baseUrl }) {
+      // Chromium's own moving test picture: a camera that sees no code.
+      const camera = await cameraBrowser(null);
+      try {
+        await withWallet(camera, baseUrl, { mode, dark }, async (page) => {
+          await push(page, '/address-scanner/');
+          await page.locator('[data-testid="address-scanner"][data-ready="true"]').waitFor({ timeout: 15000 });
+          const cutout = await page.locator('.address-scanner-cutout').boundingBox();
+          assert(Math.round(cutout.width) === 300 && Math.round(cutout.height) === 300, 'a 300-pixel cut-out');
+          await page.getByRole('button', { name: 'Switch camera' }).click();
+          await page.waitForTimeout(800);
+          await screenshot(page, `address-scanner-${mode}${dark ? '-dark' : ''}`);
+          await checkTappables(page, 'address-scanner-page');
+          await page.getByRole('button', { name: 'Back' }).click();
+          await page.waitForFunction(() => window.__result !== undefined);
+          assert((await page.evaluate(() => window.__result.value)) === null, 'back returns nothing');
+          assert((await page.getByTestId('address-scanner').count()) === 0, 'the scanner closed');
+        });
+      } finally {
+        await camera.close();
+      }
+    },
+  })),
+];
