@@ -147,7 +147,9 @@ export function BottomNavHome() {
           </div>
         ))}
       </div>
-      <nav className="wallet-bar" role="tablist">
+      <nav className="wallet-bar">
+        {/* The tabs lay out in the bar itself; the actions button sits between them but is no tab. */}
+        <div role="tablist" style={{ display: 'contents' }}>
         {TABS.map((tab, index) => (
           <button
             type="button"
@@ -162,6 +164,7 @@ export function BottomNavHome() {
             <span>{t(tab.label)}</span>
           </button>
         ))}
+        </div>
         <span className="wallet-bar-fab-slot">
           <button type="button" className="wallet-bar-fab" onClick={showTransactionActions} aria-label={t('Wallet actions')} data-testid="wallet-actions-button">
             <IonIcon icon={ios ? swapHorizontal : add} aria-hidden="true" />
