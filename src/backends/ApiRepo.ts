@@ -70,7 +70,7 @@ export class ApiRepo {
   /** The market rows of the given coins ("a,b,c"), in dollars. */
   async getCoinByIdsData(ids: string): Promise<CoinGeckoModel[]> {
     try {
-      const query = `vs_currency=usd&ids=${UrlEncode.queryList(ids.split(','))}&order=market_cap_desc`;
+      const query = `vs_currency=usd&ids=${UrlEncode.idList(ids.split(','))}&order=market_cap_desc`;
       const { body } = await this.getJson(this.keyedUrl(`/v3/coins/markets?${query}`));
       return JsonRead.array(body, 'market reply').map((row) => CoinGeckoModel.fromJson(row));
     } catch (error) {
