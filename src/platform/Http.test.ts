@@ -46,7 +46,7 @@ describe('time-outs', () => {
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([
-    ['the market page', () => new ApiRepo().getCoinData('1'), []],
+    ['the market page', () => new ApiRepo().getCoinData(1), []],
     ['the coin detail', () => new ApiRepo().getCoinDetailById('bitcoin'), undefined],
     [
       'a tracker call',
@@ -56,7 +56,7 @@ describe('time-outs', () => {
     [
       'the wallet history',
       () =>
-        new ERC20WalletAd({ activities: { storeUserActivitiesSql: async () => 0 }, encrypt: { appEncrypt: (t) => t } }).getAccTokenHistory(
+        new ERC20WalletAd({ activities: { storeUserActivitiesSql: async () => undefined }, encrypt: { appEncrypt: (t) => t } }).getAccTokenHistory(
           '0xabc',
           'eth',
           true,
