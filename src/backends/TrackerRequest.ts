@@ -45,7 +45,7 @@ export class TrackerRequest {
       if (call.spUtil) {
         // The token is the device's only credential at the service: never print it.
         const token = await call.spUtil.spGetFCMToken();
-        Logger.addSecret(token);
+        Logger.addSecret(token, 'device');
         headers['device-token'] = token;
       }
       if (call.jsonType) headers['Content-Type'] = JSON_TYPE;

@@ -52,9 +52,10 @@ export class AppConfig {
   static loadFromText(text: string): void {
     const values = AppConfig.parse(text);
     AppConfig.values = values;
+    Logger.clearConfigSecrets();
     for (const key of SECRET_KEYS) {
       const value = values.get(key);
-      if (value) Logger.addSecret(value);
+      if (value) Logger.addSecret(value, 'config');
     }
   }
 

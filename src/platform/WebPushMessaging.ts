@@ -58,7 +58,7 @@ export class WebPushMessaging implements PushMessaging {
       serviceWorkerRegistration: registration,
     });
     // The token is the device's credential at the tracker service: never print it.
-    Logger.addSecret(token);
+    Logger.addSecret(token, 'device');
     return token || null;
   }
 

@@ -102,6 +102,6 @@ export class AccountBackend {
     AccountBackend.username = username;
     AccountBackend.password = password;
     AccountBackend.base64encodedData = Http.basicAuth(username, password);
-    Logger.addSecret(AccountBackend.base64encodedData.slice('Basic '.length));
+    Logger.addSecret(AccountBackend.base64encodedData.slice('Basic '.length), 'config');
   }
 }
