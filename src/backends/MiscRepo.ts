@@ -15,7 +15,8 @@ import { BoxNames, CryptoDataKeys } from '../utils/BoxKeys';
 import { TrnsText } from '../widgets/TrnsText';
 import { ApiRepo } from './ApiRepo';
 import { CallFunctions } from './CallFunctions';
-import { ERC20WalletAd } from './ERC20WalletAd';
+import type { ERC20WalletAd } from './ERC20WalletAd';
+import { LazyMember } from './LazyMember';
 import { EncryptApp } from './EncryptApp';
 import { WalletAd } from './WalletAd';
 
@@ -58,14 +59,16 @@ export class MiscRepo {
   }
 
   private readonly encrypt: MiscRepoParts['encrypt'];
-  private readonly erc20: MiscRepoParts['erc20'];
+  /** The ETH/BNB wallet and its account-side code load with the first balance refresh. */
+  private readonly erc20: LazyMember<MiscRepoParts['erc20']>;
   private readonly walletAd: MiscRepoParts['walletAd'];
   private readonly apiRepo: MiscRepoParts['apiRepo'];
   private readonly callFunctions: CallFunctions;
 
   constructor(parts: Partial<MiscRepoParts> = {}) {
     this.encrypt = parts.encrypt ?? new EncryptApp();
-    this.erc20 = parts.erc20 ?? new ERC20WalletAd();
+    const erc20 = parts.erc20;
+    this.erc20 = new LazyMember(async () => erc20 ?? new (await import('./ERC20WalletAd')).ERC20WalletAd());
     this.walletAd = parts.walletAd ?? new WalletAd();
     this.apiRepo = parts.apiRepo ?? new ApiRepo();
     this.callFunctions = parts.callFunctions ?? new CallFunctions();
@@ -122,9 +125,10 @@ export class MiscRepo {
     const balances: Record<string, number> = {};
     try {
       Object.assign(balances, await this.walletAd.getWalletBalance([btcWalletId, dogeWalletId]));
+      const erc20 = await this.erc20.get();
       for (const coin of ['eth', 'bnb']) {
-        this.erc20.clientsInit(coin);
-        const text = await this.erc20.getEthBnbWalletBalance(address);
+        erc20.clientsInit(coin);
+        const text = await erc20.getEthBnbWalletBalance(address);
         const balance = text === undefined ? Number.NaN : Number(text);
         if (!Number.isFinite(balance)) throw new Error(`The ${coin} balance could not be read`);
         balances[coin] = balance;

@@ -1,4 +1,7 @@
-/** Shown when start-up cannot open the local stores or read the configuration. */
+/**
+ * Shown when start-up cannot open the local stores or read the configuration, or when a side
+ * of the app finds a setting it needs missing; the message says what is missing.
+ */
 export function StartUpErrorPage({ message }: { message: string }) {
   return (
     <main style={{ padding: 24, fontFamily: 'system-ui, sans-serif' }} role="alert">
