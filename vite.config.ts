@@ -29,9 +29,30 @@ function configAsset(): Plugin {
 // Ionic's component modules have no side effects, but the bundler does not see that by itself.
 const ionicPure = /node_modules\/@ionic\/(core\/components\/ion-[\w-]+\.js|react\/dist\/index\.js)$/;
 
+/**
+ * Ionic's React wrappers are one module, and a few of its component definitions lack the
+ * annotation that lets the bundler drop them when unused: with it, components the first
+ * screen does not use (tabs, back button, nav, toast) load with the screens that do.
+ */
+function ionicReactPure(): Plugin {
+  const wrapper = /^(const \w+ = )(?!\/\*@__PURE__\*\/)((?:React\.)?(?:create\w+|memo|forwardRef)\()/gm;
+  return {
+    name: 'quorvane-ionic-react-pure',
+    transform(code, id) {
+      if (!/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
+      // A class whose base is read off the React object counts as a side effect; one that
+      // extends an imported binding does not.
+      const code2 = code
+        .replace(wrapper, '$1/*@__PURE__*/ $2')
+        .replace(/extends React\.(Component|PureComponent)\b/g, 'extends __React$1');
+      return { code: `import { Component as __ReactComponent, PureComponent as __ReactPureComponent } from 'react';\n${code2}`, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), configAsset()],
+  plugins: [react(), configAsset(), ionicReactPure()],
   envPrefix: 'QUORVANE_PUBLIC_',
   resolve: {
     // Under Node, @lit/react resolves to its server build, which drops every property and event

@@ -1,4 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButtons } from '../widgets/ionic/IonButtons';
+import { IonHeader } from '../widgets/ionic/IonHeader';
+import { IonToolbar } from '../widgets/ionic/IonToolbar';
 import { arrowBack, constructOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Navigator } from '../helpers/routes/Navigator';

@@ -1,5 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonItem } from './ionic/IonItem';
+import { IonLabel } from './ionic/IonLabel';
+import { IonList } from './ionic/IonList';
+import { IonSearchbar } from './ionic/IonSearchbar';
 import { chevronDown, close } from 'ionicons/icons';
 import { CallFunctions } from '../backends/CallFunctions';
 import { useAllBackEnds } from '../backends/useAllBackEnds';

@@ -1,4 +1,7 @@
-import { IonIcon, IonItem, IonLabel, IonNote } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem } from './ionic/IonItem';
+import { IonLabel } from './ionic/IonLabel';
+import { IonNote } from './ionic/IonNote';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { StringExtension } from '../helpers/StringExtension';
 import { useTranslate } from '../helpers/useTranslate';

@@ -1,4 +1,6 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker } from './ionic/IonPicker';
+import { IonPickerColumn } from './ionic/IonPickerColumn';
+import { IonPickerColumnOption } from './ionic/IonPickerColumnOption';
 import { useTranslate } from '../helpers/useTranslate';
 
 export interface PickerWheelProps {

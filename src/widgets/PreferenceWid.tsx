@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem } from './ionic/IonItem';
+import { IonLabel } from './ionic/IonLabel';
 import type { TranslationArgs } from '../helpers/AppLocalizations';
 import { MultiTrnsText } from './MultiTrnsText';
 import { TrnsText } from './TrnsText';
