@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -50,9 +50,44 @@ function ionicReactPure(): Plugin {
   };
 }
 
+/**
+ * Our own modules may import any Ionic component from @ionic/react. In builds, those with a
+ * wrapper of their own in src/widgets/ionic/ are taken from there instead: @ionic/react is
+ * one module, so each element it hands to any screen would otherwise land in the start-up
+ * bundle. Unit tests keep @ionic/react's (already loaded, so fast); the wrappers have their
+ * own tests, and the end-to-end tests run the build.
+ */
+function ionicWrappers(): Plugin {
+  const dir = resolve(import.meta.dirname, 'src/widgets/ionic');
+  const wrapped = new Set(readdirSync(dir).map((file) => file.replace(/\.tsx?$/, '')));
+  const ionicImport = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
+  return {
+    name: 'quorvane-ionic-wrappers',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.startsWith(resolve(import.meta.dirname, 'src')) || id.startsWith(dir) || !code.includes('@ionic/react')) return null;
+      let changed = false;
+      const out = code.replace(ionicImport, (whole, list: string) => {
+        const specifiers = list.split(',').map((part) => part.trim()).filter(Boolean);
+        const local = specifiers.filter((part) => wrapped.has(part.split(/\s+as\s+/)[0]));
+        if (local.length === 0) return whole;
+        changed = true;
+        const rest = specifiers.filter((part) => !local.includes(part));
+        const lines = local.map((part) => {
+          const [name, alias] = part.split(/\s+as\s+/);
+          return `import { ${name}${alias ? ` as ${alias}` : ''} } from ${JSON.stringify(`${dir}/${name}`)};`;
+        });
+        if (rest.length > 0) lines.unshift(`import { ${rest.join(', ')} } from '@ionic/react';`);
+        return lines.join('\n');
+      });
+      return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), configAsset(), ionicReactPure()],
+  plugins: [...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure()],
   envPrefix: 'QUORVANE_PUBLIC_',
   resolve: {
     // Under Node, @lit/react resolves to its server build, which drops every property and event

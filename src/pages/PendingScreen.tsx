@@ -1,7 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { IonButtons } from '../widgets/ionic/IonButtons';
-import { IonHeader } from '../widgets/ionic/IonHeader';
-import { IonToolbar } from '../widgets/ionic/IonToolbar';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, constructOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Navigator } from '../helpers/routes/Navigator';

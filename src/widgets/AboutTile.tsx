@@ -1,6 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonItem } from './ionic/IonItem';
-import { IonLabel } from './ionic/IonLabel';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useAllBackEnds } from '../backends/useAllBackEnds';
 import { Logger } from '../platform/Logger';

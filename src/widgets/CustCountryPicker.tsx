@@ -1,9 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
-import { IonItem } from './ionic/IonItem';
-import { IonLabel } from './ionic/IonLabel';
-import { IonList } from './ionic/IonList';
-import { IonSearchbar } from './ionic/IonSearchbar';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/react';
 import { chevronDown, close } from 'ionicons/icons';
 import { CallFunctions } from '../backends/CallFunctions';
 import { useAllBackEnds } from '../backends/useAllBackEnds';

@@ -1,7 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonItem } from './ionic/IonItem';
-import { IonLabel } from './ionic/IonLabel';
-import { IonNote } from './ionic/IonNote';
+import { IonIcon, IonItem, IonLabel, IonNote } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { StringExtension } from '../helpers/StringExtension';
 import { useTranslate } from '../helpers/useTranslate';

@@ -1,6 +1,4 @@
-import { IonPicker } from './ionic/IonPicker';
-import { IonPickerColumn } from './ionic/IonPickerColumn';
-import { IonPickerColumnOption } from './ionic/IonPickerColumnOption';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useTranslate } from '../helpers/useTranslate';
 
 export interface PickerWheelProps {

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { IonItem } from './ionic/IonItem';
-import { IonLabel } from './ionic/IonLabel';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import type { TranslationArgs } from '../helpers/AppLocalizations';
 import { MultiTrnsText } from './MultiTrnsText';
 import { TrnsText } from './TrnsText';

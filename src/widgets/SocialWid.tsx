@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { IonItem } from './ionic/IonItem';
-import { IonLabel } from './ionic/IonLabel';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useAllBackEnds } from '../backends/useAllBackEnds';
 import { Logger } from '../platform/Logger';
