@@ -4,6 +4,9 @@ import type { PushAuthorization, PushListener, PushMessage, PushMessaging } from
 
 type FirebaseMessaging = import('firebase/messaging').Messaging;
 
+/** The web app's Firebase settings; without every one of them push stays off and its SDK unloaded. */
+const FIREBASE_KEYS = ['FIREBASE_API_KEY', 'FIREBASE_PROJECT_ID', 'FIREBASE_APP_ID', 'FIREBASE_MESSAGING_SENDER_ID', 'FIREBASE_VAPID_KEY'];
+
 /** The type of the messages firebase-messaging-sw.js posts to the app's windows. */
 const PUSH_MESSAGE = 'quorvane-push';
 
@@ -50,7 +53,17 @@ export class WebPushMessaging implements PushMessaging {
     return result === 'granted' ? 'authorized' : result === 'denied' ? 'denied' : 'notDetermined';
   }
 
+  /** Whether the configuration carries the Firebase settings push needs. */
+  static get configured(): boolean {
+    return AppConfig.isLoaded && FIREBASE_KEYS.every((key) => (AppConfig.get(key) ?? '').trim() !== '');
+  }
+
+  /** The device token; none, without loading the SDK, when the Firebase settings are missing. */
   async getToken(): Promise<string | null> {
+    if (!WebPushMessaging.configured) {
+      Logger.print('Push is not configured (FIREBASE_* settings); going on without a device token');
+      return null;
+    }
     const { getToken } = await import('firebase/messaging');
     const registration = await navigator.serviceWorker.register('firebase-messaging-sw.js');
     const token = await getToken(await this.client(), {
