@@ -3,6 +3,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ContentSecurityPolicy } from './src/platform/ContentSecurityPolicy';
 
 const ENV_ASSET = 'assets/app.env';
 
@@ -51,6 +52,23 @@ function ionicReactPure(): Plugin {
 }
 
 /**
+ * The content security policy meta element of index.html gets its text from
+ * ContentSecurityPolicy in builds. The development server leaves it out: its hot reload
+ * runs inline scripts the policy refuses.
+ */
+function contentSecurityPolicy(): Plugin {
+  const placeholder = /<meta http-equiv="Content-Security-Policy" content="%QUORVANE_CSP%" \/>\n?\s*/;
+  return {
+    name: 'quorvane-content-security-policy',
+    transformIndexHtml(html, context) {
+      if (context.server) return html.replace(placeholder, '');
+      const policy = ContentSecurityPolicy.text().replace(/"/g, '&quot;');
+      return html.replace(placeholder, (meta) => meta.replace('%QUORVANE_CSP%', policy));
+    },
+  };
+}
+
+/**
  * Our own modules may import any Ionic component from @ionic/react. In builds, those with a
  * wrapper of their own in src/widgets/ionic/ are taken from there instead: @ionic/react is
  * one module, so each element it hands to any screen would otherwise land in the start-up
@@ -87,7 +105,7 @@ function ionicWrappers(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure()],
+  plugins: [...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure(), contentSecurityPolicy()],
   envPrefix: 'QUORVANE_PUBLIC_',
   resolve: {
     // Under Node, @lit/react resolves to its server build, which drops every property and event

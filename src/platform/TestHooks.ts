@@ -6,6 +6,8 @@ import { FakePushMessaging } from './FakePushMessaging';
 import { MemoryBoxPersistence } from './MemoryBoxPersistence';
 import { PaymentGateways } from './PaymentGateways';
 import type { FakePaymentCheckout } from './FakePaymentCheckout';
+import type { RazorpayGateway } from './PaymentCheckout';
+import { WebRazorpayCheckout } from './WebRazorpayCheckout';
 import { PlatformServices } from './PlatformServices';
 import type { BiometricAuth } from './BiometricAuth';
 import type { ProviderControllers } from '../utils/ProviderControllers';
@@ -32,6 +34,8 @@ export interface TestApi {
   exitCodes: number[];
   /** The payment checkouts: a fake that answers as a test tells it, never a real gateway. */
   payments: FakePaymentCheckout;
+  /** Razorpay's real web checkout, for tests that fake its script to check what the page allows. */
+  webRazorpay: () => RazorpayGateway;
   /** The biometric prompt (the web stand-in, settable by tests). */
   biometrics: BiometricAuth;
 }
@@ -78,6 +82,7 @@ export class TestHooks {
       lifecycle: (state) => lifecycleListeners.forEach((l) => l(state)),
       exitCodes: lifecycle.exitCodes,
       payments: PaymentGateways.useFake(),
+      webRazorpay: () => new WebRazorpayCheckout(),
       biometrics: PlatformServices.biometrics,
     };
   }
