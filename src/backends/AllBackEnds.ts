@@ -4,8 +4,8 @@ import { CallFunctions } from './CallFunctions';
 import { TimeConvert } from '../utils/TimeConvert';
 import { ValidatorsFxn } from './ValidatorsFxn';
 import { NotificationsRepo } from './NotificationsRepo';
-import { Portfolio } from './Portfolio';
-import { PriceAlert } from './PriceAlert';
+import type { Portfolio } from './Portfolio';
+import type { PriceAlert } from './PriceAlert';
 import { Setting } from './Setting';
 import { WalletAd } from './WalletAd';
 import type { PaymentRepo } from './PaymentRepo';
@@ -24,8 +24,9 @@ import { BOX_OPEN_ORDER, BoxNames } from '../utils/BoxKeys';
  * The one service interface of the app. It owns one fresh instance of each repository,
  * created in a fixed order, and forwards every call unchanged.
  *
- * The account and wallet members are thin: each is made, and its code loaded, on its first
- * call, so the market side neither carries their code nor needs the account settings. Their
+ * The account and wallet members, and the tracker's price alerts and portfolio, are thin:
+ * each is made, and its code loaded, on its first call, so the first screen carries none of
+ * their code and the market side does not need the account settings. Their
  * calls answer once the member is made (a call that answered nothing answers nothing).
  */
 export class AllBackEnds {
@@ -42,8 +43,8 @@ export class AllBackEnds {
   private readonly miscRepo = new MiscRepo(); // 9 (miscellany)
   private readonly encryptApp = new EncryptApp(); // 10 (encryption)
   private readonly swapRepo = new LazyMember(async () => new (await import('./SwapRepo')).SwapRepo()); // 11 (swap)
-  private readonly priceAlert = new PriceAlert(); // 12 (tracker)
-  private readonly portfolio = new Portfolio(); // 13 (tracker)
+  private readonly priceAlert = new LazyMember<PriceAlert>(async () => new (await import('./PriceAlert')).PriceAlert()); // 12 (tracker)
+  private readonly portfolio = new LazyMember<Portfolio>(async () => new (await import('./Portfolio')).Portfolio()); // 13 (tracker)
   private readonly setting = new Setting(); // 14 (tracker)
   private readonly otpRepo = new LazyMember(async () => new (await import('./OTPRepo')).OTPRepo()); // 15 (one-time codes)
   private readonly userSql = new LazyMember(async () => new (await import('./mysql/UserSql')).UserSql()); // 16 (account operations)
@@ -200,27 +201,27 @@ export class AllBackEnds {
   }
 
   zuliGetListPriceAlert(page: string) {
-    return this.priceAlert.zuliGetListPriceAlert(page);
+    return this.priceAlert.call((member) => member.zuliGetListPriceAlert(page));
   }
 
   zuliAddPriceAlert(type: string, price: number, coinId: string) {
-    return this.priceAlert.zuliAddPriceAlert(type, price, coinId);
+    return this.priceAlert.call((member) => member.zuliAddPriceAlert(type, price, coinId));
   }
 
   zuliChangePriceAlertNotiStatusItem(id: string | number) {
-    return this.priceAlert.zuliChangePriceAlertNotiStatusItem(id);
+    return this.priceAlert.call((member) => member.zuliChangePriceAlertNotiStatusItem(id));
   }
 
   zuliDeletePriceAlert(id: string | number) {
-    return this.priceAlert.zuliDeletePriceAlert(id);
+    return this.priceAlert.call((member) => member.zuliDeletePriceAlert(id));
   }
 
   zuliGetPortfolio(walletAddress: string) {
-    return this.portfolio.zuliGetPortfolio(walletAddress);
+    return this.portfolio.call((member) => member.zuliGetPortfolio(walletAddress));
   }
 
   zuliGetCoinChart(coinId: string, days: string) {
-    return this.portfolio.zuliGetCoinChart(coinId, days);
+    return this.portfolio.call((member) => member.zuliGetCoinChart(coinId, days));
   }
 
   addConnectEmail(email: string) {

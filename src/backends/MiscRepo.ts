@@ -1,5 +1,4 @@
 import { createElement, lazy, Suspense, type ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
 import { Navigator } from '../helpers/routes/Navigator';
 import { AccountRecord, type WalletField } from '../models/AccountRecord';
 import { JsonCodec } from '../models/JsonCodec';
@@ -35,6 +34,9 @@ export interface MiscRepoParts {
   apiRepo: Pick<ApiRepo, 'getCryptoCarousel' | 'currency'>;
   callFunctions: CallFunctions;
 }
+
+/** The pop-up's buttons load with the first pop-up, keeping the button element off the first screen. */
+const LazyIonButton = lazy(() => import('../widgets/ionic/IonButton').then((m) => ({ default: m.IonButton })));
 
 /** The options block and its icons load only where a screen shows it. */
 const LazyOtpOptionsBlock = lazy(() => import('../widgets/OtpOptionsBlock').then((m) => ({ default: m.OtpOptionsBlock })));
@@ -228,9 +230,13 @@ export class MiscRepo {
     };
     const action = (label: string, onClick: () => void, look: 'ios' | 'md') =>
       createElement(
-        IonButton,
-        { key: label, fill: 'clear', expand: look === 'ios' ? 'block' : undefined, mode: look, onClick },
-        createElement(TrnsText, { message: label }),
+        Suspense,
+        { key: label, fallback: null },
+        createElement(
+          LazyIonButton,
+          { fill: 'clear', expand: look === 'ios' ? 'block' : undefined, mode: look, onClick },
+          createElement(TrnsText, { message: label }),
+        ),
       );
     this.callFunctions.showPopUp(
       createElement(TrnsText, { message: 'Are you sure you want to go back?' }),
