@@ -1,19 +1,7 @@
-import { assert, expectText, openApp, screenshot, testEnv } from './harness.mjs';
+import { assert, expectText, screenshot, testEnv, validAccount, withApp } from './harness.mjs';
 import { MARKET_ENV, TRACKED, fakeMarket, rows } from './marketFakes.mjs';
 
-/** A stored, valid account without app lock: the start gate asks the account backend for its code options. */
-const ACCOUNT = {
-  boxes: {
-    users: {
-      user: {
-        user: { uid: '42', blocked: 0, verified: 1, session_end: Math.floor(Date.now() / 1000) + 3600 },
-        wallet: {},
-        financial: {},
-        otps: {},
-      },
-    },
-  },
-};
+const ACCOUNT = validAccount();
 
 /** The configuration without the ENDPOINT_URL line at all. */
 const withoutEndpoint = (env = {}) =>
@@ -24,15 +12,6 @@ const withoutEndpoint = (env = {}) =>
 
 const serveConfig = (page, body, contentType = 'text/plain') =>
   page.route('**/assets/app.env', (route) => route.fulfill({ body, contentType }));
-
-async function withApp(browser, baseUrl, options, body) {
-  const { context, page } = await openApp(browser, baseUrl, options);
-  try {
-    await body(page);
-  } finally {
-    await context.close();
-  }
-}
 
 export const tests = [
   ...['md', 'ios'].map((mode) => ({
