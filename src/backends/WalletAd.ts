@@ -5,6 +5,7 @@ import { UrlEncode } from '../platform/UrlEncode';
 import { SpUtil } from '../utils/SpUtil';
 import { TrackerRequest } from './TrackerRequest';
 import { CallFunctions } from './CallFunctions';
+import { LazyMember } from './LazyMember';
 import type { HostedWalletService, HostedHistoryEntry, TransferResult } from './HostedWalletService';
 
 /**
@@ -99,26 +100,21 @@ export class WalletAd {
   // ── Hosted BTC/DOGE wallets ─────────────────────────────────────────────
   // Made, and its code loaded, on first use, so the tracker half works without the account
   // settings and the first screen carries none of it.
-  private hostedService: Promise<HostedWalletService> | null = null;
-
-  private hosted(): Promise<HostedWalletService> {
-    this.hostedService ??= Promise.all([
+  private readonly hostedService = new LazyMember<HostedWalletService>(async () => {
+    const [hosted, activities, encrypt] = await Promise.all([
       import('./HostedWalletService'),
       import('./mysql/ActivitiesSql'),
       import('./EncryptApp'),
-    ]).then(
-      ([hosted, activities, encrypt]) =>
-        new hosted.HostedWalletService({
-          messages: new CallFunctions(),
-          activities: new activities.ActivitiesSql(),
-          encrypt: new encrypt.EncryptApp(),
-        }),
-    );
-    // A member that could not be made is tried again on the next call.
-    this.hostedService.catch(() => {
-      this.hostedService = null;
+    ]);
+    return new hosted.HostedWalletService({
+      messages: new CallFunctions(),
+      activities: new activities.ActivitiesSql(),
+      encrypt: new encrypt.EncryptApp(),
     });
-    return this.hostedService;
+  });
+
+  private hosted(): Promise<HostedWalletService> {
+    return this.hostedService.get();
   }
 
   /** The BTC and DOGE wallets with their addresses, each value sealed; a failed coin is left out. */

@@ -40,7 +40,7 @@ describe('AppConfig', () => {
 
   it.each([
     ['an index page', () => HttpResponse.text('<!doctype html>\n<meta name="viewport" content="a=b">')],
-    ['an html type', () => new HttpResponse('A=1', { headers: { 'content-type': 'text/html' } })],
+    ['an index page served as html', () => HttpResponse.html('\n  <html><body>A=1</body></html>')],
   ])('reads %s served in place of the file as no settings, and says so', async (_name, reply) => {
     const server = setupServer(http.get('http://localhost/assets/app.env', reply));
     server.listen();

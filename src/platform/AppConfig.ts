@@ -56,8 +56,8 @@ export class AppConfig {
     const response = await fetch(assetUrl, { cache: 'no-store' });
     if (!response.ok) throw new Error(`Configuration file missing (HTTP ${response.status})`);
     const text = await response.text();
-    const type = response.headers.get('content-type') ?? '';
-    if (/^\s*</.test(text) || /html/i.test(type)) {
+    // No configuration line starts with "<"; a web page does.
+    if (/^\s*</.test(text)) {
       AppConfig.loadFromText('');
       AppConfig.problem = `The configuration file (${CONFIG_ASSET}) was answered with a web page, so no settings were read.`;
       Logger.warn(AppConfig.problem);
