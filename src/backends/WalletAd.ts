@@ -5,6 +5,7 @@ import { UrlEncode } from '../platform/UrlEncode';
 import { SpUtil } from '../utils/SpUtil';
 import { TrackerRequest } from './TrackerRequest';
 import { CallFunctions } from './CallFunctions';
+import { EncryptApp } from './EncryptApp';
 import { LazyMember } from './LazyMember';
 import type { HostedWalletService, HostedHistoryEntry, TransferResult } from './HostedWalletService';
 
@@ -101,15 +102,11 @@ export class WalletAd {
   // Made, and its code loaded, on first use, so the tracker half works without the account
   // settings and the first screen carries none of it.
   private readonly hostedService = new LazyMember<HostedWalletService>(async () => {
-    const [hosted, activities, encrypt] = await Promise.all([
-      import('./HostedWalletService'),
-      import('./mysql/ActivitiesSql'),
-      import('./EncryptApp'),
-    ]);
+    const [hosted, activities] = await Promise.all([import('./HostedWalletService'), import('./mysql/ActivitiesSql')]);
     return new hosted.HostedWalletService({
       messages: new CallFunctions(),
       activities: new activities.ActivitiesSql(),
-      encrypt: new encrypt.EncryptApp(),
+      encrypt: new EncryptApp(),
     });
   });
 
