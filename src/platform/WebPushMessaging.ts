@@ -53,13 +53,10 @@ export class WebPushMessaging implements PushMessaging {
     return result === 'granted' ? 'authorized' : result === 'denied' ? 'denied' : 'notDetermined';
   }
 
-  /** Whether the configuration carries the Firebase settings push needs. */
-  static get configured(): boolean {
-    return AppConfig.isLoaded && FIREBASE_KEYS.every((key) => (AppConfig.get(key) ?? '').trim() !== '');
-  }
-
-  /** The device token; none, without loading the SDK, when the Firebase settings are missing. */
   async getToken(): Promise<string | null> {
+    // The SDK would prompt for permission here; the app asks only at the end of the onboarding.
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return null;
+    // Without its settings the SDK is never loaded.
     if (!WebPushMessaging.configured) {
       Logger.print('Push is not configured (FIREBASE_* settings); going on without a device token');
       return null;
@@ -73,6 +70,11 @@ export class WebPushMessaging implements PushMessaging {
     // The token is the device's credential at the tracker service: never print it.
     Logger.addSecret(token, 'device');
     return token || null;
+  }
+
+  /** Whether the configuration carries the Firebase settings push needs. */
+  static get configured(): boolean {
+    return AppConfig.isLoaded && FIREBASE_KEYS.every((key) => (AppConfig.get(key) ?? '').trim() !== '');
   }
 
   async subscribeToTopic(topic: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { assert, expectText, screenshot, validAccount, withApp } from './harness.mjs';
+import { assert, expectText, openApp, screenshot } from './harness.mjs';
 
 const TRACKER = 'https://tracker.test/api';
 
@@ -45,6 +45,15 @@ const pref = (page, key) => page.evaluate((k) => localStorage.getItem(`Capacitor
 const shownPage = (page) => page.getByTestId('onboarding').getAttribute('data-page');
 const coverShown = (page) => page.getByTestId('lifecycle-cover').count();
 
+async function withApp(browser, baseUrl, options, body) {
+  const { context, page } = await openApp(browser, baseUrl, options);
+  try {
+    await body(page);
+  } finally {
+    await context.close();
+  }
+}
+
 /** A stored valid account without app lock, started again with the code options faked. */
 async function withCodeOptions(browser, baseUrl, mode, otps, body) {
   await withApp(browser, baseUrl, { mode, seed: validAccount() }, async (page) => {
@@ -60,6 +69,20 @@ const lifecycleCovers = async (page, shown) => {
   await page.evaluate(() => window.__quorvane.lifecycle('resumed'));
   await page.getByTestId(shown).waitFor();
 };
+
+const validAccount = (settings = {}) => ({
+  boxes: {
+    users: {
+      user: {
+        user: { uid: '42', blocked: 0, verified: 1, session_end: Math.floor(Date.now() / 1000) + 3600 },
+        wallet: {},
+        financial: {},
+        otps: {},
+      },
+    },
+    settings,
+  },
+});
 
 export const tests = [
   ...['md', 'ios'].map((mode) => ({
