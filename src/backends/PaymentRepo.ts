@@ -274,8 +274,11 @@ export class PaymentRepo {
 
   /** Whole minor units of an amount, from its shortest decimal text; digits past cents are cut. */
   static minorUnits(amount: number): bigint {
-    const units = AmountCheck.require(amount, MINOR_DECIMALS).units;
-    if (units > BigInt(Number.MAX_SAFE_INTEGER)) throw new RangeError(`Not a payable amount: ${amount}`);
+    const units = DecimalUnits.toUnits(amount, MINOR_DECIMALS);
+    // The shared amount check: a plain decimal that is above zero after the cut to cents.
+    if (!AmountCheck.read(amount, MINOR_DECIMALS) || units > BigInt(Number.MAX_SAFE_INTEGER)) {
+      throw new RangeError(`Not a payable amount: ${amount}`);
+    }
     return units;
   }
 

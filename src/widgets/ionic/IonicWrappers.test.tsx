@@ -1,8 +1,10 @@
-import { render, waitFor } from '@testing-library/react';
+import { render, renderHook, waitFor } from '@testing-library/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { IonButton } from './IonButton';
 import { IonIcon } from './IonIcon';
 import { IonItem } from './IonItem';
+import { useIonAlert } from './useIonAlert';
+import { useIonToast } from './useIonToast';
 
 describe("the start-up bundle's own Ionic wrappers", () => {
   it.each([
@@ -28,5 +30,19 @@ describe("the start-up bundle's own Ionic wrappers", () => {
     await customElements.whenDefined(tag);
     await element.componentOnReady?.();
     await waitFor(() => expect(element.getAttribute('aria-label')).not.toBeNull());
+  });
+
+  it.each([
+    ['useIonAlert', () => useIonAlert(), { header: 'Message', message: 'Remove?', buttons: [{ text: 'Remove', role: 'destructive' }] }, 'ion-alert'],
+    ['useIonToast', () => useIonToast(), { message: 'Copied', duration: 0 }, 'ion-toast'],
+  ] as const)('%s shows one overlay at a time, and its dismiss reaches onDidDismiss', async (_name, hook, options, tag) => {
+    const { result } = renderHook(hook);
+    const [present, dismiss] = result.current as unknown as [(o: object) => Promise<void>, () => Promise<void>];
+    const dismissed: unknown[] = [];
+    await present({ ...options, onDidDismiss: (event: CustomEvent) => dismissed.push(event.detail) });
+    await present({ ...options });
+    await waitFor(() => expect(document.querySelectorAll(tag)).toHaveLength(1));
+    await dismiss();
+    await waitFor(() => expect(dismissed).toHaveLength(1));
   });
 });
