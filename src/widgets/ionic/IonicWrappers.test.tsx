@@ -36,7 +36,7 @@ describe("the start-up bundle's own Ionic wrappers", () => {
     ['useIonAlert', () => useIonAlert(), { header: 'Message', message: 'Remove?', buttons: [{ text: 'Remove', role: 'destructive' }] }, 'ion-alert'],
     ['useIonToast', () => useIonToast(), { message: 'Copied', duration: 0 }, 'ion-toast'],
   ] as const)('%s shows one overlay at a time, and its dismiss reaches onDidDismiss', async (_name, hook, options, tag) => {
-    const { result } = renderHook(hook);
+    const { result } = renderHook(hook as () => unknown);
     const [present, dismiss] = result.current as unknown as [(o: object) => Promise<void>, () => Promise<void>];
     const dismissed: unknown[] = [];
     await present({ ...options, onDidDismiss: (event: CustomEvent) => dismissed.push(event.detail) });
