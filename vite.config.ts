@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ContentSecurityPolicy } from './src/platform/ContentSecurityPolicy';
 
 const ENV_ASSET = 'assets/app.env';
 
@@ -29,9 +30,82 @@ function configAsset(): Plugin {
 // Ionic's component modules have no side effects, but the bundler does not see that by itself.
 const ionicPure = /node_modules\/@ionic\/(core\/components\/ion-[\w-]+\.js|react\/dist\/index\.js)$/;
 
+/**
+ * Ionic's React wrappers are one module, and a few of its component definitions lack the
+ * annotation that lets the bundler drop them when unused: with it, components the first
+ * screen does not use (tabs, back button, nav, toast) load with the screens that do.
+ */
+function ionicReactPure(): Plugin {
+  const wrapper = /^(const \w+ = )(?!\/\*@__PURE__\*\/)((?:React\.)?(?:create\w+|memo|forwardRef)\()/gm;
+  return {
+    name: 'quorvane-ionic-react-pure',
+    transform(code, id) {
+      if (!/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
+      // A class whose base is read off the React object counts as a side effect; one that
+      // extends an imported binding does not.
+      const code2 = code
+        .replace(wrapper, '$1/*@__PURE__*/ $2')
+        .replace(/extends React\.(Component|PureComponent)\b/g, 'extends __React$1');
+      return { code: `import { Component as __ReactComponent, PureComponent as __ReactPureComponent } from 'react';\n${code2}`, map: null };
+    },
+  };
+}
+
+/**
+ * The content security policy meta element of index.html gets its text from
+ * ContentSecurityPolicy in builds. The development server leaves it out: its hot reload
+ * runs inline scripts the policy refuses.
+ */
+function contentSecurityPolicy(): Plugin {
+  const placeholder = /<meta http-equiv="Content-Security-Policy" content="%QUORVANE_CSP%" \/>\n?\s*/;
+  return {
+    name: 'quorvane-content-security-policy',
+    transformIndexHtml(html, context) {
+      if (context.server) return html.replace(placeholder, '');
+      const policy = ContentSecurityPolicy.text().replace(/"/g, '&quot;');
+      return html.replace(placeholder, (meta) => meta.replace('%QUORVANE_CSP%', policy));
+    },
+  };
+}
+
+/**
+ * Our own modules may import any Ionic component from @ionic/react. In builds, those with a
+ * wrapper of their own in src/widgets/ionic/ are taken from there instead: @ionic/react is
+ * one module, so each element it hands to any screen would otherwise land in the start-up
+ * bundle. Unit tests keep @ionic/react's (already loaded, so fast); the wrappers have their
+ * own tests, and the end-to-end tests run the build.
+ */
+function ionicWrappers(): Plugin {
+  const dir = resolve(import.meta.dirname, 'src/widgets/ionic');
+  const wrapped = new Set(readdirSync(dir).map((file) => file.replace(/\.tsx?$/, '')));
+  const ionicImport = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
+  return {
+    name: 'quorvane-ionic-wrappers',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.startsWith(resolve(import.meta.dirname, 'src')) || id.startsWith(dir) || !code.includes('@ionic/react')) return null;
+      let changed = false;
+      const out = code.replace(ionicImport, (whole, list: string) => {
+        const specifiers = list.split(',').map((part) => part.trim()).filter(Boolean);
+        const local = specifiers.filter((part) => wrapped.has(part.split(/\s+as\s+/)[0]));
+        if (local.length === 0) return whole;
+        changed = true;
+        const rest = specifiers.filter((part) => !local.includes(part));
+        const lines = local.map((part) => {
+          const [name, alias] = part.split(/\s+as\s+/);
+          return `import { ${name}${alias ? ` as ${alias}` : ''} } from ${JSON.stringify(`${dir}/${name}`)};`;
+        });
+        if (rest.length > 0) lines.unshift(`import { ${rest.join(', ')} } from '@ionic/react';`);
+        return lines.join('\n');
+      });
+      return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), configAsset()],
+  plugins: [...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure(), contentSecurityPolicy()],
   envPrefix: 'QUORVANE_PUBLIC_',
   resolve: {
     // Under Node, @lit/react resolves to its server build, which drops every property and event

@@ -6,7 +6,7 @@ import { resolve, dirname } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = resolve(process.argv[2] ?? 'dist');
-const budgetKb = Number(process.env.SIZE_BUDGET_KB ?? 250);
+const budgetKb = Number(process.env.SIZE_BUDGET_KB ?? 200);
 if (!existsSync(resolve(dist, 'index.html'))) {
   console.error(`No build in ${dist}; run "npm run build" first.`);
   process.exit(2);

@@ -3,6 +3,7 @@
 // Ends with one line "N passed, N failed" and a non-zero exit when anything failed or nothing ran.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
 let passed = 0;
 let failed = 0;
@@ -18,6 +19,31 @@ const readJson = (file) => {
     return null;
   }
 };
+
+// The end-to-end step needs Chromium. Found before the first step, so a run never fails late
+// for want of it: as root with apt-get at hand it is installed here, as CI does; anywhere
+// else the run stops and names the command that installs it.
+const INSTALL = 'apt-get install -y chromium';
+const onPath = (name) => (process.env.PATH ?? '').split(delimiter).some((dir) => dir && existsSync(join(dir, name)));
+const hasChromium = () =>
+  Boolean(process.env.CHROMIUM && existsSync(process.env.CHROMIUM)) ||
+  ['chromium', 'chromium-browser', 'google-chrome'].some(onPath);
+if (!hasChromium()) {
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (root && onPath('apt-get')) {
+    console.log(`Chromium is missing; installing Debian's chromium (${INSTALL}).`);
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+    const install = update.status === 0 ? spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env }) : update;
+    if (install.status !== 0 || !hasChromium()) {
+      console.error(`\nInstalling Chromium failed. Install it with: ${INSTALL}`);
+      process.exit(1);
+    }
+  } else {
+    console.error(`The end-to-end tests need Chromium, which is not installed. Install it with:\n\n  sudo ${INSTALL}\n\nor name a Chromium binary in $CHROMIUM.`);
+    process.exit(1);
+  }
+}
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],

@@ -4,6 +4,7 @@ import { BoxStore } from '../platform/BoxStore';
 import { MemoryBoxPersistence } from '../platform/MemoryBoxPersistence';
 import { BiometricsFxn } from '../utils/BiometricsFxn';
 import { BOX_OPEN_ORDER } from '../utils/BoxKeys';
+import { ConfigFault } from '../platform/ConfigFault';
 import { AllBackEnds } from './AllBackEnds';
 import { ERC20WalletAd } from './ERC20WalletAd';
 import { EncryptApp } from './EncryptApp';
@@ -25,23 +26,46 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('facade construction with the account members', () => {
+  afterEach(() => ConfigFault.reset());
+
   it('succeeds with box "users" empty', () => {
     expect(BoxStore.box('users').isEmpty).toBe(true);
     expect(() => new AllBackEnds()).not.toThrow();
   });
 
-  it('fails without a loaded configuration', () => {
+  it.each(['ENDPOINT_URL', 'ENDPOINT_USERNAME', 'ENDPOINT_PASSWORD'])(
+    'is made without %s, and the first account call reports what is missing',
+    async (key) => {
+      AppConfig.loadFromText(AccountBackendFake.config.replace(new RegExp(`${key}=[^\\n]*\\n`), ''));
+      const facade = new AllBackEnds();
+      expect(ConfigFault.current).toBeNull();
+      await expect(facade.getUserKycStatusSql()).rejects.toThrow(AccountConfigError);
+      expect(ConfigFault.current?.message).toContain(key);
+    },
+  );
+
+  it('reports a configuration that is not loaded on the first account call', async () => {
     AppConfig.reset();
-    expect(() => new AllBackEnds()).toThrow(ConfigNotLoadedError);
+    const facade = new AllBackEnds();
+    await expect(facade.otpStatusGet()).rejects.toThrow(ConfigNotLoadedError);
+    expect(ConfigFault.current).toBeInstanceOf(ConfigNotLoadedError);
   });
 
-  it.each(['ENDPOINT_URL', 'ENDPOINT_USERNAME', 'ENDPOINT_PASSWORD'])('fails without %s', (key) => {
-    AppConfig.loadFromText(AccountBackendFake.config.replace(new RegExp(`${key}=[^\\n]*\\n`), ''));
-    expect(() => new AllBackEnds()).toThrow(AccountConfigError);
+  it('serves the market side without the account settings', async () => {
+    AppConfig.loadFromText('TRACKER_BASE_URL=\n');
+    const facade = new AllBackEnds();
+    expect(facade.validateEmail('a@b.io')).toBeUndefined();
+    expect(facade.getUser('refCode')).toBeUndefined();
+    expect(ConfigFault.current).toBeNull();
   });
 });
 
 type Forward = [string, object, string, unknown[]];
+/** Members whose calls answer once the member is made; those answering nothing answer nothing. */
+const THIN = new Set<object>([
+  PaymentRepo.prototype, ERC20WalletAd.prototype, SwapRepo.prototype, OTPRepo.prototype, UserSql.prototype, ActivitiesSql.prototype,
+]);
+const ANSWER_NOTHING = new Set(['initRazorpay', 'initPaystack', 'disposeRazorpay', 'clientsInit', 'initializeSMS']);
 const action = () => 'ran';
 const forwards: Forward[] = [
   ['getWalletHistory', WalletAd.prototype, 'getWalletHistory', ['w-1']],
@@ -95,15 +119,18 @@ const forwards: Forward[] = [
 ];
 
 describe('facade, account and wallet members', () => {
-  it.each(forwards)('%s forwards its arguments and result unchanged', (method, prototype, target, args) => {
+  it.each(forwards)('%s forwards its arguments and result unchanged', async (method, prototype, target, args) => {
     const result = Symbol(target);
     const spy = vi.spyOn(prototype as Record<string, () => unknown>, target).mockReturnValue(result);
     const facade = new AllBackEnds() as unknown as Record<string, (...a: unknown[]) => unknown>;
-    expect(facade[method](...args)).toBe(result);
-    expect(spy).toHaveBeenCalledExactlyOnceWith(...args);
+    const answer = facade[method](...args);
+    if (!THIN.has(prototype)) expect(answer).toBe(result);
+    else if (ANSWER_NOTHING.has(method)) expect(answer).toBeUndefined();
+    else await expect(answer).resolves.toBe(result);
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledExactlyOnceWith(...args));
   });
 
-  it('keeps the node chosen by clientsInit to the facade that chose it', () => {
+  it('keeps the node chosen by clientsInit to the facade that chose it', async () => {
     const seen: unknown[] = [];
     vi.spyOn(ERC20WalletAd.prototype, 'clientsInit').mockImplementation(function (this: ERC20WalletAd) {
       seen.push(this);
@@ -112,6 +139,17 @@ describe('facade, account and wallet members', () => {
     const second = new AllBackEnds();
     first.clientsInit('eth');
     second.clientsInit('bnb');
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect(seen[0]).not.toBe(seen[1]);
+  });
+
+  it('runs calls to a thin member in the order they were made', async () => {
+    const order: string[] = [];
+    vi.spyOn(ERC20WalletAd.prototype, 'clientsInit').mockImplementation((coin: string) => void order.push(`init ${coin}`));
+    vi.spyOn(ERC20WalletAd.prototype, 'getGasBal').mockImplementation(async () => (order.push('fee'), '0.1'));
+    const facade = new AllBackEnds();
+    facade.clientsInit('bnb');
+    await expect(facade.getGasBal('0x1', '0x2', 1)).resolves.toBe('0.1');
+    expect(order).toEqual(['init bnb', 'fee']);
   });
 });

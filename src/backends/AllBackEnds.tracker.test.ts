@@ -42,11 +42,14 @@ const forwards: Forward[] = [
 ];
 
 describe('facade, tracker and push members', () => {
-  it.each(forwards)('%s forwards its arguments and result unchanged', (method, prototype, target, args) => {
+  it.each(forwards)('%s forwards its arguments and result unchanged', async (method, prototype, target, args) => {
     const result = Symbol(target);
     const spy = vi.spyOn(prototype as Record<string, () => unknown>, target).mockReturnValue(result);
     const facade = new AllBackEnds() as unknown as Record<string, (...a: unknown[]) => unknown>;
-    expect(facade[method](...args)).toBe(result);
+    const answer = facade[method](...args);
+    // Price alerts and the portfolio are thin members: they answer once made.
+    if (prototype === PriceAlert.prototype || prototype === Portfolio.prototype) await expect(answer).resolves.toBe(result);
+    else expect(answer).toBe(result);
     expect(spy).toHaveBeenCalledExactlyOnceWith(...args);
   });
 

@@ -4,26 +4,30 @@ import { CallFunctions } from './CallFunctions';
 import { TimeConvert } from '../utils/TimeConvert';
 import { ValidatorsFxn } from './ValidatorsFxn';
 import { NotificationsRepo } from './NotificationsRepo';
-import { Portfolio } from './Portfolio';
-import { PriceAlert } from './PriceAlert';
+import type { Portfolio } from './Portfolio';
+import type { PriceAlert } from './PriceAlert';
 import { Setting } from './Setting';
 import { WalletAd } from './WalletAd';
-import { PaymentRepo } from './PaymentRepo';
-import { ERC20WalletAd } from './ERC20WalletAd';
+import type { PaymentRepo } from './PaymentRepo';
+import type { ERC20WalletAd } from './ERC20WalletAd';
 import { BiometricsFxn } from '../utils/BiometricsFxn';
 import { MiscRepo } from './MiscRepo';
 import { EncryptApp } from './EncryptApp';
-import { SwapRepo } from './SwapRepo';
-import { OTPRepo, type OtpGateOptions } from './OTPRepo';
-import { UserSql } from './mysql/UserSql';
-import { ActivitiesSql } from './mysql/ActivitiesSql';
+import type { SwapRepo } from './SwapRepo';
+import type { OTPRepo, OtpGateOptions } from './OTPRepo';
+import type { UserSql } from './mysql/UserSql';
+import type { ActivitiesSql } from './mysql/ActivitiesSql';
+import { LazyMember } from './LazyMember';
 import { BOX_OPEN_ORDER, BoxNames } from '../utils/BoxKeys';
 
 /**
  * The one service interface of the app. It owns one fresh instance of each repository,
  * created in a fixed order, and forwards every call unchanged.
  *
- * Members join at their place in the order below as their repositories are written.
+ * The account and wallet members, and the tracker's price alerts and portfolio, are thin:
+ * each is made, and its code loaded, on its first call, so the first screen carries none of
+ * their code and the market side does not need the account settings. Their
+ * calls answer once the member is made (a call that answered nothing answers nothing).
  */
 export class AllBackEnds {
   // ── Members, in creation order ──────────────────────────────────────────
@@ -32,19 +36,19 @@ export class AllBackEnds {
   readonly apiRepo = new ApiRepo(BoxStore.box(BoxNames.settings)); // 2 (market data)
   private readonly timeConvert = new TimeConvert(); // 3 (time)
   private readonly walletAd = new WalletAd(); // 4 (tracker half and hosted BTC/DOGE wallets)
-  private readonly paymentRepo = new PaymentRepo(); // 5 (payments)
+  private readonly paymentRepo = new LazyMember(async () => new (await import('./PaymentRepo')).PaymentRepo()); // 5 (payments)
   private readonly validatorsFxn = new ValidatorsFxn(new CallFunctions()); // 6 (validators, with messages of their own)
-  private readonly erc20WalletAd = new ERC20WalletAd(); // 7 (ETH/BNB wallet)
+  private readonly erc20WalletAd = new LazyMember(async () => new (await import('./ERC20WalletAd')).ERC20WalletAd()); // 7 (ETH/BNB wallet)
   private readonly biometricsFxn = new BiometricsFxn(); // 8 (biometrics)
   private readonly miscRepo = new MiscRepo(); // 9 (miscellany)
   private readonly encryptApp = new EncryptApp(); // 10 (encryption)
-  private readonly swapRepo = new SwapRepo(); // 11 (swap)
-  private readonly priceAlert = new PriceAlert(); // 12 (tracker)
-  private readonly portfolio = new Portfolio(); // 13 (tracker)
+  private readonly swapRepo = new LazyMember(async () => new (await import('./SwapRepo')).SwapRepo()); // 11 (swap)
+  private readonly priceAlert = new LazyMember<PriceAlert>(async () => new (await import('./PriceAlert')).PriceAlert()); // 12 (tracker)
+  private readonly portfolio = new LazyMember<Portfolio>(async () => new (await import('./Portfolio')).Portfolio()); // 13 (tracker)
   private readonly setting = new Setting(); // 14 (tracker)
-  private readonly otpRepo = new OTPRepo(); // 15 (one-time codes)
-  private readonly userSql = new UserSql(); // 16 (account operations)
-  private readonly activitiesSql = new ActivitiesSql(); // 17 (account activities)
+  private readonly otpRepo = new LazyMember(async () => new (await import('./OTPRepo')).OTPRepo()); // 15 (one-time codes)
+  private readonly userSql = new LazyMember(async () => new (await import('./mysql/UserSql')).UserSql()); // 16 (account operations)
+  private readonly activitiesSql = new LazyMember(async () => new (await import('./mysql/ActivitiesSql')).ActivitiesSql()); // 17 (account activities)
   private readonly notificationsRepo = new NotificationsRepo(); // 18 (push)
 
   constructor() {
@@ -197,27 +201,27 @@ export class AllBackEnds {
   }
 
   zuliGetListPriceAlert(page: string) {
-    return this.priceAlert.zuliGetListPriceAlert(page);
+    return this.priceAlert.call((member) => member.zuliGetListPriceAlert(page));
   }
 
   zuliAddPriceAlert(type: string, price: number, coinId: string) {
-    return this.priceAlert.zuliAddPriceAlert(type, price, coinId);
+    return this.priceAlert.call((member) => member.zuliAddPriceAlert(type, price, coinId));
   }
 
   zuliChangePriceAlertNotiStatusItem(id: string | number) {
-    return this.priceAlert.zuliChangePriceAlertNotiStatusItem(id);
+    return this.priceAlert.call((member) => member.zuliChangePriceAlertNotiStatusItem(id));
   }
 
   zuliDeletePriceAlert(id: string | number) {
-    return this.priceAlert.zuliDeletePriceAlert(id);
+    return this.priceAlert.call((member) => member.zuliDeletePriceAlert(id));
   }
 
   zuliGetPortfolio(walletAddress: string) {
-    return this.portfolio.zuliGetPortfolio(walletAddress);
+    return this.portfolio.call((member) => member.zuliGetPortfolio(walletAddress));
   }
 
   zuliGetCoinChart(coinId: string, days: string) {
-    return this.portfolio.zuliGetCoinChart(coinId, days);
+    return this.portfolio.call((member) => member.zuliGetCoinChart(coinId, days));
   }
 
   addConnectEmail(email: string) {
@@ -257,53 +261,53 @@ export class AllBackEnds {
 
   // ── Account and wallet (PaymentRepo … ActivitiesSql) ─────────────────────
   // Payments (PaymentRepo)
-  initRazorpay(...args: Parameters<PaymentRepo['initRazorpay']>): ReturnType<PaymentRepo['initRazorpay']> {
-    return this.paymentRepo.initRazorpay(...args);
+  initRazorpay(...args: Parameters<PaymentRepo['initRazorpay']>): void {
+    this.paymentRepo.run('initRazorpay', (member) => member.initRazorpay(...args));
   }
 
-  initPaystack(): ReturnType<PaymentRepo['initPaystack']> {
-    return this.paymentRepo.initPaystack();
+  initPaystack(): void {
+    this.paymentRepo.run('initPaystack', (member) => member.initPaystack());
   }
 
-  disposeRazorpay(): ReturnType<PaymentRepo['disposeRazorpay']> {
-    return this.paymentRepo.disposeRazorpay();
+  disposeRazorpay(): void {
+    this.paymentRepo.run('disposeRazorpay', (member) => member.disposeRazorpay());
   }
 
   storeTrxnMap(...args: Parameters<PaymentRepo['storeTrxnMap']>): ReturnType<PaymentRepo['storeTrxnMap']> {
-    return this.paymentRepo.storeTrxnMap(...args);
+    return this.paymentRepo.call((member) => member.storeTrxnMap(...args));
   }
 
   nowPayment(...args: Parameters<PaymentRepo['nowPayment']>): ReturnType<PaymentRepo['nowPayment']> {
-    return this.paymentRepo.nowPayment(...args);
+    return this.paymentRepo.call((member) => member.nowPayment(...args));
   }
 
   braintreePayment(...args: Parameters<PaymentRepo['braintreePayment']>): ReturnType<PaymentRepo['braintreePayment']> {
-    return this.paymentRepo.braintreePayment(...args);
+    return this.paymentRepo.call((member) => member.braintreePayment(...args));
   }
 
   razorpayPayment(...args: Parameters<PaymentRepo['razorpayPayment']>): ReturnType<PaymentRepo['razorpayPayment']> {
-    return this.paymentRepo.razorpayPayment(...args);
+    return this.paymentRepo.call((member) => member.razorpayPayment(...args));
   }
 
   paystackPayment(...args: Parameters<PaymentRepo['paystackPayment']>): ReturnType<PaymentRepo['paystackPayment']> {
-    return this.paymentRepo.paystackPayment(...args);
+    return this.paymentRepo.call((member) => member.paystackPayment(...args));
   }
 
   // ETH and BNB accounts (ERC20WalletAd)
-  clientsInit(...args: Parameters<ERC20WalletAd['clientsInit']>): ReturnType<ERC20WalletAd['clientsInit']> {
-    return this.erc20WalletAd.clientsInit(...args);
+  clientsInit(...args: Parameters<ERC20WalletAd['clientsInit']>): void {
+    this.erc20WalletAd.run('clientsInit', (member) => member.clientsInit(...args));
   }
 
   transferEthBnbToken(...args: Parameters<ERC20WalletAd['transferEthBnbToken']>): ReturnType<ERC20WalletAd['transferEthBnbToken']> {
-    return this.erc20WalletAd.transferEthBnbToken(...args);
+    return this.erc20WalletAd.call((member) => member.transferEthBnbToken(...args));
   }
 
   getGasBal(...args: Parameters<ERC20WalletAd['getGasBal']>): ReturnType<ERC20WalletAd['getGasBal']> {
-    return this.erc20WalletAd.getGasBal(...args);
+    return this.erc20WalletAd.call((member) => member.getGasBal(...args));
   }
 
   getAccTokenHistory(...args: Parameters<ERC20WalletAd['getAccTokenHistory']>): ReturnType<ERC20WalletAd['getAccTokenHistory']> {
-    return this.erc20WalletAd.getAccTokenHistory(...args);
+    return this.erc20WalletAd.call((member) => member.getAccTokenHistory(...args));
   }
 
   // Biometrics (BiometricsFxn)
@@ -360,108 +364,108 @@ export class AllBackEnds {
 
   // Swap (SwapRepo)
   getEstimate(...args: Parameters<SwapRepo['getEstimate']>): ReturnType<SwapRepo['getEstimate']> {
-    return this.swapRepo.getEstimate(...args);
+    return this.swapRepo.call((member) => member.getEstimate(...args));
   }
 
   swapCoin(...args: Parameters<SwapRepo['swapCoin']>): ReturnType<SwapRepo['swapCoin']> {
-    return this.swapRepo.swapCoin(...args);
+    return this.swapRepo.call((member) => member.swapCoin(...args));
   }
 
   // One-time codes (OTPRepo)
-  initializeSMS(): ReturnType<OTPRepo['initializeSMS']> {
-    return this.otpRepo.initializeSMS();
+  initializeSMS(): void {
+    this.otpRepo.run('initializeSMS', (member) => member.initializeSMS());
   }
 
   sendSMSRepo(...args: Parameters<OTPRepo['sendSMSRepo']>): ReturnType<OTPRepo['sendSMSRepo']> {
-    return this.otpRepo.sendSMSRepo(...args);
+    return this.otpRepo.call((member) => member.sendSMSRepo(...args));
   }
 
   verifiySMSRepo(...args: Parameters<OTPRepo['verifiySMSRepo']>): ReturnType<OTPRepo['verifiySMSRepo']> {
-    return this.otpRepo.verifiySMSRepo(...args);
+    return this.otpRepo.call((member) => member.verifiySMSRepo(...args));
   }
 
   otpStatusGet(): ReturnType<OTPRepo['otpStatusGet']> {
-    return this.otpRepo.otpStatusGet();
+    return this.otpRepo.call((member) => member.otpStatusGet());
   }
 
   updateOTPOption(...args: Parameters<OTPRepo['updateOTPOption']>): ReturnType<OTPRepo['updateOTPOption']> {
-    return this.otpRepo.updateOTPOption(...args);
+    return this.otpRepo.call((member) => member.updateOTPOption(...args));
   }
 
   otpCheckFxn<T>(...args: [action: () => T | Promise<T>, options?: OtpGateOptions]): Promise<Awaited<T> | undefined> {
-    return this.otpRepo.otpCheckFxn(...args);
+    return this.otpRepo.call((member) => member.otpCheckFxn(...args));
   }
 
   // Account backend (UserSql, ActivitiesSql)
   /** Reaches `UserSql.signUp`. */
   sqlSignUp(...args: Parameters<UserSql['signUp']>): ReturnType<UserSql['signUp']> {
-    return this.userSql.signUp(...args);
+    return this.userSql.call((member) => member.signUp(...args));
   }
 
   /** Reaches `UserSql.signIn`. */
   sqlSignIn(...args: Parameters<UserSql['signIn']>): ReturnType<UserSql['signIn']> {
-    return this.userSql.signIn(...args);
+    return this.userSql.call((member) => member.signIn(...args));
   }
 
   /** Reaches `UserSql.resetPassword`. */
   sqlResetPassword(...args: Parameters<UserSql['resetPassword']>): ReturnType<UserSql['resetPassword']> {
-    return this.userSql.resetPassword(...args);
+    return this.userSql.call((member) => member.resetPassword(...args));
   }
 
   /** Reaches `UserSql.getUser`: reads the account and stores it on the device. */
   sqlGetUser(...args: Parameters<UserSql['getUser']>): ReturnType<UserSql['getUser']> {
-    return this.userSql.getUser(...args);
+    return this.userSql.call((member) => member.getUser(...args));
   }
 
   /** Reaches `UserSql.signOut`. */
   sqlSignOut(): ReturnType<UserSql['signOut']> {
-    return this.userSql.signOut();
+    return this.userSql.call((member) => member.signOut());
   }
 
   /** Reaches `UserSql.updateProfile`. */
   sqlupdateProfile(...args: Parameters<UserSql['updateProfile']>): ReturnType<UserSql['updateProfile']> {
-    return this.userSql.updateProfile(...args);
+    return this.userSql.call((member) => member.updateProfile(...args));
   }
 
   updateProfilePic(...args: Parameters<UserSql['updateProfilePic']>): ReturnType<UserSql['updateProfilePic']> {
-    return this.userSql.updateProfilePic(...args);
+    return this.userSql.call((member) => member.updateProfilePic(...args));
   }
 
   kycVerification(...args: Parameters<UserSql['kycVerification']>): ReturnType<UserSql['kycVerification']> {
-    return this.userSql.kycVerification(...args);
+    return this.userSql.call((member) => member.kycVerification(...args));
   }
 
   /** Reaches `UserSql.changePassword`. */
   sqlchangePassword(...args: Parameters<UserSql['changePassword']>): ReturnType<UserSql['changePassword']> {
-    return this.userSql.changePassword(...args);
+    return this.userSql.call((member) => member.changePassword(...args));
   }
 
   /** Reaches `UserSql.getTransactions`. */
   sqlgetTransactions(): ReturnType<UserSql['getTransactions']> {
-    return this.userSql.getTransactions();
+    return this.userSql.call((member) => member.getTransactions());
   }
 
   requestRefPayout(): ReturnType<UserSql['requestRefPayout']> {
-    return this.userSql.requestRefPayout();
+    return this.userSql.call((member) => member.requestRefPayout());
   }
 
   storeUserActivitiesSql(type: number): ReturnType<ActivitiesSql['storeUserActivitiesSql']> {
-    return this.activitiesSql.storeUserActivitiesSql(type);
+    return this.activitiesSql.call((member) => member.storeUserActivitiesSql(type));
   }
 
   getUserActivitiesSql(): ReturnType<ActivitiesSql['getUserActivitiesSql']> {
-    return this.activitiesSql.getUserActivitiesSql();
+    return this.activitiesSql.call((member) => member.getUserActivitiesSql());
   }
 
   getUserDeviceActivitiesSql(): ReturnType<ActivitiesSql['getUserDeviceActivitiesSql']> {
-    return this.activitiesSql.getUserDeviceActivitiesSql();
+    return this.activitiesSql.call((member) => member.getUserDeviceActivitiesSql());
   }
 
   getNotificationsSql(): ReturnType<ActivitiesSql['getNotificationsSql']> {
-    return this.activitiesSql.getNotificationsSql();
+    return this.activitiesSql.call((member) => member.getNotificationsSql());
   }
 
   getUserKycStatusSql(): ReturnType<ActivitiesSql['getUserKycStatusSql']> {
-    return this.activitiesSql.getUserKycStatusSql();
+    return this.activitiesSql.call((member) => member.getUserKycStatusSql());
   }
 }

@@ -1,5 +1,5 @@
 import { CoinGeckoChartModel } from '../models/CoinGeckoChartModel';
-import { CoinGeckoDetailModel } from '../models/CoinGeckoDetailModel';
+import type { CoinGeckoDetailModel } from '../models/CoinGeckoDetailModel';
 import { CoinGeckoModel } from '../models/CoinGeckoModel';
 import { CoinGeckoSearchModel } from '../models/CoinGeckoSearchModel';
 import { DisplayRow } from '../models/DisplayRow';
@@ -70,7 +70,7 @@ export class ApiRepo {
   /** The market rows of the given coins ("a,b,c"), in dollars. */
   async getCoinByIdsData(ids: string): Promise<CoinGeckoModel[]> {
     try {
-      const query = `vs_currency=usd&ids=${UrlEncode.queryList(ids.split(','))}&order=market_cap_desc`;
+      const query = `vs_currency=usd&ids=${UrlEncode.idList(ids.split(','))}&order=market_cap_desc`;
       const { body } = await this.getJson(this.keyedUrl(`/v3/coins/markets?${query}`));
       return JsonRead.array(body, 'market reply').map((row) => CoinGeckoModel.fromJson(row));
     } catch (error) {
@@ -86,6 +86,8 @@ export class ApiRepo {
       const { status, body } = await this.getJson(this.keyedUrl(`/v3/coins/${UrlEncode.strictSegment(id)}?${query}`));
       // An error reply is also a JSON object; only a 2xx reply naming its coin is a detail.
       if (status < 200 || status > 299) throw new Error(`coin detail answered HTTP ${status}`);
+      // The detail reader loads with the first detail, keeping it off the first screen.
+      const { CoinGeckoDetailModel } = await import('../models/CoinGeckoDetailModel');
       const detail = CoinGeckoDetailModel.fromJson(body);
       if (detail.id === undefined) throw new JsonDecodeError('coin detail reply has no "id"');
       return detail;

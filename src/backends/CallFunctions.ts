@@ -1,8 +1,9 @@
 import { createElement, lazy, Suspense, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { getMode, modalController, toastController } from '@ionic/core/components';
+import { getMode } from '@ionic/core/components';
 import { Capacitor } from '@capacitor/core';
 import { AppLocalizations, type TranslationArgs } from '../helpers/AppLocalizations';
+import { IonicOverlays } from '../helpers/IonicOverlays';
 import { LocalizationContext } from '../helpers/LocalizationContext';
 import { Logger } from '../platform/Logger';
 import { PopUpFrame } from '../widgets/PopUpFrame';
@@ -30,8 +31,6 @@ type Placement = 'center' | 'bottom';
 
 // Overlay and switch elements load on first use, keeping them out of the start-up bundle.
 const LazyToggle = lazy(() => import('../widgets/ionic/IonToggle').then((m) => ({ default: m.IonToggle })));
-const defineToast = () => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
-const defineModal = () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
 
 const SNACK_GREEN = '#4CAF50';
 const SNACK_RED = '#F44336';
@@ -68,7 +67,7 @@ export class CallFunctions {
     const message = AppLocalizations.current.text(messageKey, args) + extra2;
     const look = CallFunctions.look();
     const show = async () => {
-      await defineToast();
+      const { toastController } = await IonicOverlays.load();
       const toast = await toastController.create({ message, duration: SNACK_MS, position: 'bottom', mode: look });
       toast.classList.add(success ? 'snacky-success' : 'snacky-failure');
       toast.style.setProperty('--background', success ? SNACK_GREEN : SNACK_RED);
@@ -184,7 +183,7 @@ export class CallFunctions {
 
   /** Shows content in an Ionic modal: centred like a dialog, or at the bottom like a sheet. */
   private static async presentModal(content: ReactNode, placement: Placement, dismissible: boolean, cssClass: string): Promise<void> {
-    await defineModal();
+    const { modalController } = await IonicOverlays.load();
     const look = CallFunctions.look();
     const container = document.createElement('div');
     Object.assign(container.style, {

@@ -54,6 +54,18 @@ const makeWallet = () => {
   return { wallet: new ERC20WalletAd({ activities, encrypt }), activities };
 };
 
+const BASE_CONFIG = [
+  'INFURA_BASE_URL=https://eth.node.test/v3/',
+  'INFURA_PROJECT_ID=proj123',
+  'BSC_RPC_BASE_URL=https://bsc.node.test/',
+  'ETHERSCAN_BASE_URL=https://etherscan.test',
+  'BSCSCAN_BASE_URL=https://bscscan.test/',
+  'ETH_API=eth-key',
+  'BSC_API=bsc-key',
+  'ENCRYPT_KEY=AAECAwQFBgcICQoLDA0ODxAREhMUFRYXGBkaGxwdHh8=',
+  'ENCRYPT_IV=ICEiIyQlJicoKSorLC0uLw==',
+].join('\n');
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
@@ -62,19 +74,7 @@ beforeEach(() => {
   explorerUrls.length = 0;
   answers = {};
   NodeAddress.reset();
-  AppConfig.loadFromText(
-    [
-      'INFURA_BASE_URL=https://eth.node.test/v3/',
-      'INFURA_PROJECT_ID=proj123',
-      'BSC_RPC_BASE_URL=https://bsc.node.test/',
-      'ETHERSCAN_BASE_URL=https://etherscan.test',
-      'BSCSCAN_BASE_URL=https://bscscan.test/',
-      'ETH_API=eth-key',
-      'BSC_API=bsc-key',
-      'ENCRYPT_KEY=AAECAwQFBgcICQoLDA0ODxAREhMUFRYXGBkaGxwdHh8=',
-      'ENCRYPT_IV=ICEiIyQlJicoKSorLC0uLw==',
-    ].join('\n'),
-  );
+  AppConfig.loadFromText(BASE_CONFIG);
 });
 afterEach(() => server.resetHandlers());
 
@@ -172,6 +172,8 @@ describe('transferEthBnbToken', () => {
     const { wallet, activities } = makeWallet();
     wallet.clientsInit(coin);
 
+    answers.eth_estimateGas = () => '0x5208'; // 21000
+
     const result = await wallet.transferEthBnbToken(SENDER_KEY, RECEIVER, 1.1, isEth);
 
     expect(result).toEqual({ status: true, hash: `0x${'ab'.repeat(32)}` });
@@ -180,7 +182,7 @@ describe('transferEthBnbToken', () => {
     expect(tx.chainId).toBe(chainId);
     expect(tx.to).toBe(getAddress(RECEIVER));
     expect(tx.value).toBe(1_100_000_000_000_000_000n);
-    expect(tx.gasLimit).toBe(1_000_000n);
+    expect(tx.gasLimit).toBe(25_200n);
     expect(tx.gasPrice).toBe(1_000_000_000n);
     expect(tx.nonce).toBe(7);
     expect(tx.data).toBe('0x');
@@ -202,6 +204,9 @@ describe('transferEthBnbToken', () => {
     ['a bad receiver', SENDER_KEY, '0xnot-an-address', 1],
     ['an amount that is no number', SENDER_KEY, RECEIVER, 'abc'],
     ['a negative amount', SENDER_KEY, RECEIVER, -0.5],
+    ['an amount below one wei', SENDER_KEY, RECEIVER, '1e-30'],
+    ['minus zero', SENDER_KEY, RECEIVER, '-0'],
+    ['zero', SENDER_KEY, RECEIVER, 0],
   ])('fails without sending for %s', async (_name, key, receiver, amount) => {
     nodeFor('0x1');
     const { wallet, activities } = makeWallet();
@@ -209,6 +214,38 @@ describe('transferEthBnbToken', () => {
     expect(await wallet.transferEthBnbToken(key, receiver, amount, true)).toEqual({ status: false, hash: undefined });
     expect(calls.filter((c) => c.method === 'eth_sendRawTransaction')).toEqual([]);
     expect(activities.storeUserActivitiesSql).not.toHaveBeenCalled();
+  });
+
+  describe('gas', () => {
+    it.each([
+      ['the estimate plus 20 %', () => '0xc350', 60_000n], // 50000
+      ['a plain transfer when the estimate fails', () => ({ error: { code: -32000, message: 'execution reverted' } }), 21_000n],
+      ['a plain transfer when the node estimates nothing', () => '0x0', 21_000n],
+    ])('limits the gas to %s', async (_name, estimate, limit) => {
+      const raw = nodeFor('0x1');
+      answers.eth_estimateGas = estimate;
+      const { wallet } = makeWallet();
+      wallet.clientsInit('eth');
+      expect((await wallet.transferEthBnbToken(SENDER_KEY, RECEIVER, '0.5', true)).status).toBe(true);
+      expect(Transaction.from(raw[0]).gasLimit).toBe(limit);
+    });
+
+    it.each([
+      ['', '0x746a528800', true], // 500 gwei: at the default ceiling
+      ['', '0x746a528801', false],
+      ['MAX_GAS_GWEI=20\n', '0x4a817c800', true], // 20 gwei
+      ['MAX_GAS_GWEI=20\n', '0x4a817c801', false],
+      ['MAX_GAS_GWEI=lots\n', '0x746a528801', false],
+    ])('with settings %j signs at a gas price of %s: %s', async (settings, price, signs) => {
+      AppConfig.loadFromText(`${BASE_CONFIG}\n${settings}`);
+      const raw = nodeFor(price);
+      answers.eth_estimateGas = () => '0x5208';
+      const { wallet, activities } = makeWallet();
+      wallet.clientsInit('eth');
+      expect((await wallet.transferEthBnbToken(SENDER_KEY, RECEIVER, 1, true)).status).toBe(signs);
+      expect(raw.length).toBe(signs ? 1 : 0);
+      expect(activities.storeUserActivitiesSql).toHaveBeenCalledTimes(signs ? 1 : 0);
+    });
   });
 
   it('fails without an activity when the node refuses the transaction', async () => {

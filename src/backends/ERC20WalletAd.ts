@@ -7,6 +7,7 @@ import { AppConfig } from '../platform/AppConfig';
 import { Http } from '../platform/Http';
 import { Logger } from '../platform/Logger';
 import { UrlEncode } from '../platform/UrlEncode';
+import { AmountCheck } from '../utils/AmountCheck';
 import { DecimalUnits } from '../utils/DecimalUnits';
 import { EncryptApp } from './EncryptApp';
 import { JsonRpcClient } from './JsonRpcClient';
@@ -45,7 +46,13 @@ export interface ErcWalletFields {
 const WEI_DECIMALS = 18;
 const CHAIN_ETHEREUM = 1n;
 const CHAIN_BNB = 56n;
-const GAS_LIMIT = 1_000_000n;
+/** A plain transfer's gas, the limit when the node cannot estimate one. */
+const PLAIN_TRANSFER_GAS = 21_000n;
+/** The limit is the node's estimate plus this share, in percent. */
+const GAS_MARGIN_PERCENT = 120n;
+/** The gas price ceiling when MAX_GAS_GWEI is unset or unreadable. */
+const DEFAULT_MAX_GAS_GWEI = '500';
+const GWEI_DECIMALS = 9;
 /** The price used when the node cannot tell its own: 10 gwei. */
 const FALLBACK_GAS_PRICE = 10_000_000_000n;
 const DIGITS = /^\d+$/;
@@ -149,19 +156,25 @@ export class ERC20WalletAd {
     isEth: boolean,
   ): Promise<EthTransferResult> {
     try {
-      const node = this.selectedNode();
       Logger.addSecret(privateKey);
+      // Checked before anything else: an amount of 0 wei or no amount is never signed.
+      const value = AmountCheck.require(amount, WEI_DECIMALS).units;
+      const node = this.selectedNode();
       const { Wallet, getAddress } = await loadEthers();
       const wallet = new Wallet(privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`);
       const to = getAddress(receiver);
-      const value = ERC20WalletAd.wei(amount);
       const nonce = await node.quantity('eth_getTransactionCount', [wallet.address, 'pending']);
       const gasPrice = await node.quantity('eth_gasPrice', []);
+      const ceiling = ERC20WalletAd.maxGasPrice();
+      if (gasPrice > ceiling) {
+        throw new RangeError(`The node's gas price ${gasPrice} wei is above the ceiling of ${ceiling} wei`);
+      }
+      const gasLimit = await ERC20WalletAd.gasLimit(node, { from: wallet.address, to, value: JsonRpcClient.toQuantity(value) });
       const signed = await wallet.signTransaction({
         type: 0,
         to,
         value,
-        gasLimit: GAS_LIMIT,
+        gasLimit,
         gasPrice,
         nonce: Number(nonce),
         chainId: isEth ? CHAIN_ETHEREUM : CHAIN_BNB,
@@ -236,6 +249,25 @@ export class ERC20WalletAd {
   private selectedNode(): JsonRpcClient {
     if (!this.node) throw new Error('No wallet node selected');
     return this.node;
+  }
+
+  /** The highest gas price, in wei, a transfer signs at: MAX_GAS_GWEI, 500 gwei by default. */
+  static maxGasPrice(): bigint {
+    const setting = AppConfig.isLoaded ? AppConfig.get('MAX_GAS_GWEI')?.trim() : undefined;
+    const units = setting ? DecimalUnits.tryToUnits(setting, GWEI_DECIMALS) : undefined;
+    return units !== undefined && units > 0n ? units : DecimalUnits.toUnits(DEFAULT_MAX_GAS_GWEI, GWEI_DECIMALS);
+  }
+
+  /** The node's estimate plus 20 %, or a plain transfer's 21,000 when it gives none. */
+  static async gasLimit(node: Pick<JsonRpcClient, 'quantity'>, call: Record<string, string>): Promise<bigint> {
+    try {
+      const estimate = await node.quantity('eth_estimateGas', [call]);
+      if (estimate <= 0n) throw new RangeError('The node estimated no gas');
+      return (estimate * GAS_MARGIN_PERCENT + 99n) / 100n;
+    } catch (error) {
+      Logger.warn('The node gave no gas estimate; using a plain transfer\'s limit:', error);
+      return PLAIN_TRANSFER_GAS;
+    }
   }
 
   /** Coins to wei from the amount's decimal text; digits past 18 decimals are cut. */

@@ -238,10 +238,16 @@ describe('getFee', () => {
     expect(seen[0].url).toBe(`${BASE}/btc-1/transfer?destinations=bc1qxy:0.5%25&fee=normal&subtract_fee_from_amount=true`);
     expect(send.mock.calls[0][0].timeoutMs).toBe(30_000);
 
-    await service.getFee('btc/1', 'a&fee=high#', '1&x=2');
+    await service.getFee('btc/1', 'a&fee=high#', ' 2 ');
     expect(seen[1].url).toBe(
-      `${BASE}/btc%2F1/transfer?destinations=a%26fee%3Dhigh%23:1%26x%3D2%25&fee=normal&subtract_fee_from_amount=true`,
+      `${BASE}/btc%2F1/transfer?destinations=a%26fee%3Dhigh%23:2%25&fee=normal&subtract_fee_from_amount=true`,
     );
+  });
+
+  it.each(['1&x=2', '-1', '0', '1e-9', 'NaN'])('refuses the amount %j without a request', async (amount) => {
+    const { service } = makeService();
+    expect(await service.getFee('btc-1', 'bc1qxy', amount)).toBeUndefined();
+    expect(seen).toEqual([]);
   });
 
   it("shows the service's message on a refusal and gives no value", async () => {

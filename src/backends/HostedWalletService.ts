@@ -5,6 +5,7 @@ import { AppConfig } from '../platform/AppConfig';
 import { Http, type HttpResponse } from '../platform/Http';
 import { Logger } from '../platform/Logger';
 import { UrlEncode } from '../platform/UrlEncode';
+import { AmountCheck } from '../utils/AmountCheck';
 import { DecimalUnits } from '../utils/DecimalUnits';
 import type { CallFunctions } from './CallFunctions';
 import type { EncryptApp } from './EncryptApp';
@@ -174,8 +175,9 @@ export class HostedWalletService {
   /** Network fee in coins (six decimals) for sending `amount` to `address`, or no value. */
   async getFee(walletId: string, address: string, amount: string): Promise<string | undefined> {
     try {
+      const checked = AmountCheck.require(amount, COIN_DECIMALS);
       // ":" and the encoded "%" belong to the service's destination syntax and stay literal.
-      const destination = `${UrlEncode.query(address)}:${UrlEncode.query(amount)}%25`;
+      const destination = `${UrlEncode.query(address)}:${UrlEncode.query(checked.text)}%25`;
       const response = await Http.send({
         url: `${this.walletUrl(walletId)}/transfer?destinations=${destination}&fee=normal&subtract_fee_from_amount=true`,
         headers: this.headers,
@@ -201,8 +203,8 @@ export class HostedWalletService {
    */
   async transferCoin(walletId: string, transferKey: string, address: string, amount: string): Promise<TransferResult> {
     const failed: TransferResult = { status: false, hash: undefined };
-    const units = DecimalUnits.tryToUnits(amount, COIN_DECIMALS);
-    if (units === undefined || units <= 0n) {
+    const units = AmountCheck.read(amount, COIN_DECIMALS)?.units;
+    if (units === undefined) {
       Logger.warn('Hosted wallet transfer refused: the amount is no positive number');
       return failed;
     }

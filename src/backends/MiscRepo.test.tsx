@@ -71,6 +71,11 @@ const makeRepo = () => {
 const box = (name: string) => BoxStore.box(name);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Ionic's elements load on first use; loaded once here, no test waits on a cold load.
+beforeAll(async () => {
+  await import('@ionic/react');
+  await import('../widgets/ionic/IonButton');
+}, 20000);
 afterAll(() => server.close());
 beforeEach(async () => {
   Logger.sink = () => {};
@@ -318,7 +323,7 @@ describe('onWillPop', () => {
     const opened = open();
     render(<>{opened[look] as ReactElement[]}</>);
 
-    fireEvent.click(screen.getByText('No'));
+    fireEvent.click(await screen.findByText('No'));
     await act(async () => {});
     expect(opened.close).toHaveBeenCalledTimes(1);
     expect(opened.pop).not.toHaveBeenCalled();

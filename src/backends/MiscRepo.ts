@@ -1,5 +1,4 @@
 import { createElement, lazy, Suspense, type ReactElement } from 'react';
-import { IonButton } from '@ionic/react';
 import { Navigator } from '../helpers/routes/Navigator';
 import { AccountRecord, type WalletField } from '../models/AccountRecord';
 import { JsonCodec } from '../models/JsonCodec';
@@ -15,7 +14,8 @@ import { BoxNames, CryptoDataKeys } from '../utils/BoxKeys';
 import { TrnsText } from '../widgets/TrnsText';
 import { ApiRepo } from './ApiRepo';
 import { CallFunctions } from './CallFunctions';
-import { ERC20WalletAd } from './ERC20WalletAd';
+import type { ERC20WalletAd } from './ERC20WalletAd';
+import { LazyMember } from './LazyMember';
 import { EncryptApp } from './EncryptApp';
 import { WalletAd } from './WalletAd';
 
@@ -34,6 +34,9 @@ export interface MiscRepoParts {
   apiRepo: Pick<ApiRepo, 'getCryptoCarousel' | 'currency'>;
   callFunctions: CallFunctions;
 }
+
+/** The pop-up's buttons load with the first pop-up, keeping the button element off the first screen. */
+const LazyIonButton = lazy(() => import('../widgets/ionic/IonButton').then((m) => ({ default: m.IonButton })));
 
 /** The options block and its icons load only where a screen shows it. */
 const LazyOtpOptionsBlock = lazy(() => import('../widgets/OtpOptionsBlock').then((m) => ({ default: m.OtpOptionsBlock })));
@@ -58,14 +61,16 @@ export class MiscRepo {
   }
 
   private readonly encrypt: MiscRepoParts['encrypt'];
-  private readonly erc20: MiscRepoParts['erc20'];
+  /** The ETH/BNB wallet and its account-side code load with the first balance refresh. */
+  private readonly erc20: LazyMember<MiscRepoParts['erc20']>;
   private readonly walletAd: MiscRepoParts['walletAd'];
   private readonly apiRepo: MiscRepoParts['apiRepo'];
   private readonly callFunctions: CallFunctions;
 
   constructor(parts: Partial<MiscRepoParts> = {}) {
     this.encrypt = parts.encrypt ?? new EncryptApp();
-    this.erc20 = parts.erc20 ?? new ERC20WalletAd();
+    const erc20 = parts.erc20;
+    this.erc20 = new LazyMember(async () => erc20 ?? new (await import('./ERC20WalletAd')).ERC20WalletAd());
     this.walletAd = parts.walletAd ?? new WalletAd();
     this.apiRepo = parts.apiRepo ?? new ApiRepo();
     this.callFunctions = parts.callFunctions ?? new CallFunctions();
@@ -122,9 +127,10 @@ export class MiscRepo {
     const balances: Record<string, number> = {};
     try {
       Object.assign(balances, await this.walletAd.getWalletBalance([btcWalletId, dogeWalletId]));
+      const erc20 = await this.erc20.get();
       for (const coin of ['eth', 'bnb']) {
-        this.erc20.clientsInit(coin);
-        const text = await this.erc20.getEthBnbWalletBalance(address);
+        erc20.clientsInit(coin);
+        const text = await erc20.getEthBnbWalletBalance(address);
         const balance = text === undefined ? Number.NaN : Number(text);
         if (!Number.isFinite(balance)) throw new Error(`The ${coin} balance could not be read`);
         balances[coin] = balance;
@@ -224,9 +230,13 @@ export class MiscRepo {
     };
     const action = (label: string, onClick: () => void, look: 'ios' | 'md') =>
       createElement(
-        IonButton,
-        { key: label, fill: 'clear', expand: look === 'ios' ? 'block' : undefined, mode: look, onClick },
-        createElement(TrnsText, { message: label }),
+        Suspense,
+        { key: label, fallback: null },
+        createElement(
+          LazyIonButton,
+          { fill: 'clear', expand: look === 'ios' ? 'block' : undefined, mode: look, onClick },
+          createElement(TrnsText, { message: label }),
+        ),
       );
     this.callFunctions.showPopUp(
       createElement(TrnsText, { message: 'Are you sure you want to go back?' }),

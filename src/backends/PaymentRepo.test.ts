@@ -303,6 +303,12 @@ describe('PaymentRepo Braintree', () => {
     expect(fake.requests).toHaveLength(0);
   });
 
+  it.each(['0', '-25', '25,50'])('never starts the drop-in for the amount %j', async (amount) => {
+    await repo().braintreePayment(amount, 'Ada Lovelace', 'ethereum');
+    expect(checkout.dropInRequests).toEqual([]);
+    expect(fake.requests).toHaveLength(0);
+  });
+
   it('on failure prints it and stores nothing', async () => {
     await pay('failure');
     expect(fake.requests).toHaveLength(0);
@@ -334,8 +340,8 @@ describe('PaymentRepo.nowPayment', () => {
     await expect(repo().nowPayment('btc', '10')).resolves.toBeUndefined();
   });
 
-  it('sends nothing for an amount that is no number', async () => {
-    await expect(repo().nowPayment('btc', 'ten')).resolves.toBeUndefined();
+  it.each(['ten', '-5', '0.001', '1,5', 'Infinity'])('sends nothing for the amount %j', async (amount) => {
+    await expect(repo().nowPayment('btc', amount)).resolves.toBeUndefined();
     expect(nowSent).toHaveLength(0);
   });
 });
@@ -367,6 +373,8 @@ describe('PaymentRepo.storeTrxnMap', () => {
   it.each([
     ['without a stored account', () => BoxStore.box('users').clear(), '100'],
     ['for an amount that is no number', () => undefined, '1oo'],
+    ['for a signed amount', () => undefined, '+100'],
+    ['for an amount below a cent', () => undefined, '0.004'],
   ])('returns false and sends nothing %s', async (_name, arrange, amount) => {
     await arrange();
     await expect(repo().storeTrxnMap(amount, true, 'Bank', 'abcdefgh', 'bitcoin')).resolves.toBe(false);

@@ -17,6 +17,7 @@ import type {
 import { PaymentGateways } from '../platform/PaymentGateways';
 import { randomString } from '../helpers/randomString';
 import { BoxNames, CryptoDataKeys, SettingsDefaults } from '../utils/BoxKeys';
+import { AmountCheck } from '../utils/AmountCheck';
 import { DecimalUnits } from '../utils/DecimalUnits';
 import { NumberText } from '../utils/NumberText';
 import { TrnsText } from '../widgets/TrnsText';
@@ -172,6 +173,7 @@ export class PaymentRepo {
    */
   async braintreePayment(amount: string, displayName: string, coinId: string): Promise<void> {
     try {
+      amount = AmountCheck.require(amount, MINOR_DECIMALS).text;
       const tokenizationKey = AppConfig.get('BRAINTREE_TOKENIZATION_KEY');
       if (!tokenizationKey) throw new Error('BRAINTREE_TOKENIZATION_KEY is not set');
       const currencyCode = this.currency.toUpperCase();
@@ -214,7 +216,7 @@ export class PaymentRepo {
    */
   async nowPayment(coin: string, amount: string): Promise<NowPaymentDeposit | undefined> {
     try {
-      if (!DecimalUnits.isNumber(amount)) throw new Error(`Not an amount: "${amount}"`);
+      const checked = AmountCheck.require(amount, MINOR_DECIMALS);
       const key = AppConfig.get('NOW_PAYMENTS');
       const base = AppConfig.baseUrl('NOW_PAYMENTS_BASE_URL');
       if (!key) throw new Error('NOW_PAYMENTS is not set');
@@ -225,11 +227,11 @@ export class PaymentRepo {
         url: `${base}/v1/payment`,
         headers: { 'Content-type': 'application/json', 'x-api-key': key },
         body: JsonCodec.encode({
-          price_amount: new JsonDouble(Number(amount)),
+          price_amount: new JsonDouble(Number(checked.text)),
           price_currency: currency,
           pay_currency: coin === 'bnb' ? 'bnbbsc' : coin,
           order_id: randomString(8),
-          order_description: `Purchase of ${currency} ${amount} worth of ${coin} `,
+          order_description: `Purchase of ${currency} ${checked.text} worth of ${coin} `,
         }),
       });
       const reply = BackendValue.object(JsonCodec.decode(response.text));
@@ -255,11 +257,11 @@ export class PaymentRepo {
   async storeTrxnMap(amount: string, purchase: boolean, paymentMethod: string, reference: string, toGet: string): Promise<boolean> {
     try {
       const uid = StoredAccount.uid();
-      if (!DecimalUnits.isNumber(amount)) throw new Error(`Not an amount: "${amount}"`);
+      const checked = AmountCheck.require(amount, MINOR_DECIMALS).text;
       const record: PurchaseRecord = {
         uid,
-        amount,
-        admin_amount: PaymentRepo.adminAmount(amount),
+        amount: checked,
+        admin_amount: PaymentRepo.adminAmount(checked),
         currency: this.currency,
         payment_method: paymentMethod,
         reference,
@@ -277,7 +279,10 @@ export class PaymentRepo {
   /** Whole minor units of an amount, from its shortest decimal text; digits past cents are cut. */
   static minorUnits(amount: number): bigint {
     const units = DecimalUnits.toUnits(amount, MINOR_DECIMALS);
-    if (units <= 0n || units > BigInt(Number.MAX_SAFE_INTEGER)) throw new RangeError(`Not a payable amount: ${amount}`);
+    // The shared amount check: a plain decimal that is above zero after the cut to cents.
+    if (!AmountCheck.read(amount, MINOR_DECIMALS) || units > BigInt(Number.MAX_SAFE_INTEGER)) {
+      throw new RangeError(`Not a payable amount: ${amount}`);
+    }
     return units;
   }
 

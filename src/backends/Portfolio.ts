@@ -35,7 +35,7 @@ export class Portfolio {
     return TrackerRequest.call({
       name: 'zuliGetCoinChart',
       method: 'GET',
-      path: `/v1/portpolio/chart-data/${UrlEncode.segment(coinId)}?days=${UrlEncode.query(days)}&currency=usd`,
+      path: () => `/v1/portpolio/chart-data/${UrlEncode.strictSegment(coinId)}?days=${UrlEncode.query(days)}&currency=usd`,
       spUtil: this.spUtil,
       success: 200,
       onSuccess: (body) =>

@@ -52,7 +52,7 @@ export class PriceAlert {
     return TrackerRequest.call({
       name: 'zuliChangePriceAlertNotiStatusItem',
       method: 'PUT',
-      path: `/v1/announce-price/toggle-active/${UrlEncode.segment(id)}`,
+      path: () => `/v1/announce-price/toggle-active/${UrlEncode.strictSegment(id)}`,
       spUtil: this.spUtil,
       success: 200,
       onSuccess: () => 'success' as const,
@@ -63,7 +63,7 @@ export class PriceAlert {
     return TrackerRequest.call({
       name: 'zuliDeletePriceAlert',
       method: 'DELETE',
-      path: `/v1/announce-price/${UrlEncode.segment(id)}`,
+      path: () => `/v1/announce-price/${UrlEncode.strictSegment(id)}`,
       spUtil: this.spUtil,
       success: 200,
       onSuccess: () => 'success' as const,

@@ -134,6 +134,16 @@ describe('SwapRepo.swapCoin', () => {
     await expect(new SwapRepo().swapCoin('eth', 'btc', '1')).resolves.toEqual({});
   });
 
+  it.each([
+    ['eth', '1e-19'],
+    ['btc', '0.000000001'],
+    ['eth', '-1'],
+    ['btc', 'NaN'],
+  ])('gives the empty map without a request for %s amount %j', async (from, amount) => {
+    await expect(new SwapRepo().swapCoin(from, 'doge', amount)).resolves.toEqual({});
+    expect(seen).toHaveLength(0);
+  });
+
   it('raises before any request without a stored account or the receiving field', async () => {
     await expect(new SwapRepo().swapCoin('eth', 'xrp', '1')).rejects.toThrow(/xrp_address/);
     await BoxStore.box('users').clear();

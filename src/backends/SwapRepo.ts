@@ -5,6 +5,7 @@ import { AppConfig } from '../platform/AppConfig';
 import { Http } from '../platform/Http';
 import { Logger } from '../platform/Logger';
 import { UrlEncode } from '../platform/UrlEncode';
+import { AmountCheck } from '../utils/AmountCheck';
 import { DecimalUnits } from '../utils/DecimalUnits';
 import { EncryptApp } from './EncryptApp';
 import { StoredAccount } from './mysql/StoredAccount';
@@ -19,6 +20,9 @@ export interface SwapExchange {
 const TICKERS: Record<string, string> = { usdt: 'usdtbsc', bnb: 'bnb-bsc' };
 /** Units received on the ETH/BNB address. */
 const ERC20_UNITS = new Set(['bnb', 'eth', 'usdt']);
+/** Decimals of the ETH/BNB-chain units and of the hosted coins. */
+const ERC20_DECIMALS = 18;
+const HOSTED_DECIMALS = 8;
 
 /**
  * Swaps between the wallet's coins through the exchange service (StealthEX at
@@ -41,7 +45,7 @@ export class SwapRepo {
     try {
       const { base, key } = SwapRepo.service();
       const url =
-        `${base}/api/v2/estimate/${UrlEncode.segment(from)}/${UrlEncode.segment(to)}` +
+        `${base}/api/v2/estimate/${UrlEncode.strictSegment(from)}/${UrlEncode.strictSegment(to)}` +
         `?amount=${UrlEncode.query(amount)}&api_key=${UrlEncode.query(key)}`;
       const response = await Http.send({ method: 'GET', url, headers: this.headers });
       const reply = BackendValue.object(JsonCodec.decode(response.text));
@@ -67,6 +71,7 @@ export class SwapRepo {
     if (typeof sealed !== 'string') throw new Error(`The stored account record has no "${field}"`);
     const addressTo = this.encrypt.appDecrypt(sealed);
     try {
+      const checked = AmountCheck.require(amount, ERC20_UNITS.has(from) ? ERC20_DECIMALS : HOSTED_DECIMALS);
       const { base, key } = SwapRepo.service();
       const response = await Http.send({
         method: 'POST',
@@ -77,7 +82,7 @@ export class SwapRepo {
           currency_from: SwapRepo.ticker(from),
           currency_to: SwapRepo.ticker(to),
           address_to: addressTo,
-          amount_from: amount,
+          amount_from: checked.text,
         },
       });
       const reply = BackendValue.object(JsonCodec.decode(response.text));

@@ -13,8 +13,11 @@ interface TrackerCall<T> {
   /** Name printed with a failure. */
   name: string;
   method: HttpMethod;
-  /** Path and query after the base address, outside values already encoded. */
-  path: string;
+  /**
+   * Path and query after the base address, outside values already encoded; a function
+   * when encoding may refuse a value, so the refusal is this call's failure.
+   */
+  path: string | (() => string);
   /** Where the device token is read from; null for the one call that sends no token. */
   spUtil: SpUtil | null;
   /** Sends the JSON type header, with or without a body. */
@@ -42,17 +45,18 @@ export class TrackerRequest {
       if (call.spUtil) {
         // The token is the device's only credential at the service: never print it.
         const token = await call.spUtil.spGetFCMToken();
-        Logger.addSecret(token);
+        Logger.addSecret(token, 'device');
         headers['device-token'] = token;
       }
       if (call.jsonType) headers['Content-Type'] = JSON_TYPE;
       const base = AppConfig.baseUrl('TRACKER_BASE_URL');
       if (base === '') throw new Error('TRACKER_BASE_URL is not set');
+      const path = typeof call.path === 'function' ? call.path() : call.path;
       // Encoding leaves "." and ".." as they are, and the address parser would climb out of the path with them.
-      if (UrlEncode.hasDotSegment(call.path)) throw new Error(`Unusable path value in ${call.path}`);
+      if (UrlEncode.hasDotSegment(path)) throw new Error(`Unusable path value in ${path}`);
       const response = await Http.send({
         method: call.method,
-        url: base + call.path,
+        url: base + path,
         headers,
         form: call.form,
         body: call.json ? JsonCodec.encode(call.json) : undefined,

@@ -6,8 +6,8 @@ import { SpUtil } from '../utils/SpUtil';
 import { TrackerRequest } from './TrackerRequest';
 import { CallFunctions } from './CallFunctions';
 import { EncryptApp } from './EncryptApp';
-import { HostedWalletService, type HostedHistoryEntry, type TransferResult } from './HostedWalletService';
-import { ActivitiesSql } from './mysql/ActivitiesSql';
+import { LazyMember } from './LazyMember';
+import type { HostedWalletService, HostedHistoryEntry, TransferResult } from './HostedWalletService';
 
 /**
  * Client of the tracker service's wallet records and of the hosted BTC/DOGE wallet
@@ -99,39 +99,42 @@ export class WalletAd {
   }
 
   // ── Hosted BTC/DOGE wallets ─────────────────────────────────────────────
-  // Made on first use, so the tracker half works without the account settings.
-  private hostedService: HostedWalletService | null = null;
-
-  private get hosted(): HostedWalletService {
-    this.hostedService ??= new HostedWalletService({
+  // Made, and its code loaded, on first use, so the tracker half works without the account
+  // settings and the first screen carries none of it.
+  private readonly hostedService = new LazyMember<HostedWalletService>(async () => {
+    const [hosted, activities] = await Promise.all([import('./HostedWalletService'), import('./mysql/ActivitiesSql')]);
+    return new hosted.HostedWalletService({
       messages: new CallFunctions(),
-      activities: new ActivitiesSql(),
+      activities: new activities.ActivitiesSql(),
       encrypt: new EncryptApp(),
     });
-    return this.hostedService;
+  });
+
+  private hosted(): Promise<HostedWalletService> {
+    return this.hostedService.get();
   }
 
   /** The BTC and DOGE wallets with their addresses, each value sealed; a failed coin is left out. */
   async createWallet(): Promise<Record<string, string>> {
-    return this.hosted.createWallet();
+    return (await this.hosted()).createWallet();
   }
 
   /** Available balance in coins per coin code, from plain wallet ids. */
   async getWalletBalance(walletIds: string[]): Promise<Record<string, number>> {
-    return this.hosted.getWalletBalance(walletIds);
+    return (await this.hosted()).getWalletBalance(walletIds);
   }
 
   async getWalletHistory(walletId: string): Promise<HostedHistoryEntry[]> {
-    return this.hosted.getWalletHistory(walletId);
+    return (await this.hosted()).getWalletHistory(walletId);
   }
 
   /** Fee in coins (six decimals), or no value; a refusal shows the service's message. */
   async getFee(walletId: string, address: string, amount: string): Promise<string | undefined> {
-    return this.hosted.getFee(walletId, address, amount);
+    return (await this.hosted()).getFee(walletId, address, amount);
   }
 
   /** Sends `amount` (decimal text); an amount that is no number fails without a request. */
   async transferCoin(walletId: string, transferKey: string, address: string, amount: string): Promise<TransferResult> {
-    return this.hosted.transferCoin(walletId, transferKey, address, amount);
+    return (await this.hosted()).transferCoin(walletId, transferKey, address, amount);
   }
 }

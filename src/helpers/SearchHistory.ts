@@ -19,7 +19,8 @@ const readEntry = (element: unknown): CoinGeckoSearchModel | null => {
     if (typeof element !== 'string') return null;
     return CoinGeckoSearchModel.fromJson(JsonCodec.decode(element));
   } catch (error) {
-    Logger.warn('Skipping an unreadable search history entry:', error);
+    // Only the kind of failure: the entry itself is the user's history and stays off the console.
+    Logger.warn('Skipping an unreadable search history entry:', error instanceof Error ? error.name : 'unknown error');
     return null;
   }
 };
@@ -55,7 +56,6 @@ export class SearchHistory {
   async load(): Promise<CoinGeckoSearchModel[]> {
     const text = await this.spUtil.spGetSearchCoinHistory();
     const entries = SearchHistory.parse(text);
-    if (entries.length > 0) Logger.print('listHistoryCoinString: ', JsonCodec.tryDecode(text));
     return entries;
   }
 

@@ -6,6 +6,8 @@ import { ControllerContext } from '../utils/ControllerContext';
 import type { ProviderControllers } from '../utils/ProviderControllers';
 import { AppNavigation } from '../helpers/routes/AppNavigation';
 import { OverlayHost } from '../widgets/OverlayHost';
+import { ConfigFault } from '../platform/ConfigFault';
+import { StartUpErrorPage } from './StartUpErrorPage';
 
 /** The active locale carries its language code only; Arabic reads right to left. */
 function applyDocumentLocale(code: string, dark: boolean) {
@@ -43,6 +45,9 @@ export function AppMain({ controller }: { controller: ProviderControllers }) {
 
   // Built once: the navigation and its pages outlive theme and language changes.
   const outlet = useMemo(() => <AppNavigation />, []);
+  // A side of the app that found its settings missing stops here, saying what is missing.
+  const fault = useSyncExternalStore(ConfigFault.subscribe, () => ConfigFault.current);
+  if (fault) return <StartUpErrorPage message={fault.message} />;
 
   return (
     <ControllerContext.Provider value={controller}>

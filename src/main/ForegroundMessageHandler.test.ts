@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeLocalNotifier } from '../platform/FakeLocalNotifier';
+import { Logger } from '../platform/Logger';
 import { SpUtil } from '../utils/SpUtil';
 import { ForegroundMessageHandler } from './ForegroundMessageHandler';
 
@@ -32,5 +33,12 @@ describe('foreground push messages', () => {
     await sp.spSaveIsEnableNotification(false);
     await handler.handle({ data: {}, notification: { title: 't' } });
     expect(notifier.shown).toEqual([]);
+  });
+
+  it("never prints the message's data", async () => {
+    const lines: string[] = [];
+    Logger.sink = (_level, line) => lines.push(line);
+    await setup().handler.handle({ data: { wallet: 'bc1-private-detail' }, notification: { title: 'BTC' } });
+    expect(lines.join('\n')).not.toContain('bc1-private-detail');
   });
 });

@@ -16,8 +16,8 @@ export class ForegroundMessageHandler {
 
   readonly handle = async (message: PushMessage): Promise<void> => {
     try {
+      // The message's data is the user's own (alerts, wallets): it never goes to the console.
       Logger.print('Got a message whilst in the foreground!');
-      Logger.print('Message data: ', message.data);
       const notification = message.notification;
       if (!notification) return;
       if ((await this.spUtil.spGetIsEnableNotification()) === false) return;

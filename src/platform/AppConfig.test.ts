@@ -37,4 +37,20 @@ describe('AppConfig', () => {
     expect(AppConfig.baseUrl('TRACKER_BASE_URL')).toBe('https://t.example/api');
     expect(AppConfig.baseUrl('NONE')).toBe('');
   });
+
+  it.each([
+    ['an index page', () => HttpResponse.text('<!doctype html>\n<meta name="viewport" content="a=b">')],
+    ['an index page served as html', () => HttpResponse.html('\n  <html><body>A=1</body></html>')],
+  ])('reads %s served in place of the file as no settings, and says so', async (_name, reply) => {
+    const server = setupServer(http.get('http://localhost/assets/app.env', reply));
+    server.listen();
+    try {
+      await AppConfig.load('http://localhost/assets/app.env');
+      expect(AppConfig.isLoaded).toBe(true);
+      expect(AppConfig.get('A')).toBeUndefined();
+      expect(AppConfig.problem).toMatch(/answered with a web page/);
+    } finally {
+      server.close();
+    }
+  });
 });

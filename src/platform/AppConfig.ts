@@ -24,6 +24,11 @@ export class ConfigNotLoadedError extends Error {
  */
 export class AppConfig {
   private static values: Map<string, string> | null = null;
+  /**
+   * Why the loaded file holds no settings, when it was no configuration file at all; the
+   * account side, which cannot run without its settings, explains it.
+   */
+  static problem: string | null = null;
 
   static parse(text: string): Map<string, string> {
     const values = new Map<string, string>();
@@ -42,19 +47,33 @@ export class AppConfig {
     return values;
   }
 
-  /** Fetches the configuration asset and keeps it for the process. */
+  /**
+   * Fetches the configuration asset and keeps it for the process. A web page served in its
+   * place (a server that answers every path with the app's index page) counts as a file
+   * without settings, so the market side still starts.
+   */
   static async load(assetUrl: string = CONFIG_ASSET): Promise<void> {
     const response = await fetch(assetUrl, { cache: 'no-store' });
     if (!response.ok) throw new Error(`Configuration file missing (HTTP ${response.status})`);
-    AppConfig.loadFromText(await response.text());
+    const text = await response.text();
+    // No configuration line starts with "<"; a web page does.
+    if (/^\s*</.test(text)) {
+      AppConfig.loadFromText('');
+      AppConfig.problem = `The configuration file (${CONFIG_ASSET}) was answered with a web page, so no settings were read.`;
+      Logger.warn(AppConfig.problem);
+      return;
+    }
+    AppConfig.loadFromText(text);
   }
 
   static loadFromText(text: string): void {
     const values = AppConfig.parse(text);
     AppConfig.values = values;
+    AppConfig.problem = null;
+    Logger.clearConfigSecrets();
     for (const key of SECRET_KEYS) {
       const value = values.get(key);
-      if (value) Logger.addSecret(value);
+      if (value) Logger.addSecret(value, 'config');
     }
   }
 
@@ -76,5 +95,6 @@ export class AppConfig {
   /** Forgets the loaded file (tests). */
   static reset(): void {
     AppConfig.values = null;
+    AppConfig.problem = null;
   }
 }

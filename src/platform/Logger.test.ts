@@ -29,3 +29,24 @@ describe('Logger.redact', () => {
     expect(lines).toEqual(['token is {"token":"***"}']);
   });
 });
+
+describe('the mask list', () => {
+  const KEY = '4f3edf983ac636a65a842ce7c78d9aa706d3b113bce9c46f30d7d21715b23b1d';
+
+  it.each([
+    ['upper case', KEY.toUpperCase()],
+    ['with "0x" in mixed case', `0x${KEY.slice(0, 32).toUpperCase()}${KEY.slice(32)}`],
+  ])('masks a hex key printed in %s', (_name, printed) => {
+    Logger.addSecret(KEY);
+    expect(Logger.redact(`key ${printed} end`)).toMatch(/^key (0x)?\*\*\* end$/);
+  });
+
+  it('keeps the configured credentials and the device token while operation keys come and go', () => {
+    Logger.addSecret('configured-pass', 'config');
+    Logger.addSecret('device-token-1', 'device');
+    Logger.addSecret('device-token-2', 'device');
+    for (let i = 0; i < 1000; i++) Logger.addSecret(`operation-key-${i}`);
+    expect(Logger.secretCount).toBeLessThanOrEqual(20);
+    expect(Logger.redact('configured-pass device-token-2 operation-key-999')).toBe('*** *** ***');
+  });
+});

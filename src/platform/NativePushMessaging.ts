@@ -17,7 +17,7 @@ export class NativePushMessaging implements PushMessaging {
   async getToken(): Promise<string | null> {
     const { token } = await FirebaseMessaging.getToken();
     // The token is the device's credential at the tracker service: never print it.
-    Logger.addSecret(token);
+    Logger.addSecret(token, 'device');
     return token || null;
   }
 

@@ -15,7 +15,7 @@ export class PaystackApi implements PaystackTransactions {
     const base = AppConfig.baseUrl('PAYSTACK_BASE_URL');
     if (!secret) throw new Error('PAYSTACK_S_KEY is not set');
     if (!/^https?:\/\/[^/]/i.test(base)) throw new Error('PAYSTACK_BASE_URL is not set');
-    Logger.addSecret(secret);
+    Logger.addSecret(secret, 'config');
     const response = await Http.send({
       method: 'POST',
       url: `${base}/transaction/initialize`,

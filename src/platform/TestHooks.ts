@@ -6,6 +6,8 @@ import { FakePushMessaging } from './FakePushMessaging';
 import { MemoryBoxPersistence } from './MemoryBoxPersistence';
 import { PaymentGateways } from './PaymentGateways';
 import type { FakePaymentCheckout } from './FakePaymentCheckout';
+import type { RazorpayGateway } from './PaymentCheckout';
+import { WebRazorpayCheckout } from './WebRazorpayCheckout';
 import { PlatformServices } from './PlatformServices';
 import type { BiometricAuth, BiometricKind } from './BiometricAuth';
 import { WebBiometricAuth, type WebBiometricOutcome } from './WebBiometricAuth';
@@ -35,6 +37,8 @@ export interface TestApi {
   exitCodes: number[];
   /** The payment checkouts: a fake that answers as a test tells it, never a real gateway. */
   payments: FakePaymentCheckout;
+  /** Razorpay's real web checkout, for tests that fake its script to check what the page allows. */
+  webRazorpay: () => RazorpayGateway;
   /** The biometric prompt (the web stand-in, settable by tests). */
   biometrics: BiometricAuth;
   /** The app's navigator, so a test can open a screen and await what it closes with. */
@@ -89,6 +93,7 @@ export class TestHooks {
       lifecycle: (state) => lifecycleListeners.forEach((l) => l(state)),
       exitCodes: lifecycle.exitCodes,
       payments: PaymentGateways.useFake(),
+      webRazorpay: () => new WebRazorpayCheckout(),
       biometrics: PlatformServices.biometrics,
     };
   }

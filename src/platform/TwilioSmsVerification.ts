@@ -17,10 +17,10 @@ export class TwilioSmsVerification implements SmsVerification {
     if (!/^https?:\/\/[^/]/i.test(base)) throw new Error('TWILIO_VERIFY_BASE_URL is not set');
     this.serviceUrl = `${base}/v2/Services/${UrlEncode.segment(credentials.serviceSid)}`;
     this.authorization = Http.basicAuth(credentials.accountSid, credentials.authToken);
-    Logger.addSecret(credentials.authToken);
-    Logger.addSecret(credentials.accountSid);
-    Logger.addSecret(credentials.serviceSid);
-    Logger.addSecret(this.authorization.slice('Basic '.length));
+    Logger.addSecret(credentials.authToken, 'config');
+    Logger.addSecret(credentials.accountSid, 'config');
+    Logger.addSecret(credentials.serviceSid, 'config');
+    Logger.addSecret(this.authorization.slice('Basic '.length), 'config');
   }
 
   async sendCode(phoneNumber: string): Promise<SmsSendOutcome> {

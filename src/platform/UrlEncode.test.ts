@@ -45,3 +45,16 @@ describe('dot segments', () => {
     expect(UrlEncode.hasDotSegment(path)).toBe(expected);
   });
 });
+
+describe('ids from services', () => {
+  it.each([
+    ['a'.repeat(200), true],
+    ['a'.repeat(201), false],
+  ])('an id of %# is used in an address: %s', (id, allowed) => {
+    const attempts = [() => UrlEncode.strictSegment(id), () => UrlEncode.idList(['bitcoin', id])];
+    for (const attempt of attempts) {
+      if (allowed) expect(attempt()).toContain(id);
+      else expect(attempt).toThrow(/201 characters/);
+    }
+  });
+});

@@ -1,5 +1,28 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebPushMessaging } from './WebPushMessaging';
+import { AppConfig } from './AppConfig';
+
+describe('push without the Firebase settings', () => {
+  const ALL = 'FIREBASE_API_KEY=a\nFIREBASE_PROJECT_ID=p\nFIREBASE_APP_ID=i\nFIREBASE_MESSAGING_SENDER_ID=s\nFIREBASE_VAPID_KEY=v\n';
+
+  it.each([
+    ['no settings', '', false],
+    ['one blank', ALL.replace('FIREBASE_APP_ID=i', 'FIREBASE_APP_ID='), false],
+    ['all of them', ALL, true],
+  ])('with %s counts as configured: %s', (_name, text, configured) => {
+    AppConfig.loadFromText(text);
+    expect(WebPushMessaging.configured).toBe(configured);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('gives no device token and touches neither the SDK nor the service worker', async () => {
+    vi.stubGlobal('Notification', { permission: 'granted', requestPermission: vi.fn() });
+    AppConfig.loadFromText('FIREBASE_API_KEY=a\n');
+    // jsdom has no service worker: reaching for one would reject.
+    await expect(new WebPushMessaging().getToken()).resolves.toBeNull();
+  });
+});
 
 describe('messages handed over by the service worker', () => {
   it.each([

@@ -4,6 +4,9 @@ import type { PushAuthorization, PushListener, PushMessage, PushMessaging } from
 
 type FirebaseMessaging = import('firebase/messaging').Messaging;
 
+/** The web app's Firebase settings; without every one of them push stays off and its SDK unloaded. */
+const FIREBASE_KEYS = ['FIREBASE_API_KEY', 'FIREBASE_PROJECT_ID', 'FIREBASE_APP_ID', 'FIREBASE_MESSAGING_SENDER_ID', 'FIREBASE_VAPID_KEY'];
+
 /** The type of the messages firebase-messaging-sw.js posts to the app's windows. */
 const PUSH_MESSAGE = 'quorvane-push';
 
@@ -53,6 +56,11 @@ export class WebPushMessaging implements PushMessaging {
   async getToken(): Promise<string | null> {
     // The SDK would prompt for permission here; the app asks only at the end of the onboarding.
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return null;
+    // Without its settings the SDK is never loaded.
+    if (!WebPushMessaging.configured) {
+      Logger.print('Push is not configured (FIREBASE_* settings); going on without a device token');
+      return null;
+    }
     const { getToken } = await import('firebase/messaging');
     const registration = await navigator.serviceWorker.register('firebase-messaging-sw.js');
     const token = await getToken(await this.client(), {
@@ -60,8 +68,13 @@ export class WebPushMessaging implements PushMessaging {
       serviceWorkerRegistration: registration,
     });
     // The token is the device's credential at the tracker service: never print it.
-    Logger.addSecret(token);
+    Logger.addSecret(token, 'device');
     return token || null;
+  }
+
+  /** Whether the configuration carries the Firebase settings push needs. */
+  static get configured(): boolean {
+    return AppConfig.isLoaded && FIREBASE_KEYS.every((key) => (AppConfig.get(key) ?? '').trim() !== '');
   }
 
   async subscribeToTopic(topic: string): Promise<void> {

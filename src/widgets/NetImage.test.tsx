@@ -11,7 +11,7 @@ describe('NetImage', () => {
     expect(screen.getByTestId('net-image-placeholder')).toBeTruthy();
   });
 
-  it.each([[''], [null], [42], ['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['not a url']])('shows the placeholder for %j', (src) => {
+  it.each([[''], [null], [42], ['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['not a url'], ['http://img.test/a.png']])('shows the placeholder for %j', (src) => {
     const { container } = render(<NetImage src={src} />);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByTestId('net-image-placeholder')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { Http } from '../platform/Http';
 import './widgets.css';
 
 export interface NetImageProps {
@@ -15,12 +16,15 @@ export interface NetImageProps {
   className?: string;
 }
 
-/** Only web addresses are loaded; anything else from a remote reply shows the placeholder. */
+/**
+ * Only https addresses (plain http to this machine only) are loaded; anything else from a
+ * remote reply shows the placeholder.
+ */
 function usableSource(src: unknown): string | null {
   if (typeof src !== 'string' || src.trim() === '') return null;
   try {
     const url = new URL(src);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+    return (url.protocol === 'https:' || url.protocol === 'http:') && Http.isSecureAddress(url.href) ? url.href : null;
   } catch {
     return null;
   }

@@ -97,6 +97,31 @@ export async function openApp(browser, baseUrl, { mode = 'md', dark = false, see
   return { context, page };
 }
 
+/** Opens the app (see `openApp`), runs `body` on its page and closes it again. */
+export async function withApp(browser, baseUrl, options, body) {
+  const { context, page } = await openApp(browser, baseUrl, options);
+  try {
+    await body(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Stores holding a signed-in, valid account (not blocked, verified, session running); `settings` fills the settings box. */
+export const validAccount = (settings = {}) => ({
+  boxes: {
+    users: {
+      user: {
+        user: { uid: '42', blocked: 0, verified: 1, session_end: Math.floor(Date.now() / 1000) + 3600 },
+        wallet: {},
+        financial: {},
+        otps: {},
+      },
+    },
+    settings,
+  },
+});
+
 export async function screenshot(page, name) {
   await mkdir(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });

@@ -83,11 +83,19 @@ describe('AccountBackend.post', () => {
     expect(fake.requests).toHaveLength(0);
   });
 
-  it('sends nothing, credentials included, when the address is blank', async () => {
-    AppConfig.loadFromText('ENDPOINT_URL=\nENDPOINT_USERNAME=u\nENDPOINT_PASSWORD=p\n');
-    const backend = new AccountBackend();
-    await expect(backend.post('get-user.php', { email: 'a@b.c' })).rejects.toThrow(AccountConfigError);
+  it.each([
+    ['blank', '', /ENDPOINT_URL .* is empty/],
+    ['relative', 'scripts/', /must be an https address/],
+    ['plain http to another machine', 'http://backend.test/', /must be an https address/],
+  ])('is not made, so sends no credentials, when the address is %s', (_name, base, message) => {
+    AppConfig.loadFromText(`ENDPOINT_URL=${base}\nENDPOINT_USERNAME=u\nENDPOINT_PASSWORD=p\n`);
+    expect(() => new AccountBackend()).toThrow(message);
     expect(fake.requests).toHaveLength(0);
+  });
+
+  it.each(['http://127.0.0.1:8080/', 'http://localhost/api/'])('takes the local address %s', (base) => {
+    AppConfig.loadFromText(`ENDPOINT_URL=${base}\nENDPOINT_USERNAME=u\nENDPOINT_PASSWORD=p\n`);
+    expect(new AccountBackend().url('get-user.php')).toBe(`${base}get-user.php`);
   });
 
   it('keeps the credentials out of printed lines', () => {

@@ -22,8 +22,9 @@ export type AccountScript =
 export type AccountReply = JsonObject;
 
 export class AccountConfigError extends Error {
-  constructor(key: string) {
-    super(`The account backend needs the setting ${key}`);
+  constructor(key: string, problem = 'is not set') {
+    const file = AppConfig.isLoaded && AppConfig.problem ? ` ${AppConfig.problem}` : '';
+    super(`The account side needs the setting ${key} in the app's configuration (.env), and it ${problem}.${file}`);
     this.name = 'AccountConfigError';
   }
 }
@@ -50,8 +51,14 @@ export class AccountBackend {
     for (const key of REQUIRED_KEYS) {
       if (AppConfig.get(key) === undefined) throw new AccountConfigError(key);
     }
+    const baseUrl = AppConfig.baseUrl('ENDPOINT_URL');
+    if (baseUrl === '') throw new AccountConfigError('ENDPOINT_URL', 'is empty');
+    // The credentials travel with every request: never over plain http to another machine.
+    if (!(/^https?:\/\/[^/]/i.test(baseUrl) && Http.isSecureAddress(baseUrl))) {
+      throw new AccountConfigError('ENDPOINT_URL', 'must be an https address (plain http only for 127.0.0.1 or localhost)');
+    }
     AccountBackend.authorise(AppConfig.get('ENDPOINT_USERNAME')!, AppConfig.get('ENDPOINT_PASSWORD')!);
-    this.baseUrl = AppConfig.baseUrl('ENDPOINT_URL');
+    this.baseUrl = baseUrl;
     this.headers = { Authorization: AccountBackend.base64encodedData };
   }
 
@@ -103,6 +110,6 @@ export class AccountBackend {
     AccountBackend.username = username;
     AccountBackend.password = password;
     AccountBackend.base64encodedData = Http.basicAuth(username, password);
-    Logger.addSecret(AccountBackend.base64encodedData.slice('Basic '.length));
+    Logger.addSecret(AccountBackend.base64encodedData.slice('Basic '.length), 'config');
   }
 }
