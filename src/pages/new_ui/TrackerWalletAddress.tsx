@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useAllBackEnds } from '../../backends/useAllBackEnds';
@@ -10,6 +10,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { CustHeader } from '../../widgets/CustHeader';
 import { CustTextField } from '../../widgets/CustTextField';
 import { TrackerSnackBar, TrackerSnackColor } from './TrackerSnackBar';
+import { useTrackerEntry } from './useTrackerEntry';
 import '../shell.css';
 
 const SUPPORTED_CHAINS = [1, 2, 3].map((n) => `assets/images/support-chain-${n}.png`);
@@ -26,14 +27,7 @@ export function TrackerWalletAddress({ isAddMode }: TrackerWalletAddressProps) {
   const [isLoading, setLoading] = useState(false);
   const [typedAddress, setTypedAddress] = useState<string | undefined>(undefined);
   const formKey = useRef<HTMLFormElement | null>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { shown, dismissKeyboard } = useTrackerEntry();
 
   // The message shows as soon as the user has touched the field.
   useEffect(() => {
@@ -90,10 +84,6 @@ export function TrackerWalletAddress({ isAddMode }: TrackerWalletAddressProps) {
     } finally {
       if (shown.current) setLoading(false);
     }
-  };
-
-  const dismissKeyboard = (event: MouseEvent) => {
-    if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
   };
 
   return (
