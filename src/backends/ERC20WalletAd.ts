@@ -8,15 +8,13 @@ import { Http } from '../platform/Http';
 import { Logger } from '../platform/Logger';
 import { UrlEncode } from '../platform/UrlEncode';
 import { DecimalUnits } from '../utils/DecimalUnits';
+import { GasReserve } from '../utils/GasReserve';
 import { EncryptApp } from './EncryptApp';
 import { JsonRpcClient } from './JsonRpcClient';
-import { ActivitiesSql } from './mysql/ActivitiesSql';
-import { ActivityType } from './mysql/ActivityType';
 
 /** The neighbours this wallet uses; tests may hand in their own. */
 export interface Erc20WalletParts {
   encrypt: Pick<EncryptApp, 'appEncrypt'>;
-  activities: Pick<ActivitiesSql, 'storeUserActivitiesSql'>;
 }
 
 /** One explorer transaction as the history screens read it. */
@@ -28,6 +26,12 @@ export interface TokenHistoryEntry {
   hash: string;
   title: 'bought' | 'sold';
   data: JsonObject;
+}
+
+/** A fee quote: the node's gas estimate and the gas price (wei) it was priced at. */
+export interface GasQuote {
+  gas: bigint;
+  gasPrice: bigint;
 }
 
 export interface EthTransferResult {
@@ -44,7 +48,6 @@ export interface ErcWalletFields {
 const WEI_DECIMALS = 18;
 const CHAIN_ETHEREUM = 1n;
 const CHAIN_BNB = 56n;
-const GAS_LIMIT = 1_000_000n;
 /** The price used when the node cannot tell its own: 10 gwei. */
 const FALLBACK_GAS_PRICE = 10_000_000_000n;
 const DIGITS = /^\d+$/;
@@ -81,12 +84,10 @@ const requiredText = (json: JsonObject, key: string, pattern?: RegExp): string =
  */
 export class ERC20WalletAd {
   private readonly encrypt: Erc20WalletParts['encrypt'];
-  private readonly activities: Erc20WalletParts['activities'];
   private node: JsonRpcClient | null = null;
 
   constructor(parts: Partial<Erc20WalletParts> = {}) {
     this.encrypt = parts.encrypt ?? new EncryptApp();
-    this.activities = parts.activities ?? new ActivitiesSql();
   }
 
   /** Selects the node for the calls that follow: Ethereum for "eth", BNB Chain for any other unit. */
@@ -114,23 +115,28 @@ export class ERC20WalletAd {
 
   /**
    * The network fee in coins of sending `amount` from `sender` to `receiver`: the node's
-   * gas estimate at the node's gas price (10 gwei when the node gives none), the price
-   * the transfer pays too.
+   * gas estimate at the node's gas price (10 gwei when the node gives none).
    */
   async getGasBal(sender: string, receiver: string, amount: number | string): Promise<string | undefined> {
+    const quote = await this.getGasQuote(sender, receiver, amount);
+    return quote && DecimalUnits.toDecimal(quote.gas * quote.gasPrice, WEI_DECIMALS);
+  }
+
+  /** The node's gas estimate for the transfer and the gas price it is priced at, or no value. */
+  async getGasQuote(sender: string, receiver: string, amount: number | string): Promise<GasQuote | undefined> {
     try {
       const node = this.selectedNode();
       const { getAddress } = await loadEthers();
       const value = ERC20WalletAd.wei(amount);
       const call = { from: getAddress(sender), to: getAddress(receiver), value: JsonRpcClient.toQuantity(value) };
       const gas = await node.quantity('eth_estimateGas', [call]);
-      let price = FALLBACK_GAS_PRICE;
+      let gasPrice = FALLBACK_GAS_PRICE;
       try {
-        price = await node.quantity('eth_gasPrice', []);
+        gasPrice = await node.quantity('eth_gasPrice', []);
       } catch (error) {
         Logger.warn('The node gave no gas price; estimating at 10 gwei:', error);
       }
-      return DecimalUnits.toDecimal(gas * price, WEI_DECIMALS);
+      return { gas, gasPrice };
     } catch (error) {
       Logger.error('Estimating the network fee failed:', error);
       return undefined;
@@ -139,13 +145,16 @@ export class ERC20WalletAd {
 
   /**
    * Signs a transfer of `amount` coins to `receiver` for chain 1 (`isEth`) or 56 and sends
-   * it through the selected node.
+   * it through the selected node, at the node's gas price and the node's estimate plus 20 %
+   * as gas limit. With `maxGasPrice` (wei) it refuses, without sending, a node price above it.
+   * The caller records the activity its screen stands for.
    */
   async transferEthBnbToken(
     privateKey: string,
     receiver: string,
     amount: number | string,
     isEth: boolean,
+    maxGasPrice?: bigint,
   ): Promise<EthTransferResult> {
     try {
       const node = this.selectedNode();
@@ -156,11 +165,20 @@ export class ERC20WalletAd {
       const value = ERC20WalletAd.wei(amount);
       const nonce = await node.quantity('eth_getTransactionCount', [wallet.address, 'pending']);
       const gasPrice = await node.quantity('eth_gasPrice', []);
+      if (maxGasPrice !== undefined && gasPrice > maxGasPrice) {
+        throw new RangeError(`The node's gas price ${gasPrice} is above the ${maxGasPrice} wei this transfer allows`);
+      }
+      let gas = GasReserve.plainTransferGas;
+      try {
+        gas = await node.quantity('eth_estimateGas', [{ from: wallet.address, to, value: JsonRpcClient.toQuantity(value) }]);
+      } catch (error) {
+        Logger.warn('The node gave no gas estimate; signing for a plain transfer:', error);
+      }
       const signed = await wallet.signTransaction({
         type: 0,
         to,
         value,
-        gasLimit: GAS_LIMIT,
+        gasLimit: GasReserve.gasLimit(gas),
         gasPrice,
         nonce: Number(nonce),
         chainId: isEth ? CHAIN_ETHEREUM : CHAIN_BNB,
@@ -168,10 +186,6 @@ export class ERC20WalletAd {
       });
       const hash = await node.call('eth_sendRawTransaction', [signed]);
       if (typeof hash !== 'string' || !TX_HASH.test(hash)) throw new JsonDecodeError('The node gave no transaction hash');
-      // Recorded in the background: its failure does not change the transfer's result.
-      void Promise.resolve()
-        .then(() => this.activities.storeUserActivitiesSql(ActivityType.swap))
-        .catch((error) => Logger.error('Transfer activity not recorded:', error));
       return { status: true, hash };
     } catch (error) {
       Logger.error('The ETH/BNB transfer failed:', error);

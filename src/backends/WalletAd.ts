@@ -7,7 +7,6 @@ import { TrackerRequest } from './TrackerRequest';
 import { CallFunctions } from './CallFunctions';
 import { EncryptApp } from './EncryptApp';
 import { HostedWalletService, type HostedHistoryEntry, type TransferResult } from './HostedWalletService';
-import { ActivitiesSql } from './mysql/ActivitiesSql';
 
 /**
  * Client of the tracker service's wallet records and of the hosted BTC/DOGE wallet
@@ -105,7 +104,6 @@ export class WalletAd {
   private get hosted(): HostedWalletService {
     this.hostedService ??= new HostedWalletService({
       messages: new CallFunctions(),
-      activities: new ActivitiesSql(),
       encrypt: new EncryptApp(),
     });
     return this.hostedService;
