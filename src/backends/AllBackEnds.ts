@@ -306,6 +306,10 @@ export class AllBackEnds {
     return this.erc20WalletAd.call((member) => member.getGasBal(...args));
   }
 
+  getGasQuote(...args: Parameters<ERC20WalletAd['getGasQuote']>): ReturnType<ERC20WalletAd['getGasQuote']> {
+    return this.erc20WalletAd.getGasQuote(...args);
+  }
+
   getAccTokenHistory(...args: Parameters<ERC20WalletAd['getAccTokenHistory']>): ReturnType<ERC20WalletAd['getAccTokenHistory']> {
     return this.erc20WalletAd.call((member) => member.getAccTokenHistory(...args));
   }

@@ -49,9 +49,8 @@ const server = setupServer(
 );
 
 const makeWallet = () => {
-  const activities = { storeUserActivitiesSql: vi.fn(async () => ({ status: 'success' })) };
   const encrypt = { appEncrypt: (plain: string) => `enc(${plain})` };
-  return { wallet: new ERC20WalletAd({ activities, encrypt }), activities };
+  return { wallet: new ERC20WalletAd({ encrypt }) };
 };
 
 const BASE_CONFIG = [
@@ -156,6 +155,7 @@ describe('transferEthBnbToken', () => {
   const nodeFor = (gasPrice: string, hash = `0x${'ab'.repeat(32)}`) => {
     const raw: string[] = [];
     answers.eth_getTransactionCount = () => '0x7';
+    answers.eth_estimateGas = () => '0x5208';
     answers.eth_gasPrice = () => gasPrice;
     answers.eth_sendRawTransaction = ([signed]) => {
       raw.push(signed as string);
@@ -169,7 +169,7 @@ describe('transferEthBnbToken', () => {
     [false, 'bnb', 56n, BSC_NODE],
   ])('signs for the chain (Ethereum %s) so that it recovers to the sender', async (isEth, coin, chainId, node) => {
     const raw = nodeFor('0x3b9aca00'); // 1 gwei
-    const { wallet, activities } = makeWallet();
+    const { wallet } = makeWallet();
     wallet.clientsInit(coin);
 
     answers.eth_estimateGas = () => '0x5208'; // 21000
@@ -182,13 +182,12 @@ describe('transferEthBnbToken', () => {
     expect(tx.chainId).toBe(chainId);
     expect(tx.to).toBe(getAddress(RECEIVER));
     expect(tx.value).toBe(1_100_000_000_000_000_000n);
-    expect(tx.gasLimit).toBe(25_200n);
+    expect(tx.gasLimit).toBe(25_200n); // the estimate of 21,000 and 20 %
     expect(tx.gasPrice).toBe(1_000_000_000n);
     expect(tx.nonce).toBe(7);
     expect(tx.data).toBe('0x');
     expect(calls.every((c) => c.node === node)).toBe(true);
     expect(calls.find((c) => c.method === 'eth_getTransactionCount')?.params).toEqual([SENDER, 'pending']);
-    expect(activities.storeUserActivitiesSql).toHaveBeenCalledWith(4);
   });
 
   it('takes the key with or without "0x" and an amount as text', async () => {
@@ -209,11 +208,10 @@ describe('transferEthBnbToken', () => {
     ['zero', SENDER_KEY, RECEIVER, 0],
   ])('fails without sending for %s', async (_name, key, receiver, amount) => {
     nodeFor('0x1');
-    const { wallet, activities } = makeWallet();
+    const { wallet } = makeWallet();
     wallet.clientsInit('eth');
     expect(await wallet.transferEthBnbToken(key, receiver, amount, true)).toEqual({ status: false, hash: undefined });
     expect(calls.filter((c) => c.method === 'eth_sendRawTransaction')).toEqual([]);
-    expect(activities.storeUserActivitiesSql).not.toHaveBeenCalled();
   });
 
   describe('gas', () => {
@@ -240,21 +238,41 @@ describe('transferEthBnbToken', () => {
       AppConfig.loadFromText(`${BASE_CONFIG}\n${settings}`);
       const raw = nodeFor(price);
       answers.eth_estimateGas = () => '0x5208';
-      const { wallet, activities } = makeWallet();
+      const { wallet } = makeWallet();
       wallet.clientsInit('eth');
       expect((await wallet.transferEthBnbToken(SENDER_KEY, RECEIVER, 1, true)).status).toBe(signs);
       expect(raw.length).toBe(signs ? 1 : 0);
-      expect(activities.storeUserActivitiesSql).toHaveBeenCalledTimes(signs ? 1 : 0);
     });
   });
 
-  it('fails without an activity when the node refuses the transaction', async () => {
+  it('fails when the node refuses the transaction', async () => {
     nodeFor('0x1');
     answers.eth_sendRawTransaction = () => ({ error: { code: -32000, message: 'insufficient funds for gas * price + value' } });
-    const { wallet, activities } = makeWallet();
+    const { wallet } = makeWallet();
     wallet.clientsInit('bnb');
     expect(await wallet.transferEthBnbToken(SENDER_KEY, RECEIVER, 1, false)).toEqual({ status: false, hash: undefined });
-    expect(activities.storeUserActivitiesSql).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['at', '0x4a817c800', true], // 20 gwei: twice the 10 gwei shown
+    ['above', '0x4a817c801', false],
+  ])('with a quote of 10 gwei, a node price %s twice the quote is signed: %s', async (_at, price, sent) => {
+    const raw = nodeFor(price);
+    const { wallet } = makeWallet();
+    wallet.clientsInit('eth');
+    const result = await wallet.transferEthBnbToken(SENDER_KEY, RECEIVER, '0.5', true, 20_000_000_000n);
+    expect(result.status).toBe(sent);
+    expect(raw.length).toBe(sent ? 1 : 0);
+    if (sent) expect(Transaction.from(raw[0]).gasPrice).toBe(20_000_000_000n);
+  });
+
+  it('signs for a plain transfer when the node gives no estimate', async () => {
+    const raw = nodeFor('0x1');
+    answers.eth_estimateGas = () => ({ error: { code: -32000, message: 'execution reverted' } });
+    const { wallet } = makeWallet();
+    wallet.clientsInit('bnb');
+    expect((await wallet.transferEthBnbToken(SENDER_KEY, RECEIVER, 1, false)).status).toBe(true);
+    expect(Transaction.from(raw[0]).gasLimit).toBe(25_200n);
   });
 
   it('fails when no node was selected', async () => {
@@ -353,7 +371,7 @@ describe('getAccTokenHistory', () => {
 
 describe('createErcWallet', () => {
   it('makes a fresh key on the device and seals the key and its address', async () => {
-    const wallet = new ERC20WalletAd({ activities: { storeUserActivitiesSql: vi.fn() } });
+    const wallet = new ERC20WalletAd();
     const first = await wallet.createErcWallet();
     const second = await wallet.createErcWallet();
     const encrypt = new EncryptApp();
@@ -368,7 +386,7 @@ describe('createErcWallet', () => {
 
   it('gives no value when sealing fails', async () => {
     AppConfig.loadFromText('ENCRYPT_KEY=short\n');
-    const wallet = new ERC20WalletAd({ activities: { storeUserActivitiesSql: vi.fn() } });
+    const wallet = new ERC20WalletAd();
     expect(await wallet.createErcWallet()).toBeUndefined();
   });
 });

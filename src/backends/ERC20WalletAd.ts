@@ -9,15 +9,13 @@ import { Logger } from '../platform/Logger';
 import { UrlEncode } from '../platform/UrlEncode';
 import { AmountCheck } from '../utils/AmountCheck';
 import { DecimalUnits } from '../utils/DecimalUnits';
+import { GasReserve } from '../utils/GasReserve';
 import { EncryptApp } from './EncryptApp';
 import { JsonRpcClient } from './JsonRpcClient';
-import { ActivitiesSql } from './mysql/ActivitiesSql';
-import { ActivityType } from './mysql/ActivityType';
 
 /** The neighbours this wallet uses; tests may hand in their own. */
 export interface Erc20WalletParts {
   encrypt: Pick<EncryptApp, 'appEncrypt'>;
-  activities: Pick<ActivitiesSql, 'storeUserActivitiesSql'>;
 }
 
 /** One explorer transaction as the history screens read it. */
@@ -30,6 +28,12 @@ export interface TokenHistoryEntry {
   /** "failed" for a transaction the chain reverted, whatever its direction. */
   title: 'bought' | 'sold' | 'failed';
   data: JsonObject;
+}
+
+/** A fee quote: the node's gas estimate and the gas price (wei) it was priced at. */
+export interface GasQuote {
+  gas: bigint;
+  gasPrice: bigint;
 }
 
 export interface EthTransferResult {
@@ -46,10 +50,6 @@ export interface ErcWalletFields {
 const WEI_DECIMALS = 18;
 const CHAIN_ETHEREUM = 1n;
 const CHAIN_BNB = 56n;
-/** A plain transfer's gas, the limit when the node cannot estimate one. */
-const PLAIN_TRANSFER_GAS = 21_000n;
-/** The limit is the node's estimate plus this share, in percent. */
-const GAS_MARGIN_PERCENT = 120n;
 /** The gas price ceiling when MAX_GAS_GWEI is unset or unreadable. */
 const DEFAULT_MAX_GAS_GWEI = '500';
 const GWEI_DECIMALS = 9;
@@ -89,12 +89,10 @@ const requiredText = (json: JsonObject, key: string, pattern?: RegExp): string =
  */
 export class ERC20WalletAd {
   private readonly encrypt: Erc20WalletParts['encrypt'];
-  private readonly activities: Erc20WalletParts['activities'];
   private node: JsonRpcClient | null = null;
 
   constructor(parts: Partial<Erc20WalletParts> = {}) {
     this.encrypt = parts.encrypt ?? new EncryptApp();
-    this.activities = parts.activities ?? new ActivitiesSql();
   }
 
   /** Selects the node for the calls that follow: Ethereum for "eth", BNB Chain for any other unit. */
@@ -122,23 +120,28 @@ export class ERC20WalletAd {
 
   /**
    * The network fee in coins of sending `amount` from `sender` to `receiver`: the node's
-   * gas estimate at the node's gas price (10 gwei when the node gives none), the price
-   * the transfer pays too.
+   * gas estimate at the node's gas price (10 gwei when the node gives none).
    */
   async getGasBal(sender: string, receiver: string, amount: number | string): Promise<string | undefined> {
+    const quote = await this.getGasQuote(sender, receiver, amount);
+    return quote && DecimalUnits.toDecimal(quote.gas * quote.gasPrice, WEI_DECIMALS);
+  }
+
+  /** The node's gas estimate for the transfer and the gas price it is priced at, or no value. */
+  async getGasQuote(sender: string, receiver: string, amount: number | string): Promise<GasQuote | undefined> {
     try {
       const node = this.selectedNode();
       const { getAddress } = await loadEthers();
       const value = ERC20WalletAd.wei(amount);
       const call = { from: getAddress(sender), to: getAddress(receiver), value: JsonRpcClient.toQuantity(value) };
       const gas = await node.quantity('eth_estimateGas', [call]);
-      let price = FALLBACK_GAS_PRICE;
+      let gasPrice = FALLBACK_GAS_PRICE;
       try {
-        price = await node.quantity('eth_gasPrice', []);
+        gasPrice = await node.quantity('eth_gasPrice', []);
       } catch (error) {
         Logger.warn('The node gave no gas price; estimating at 10 gwei:', error);
       }
-      return DecimalUnits.toDecimal(gas * price, WEI_DECIMALS);
+      return { gas, gasPrice };
     } catch (error) {
       Logger.error('Estimating the network fee failed:', error);
       return undefined;
@@ -147,13 +150,16 @@ export class ERC20WalletAd {
 
   /**
    * Signs a transfer of `amount` coins to `receiver` for chain 1 (`isEth`) or 56 and sends
-   * it through the selected node.
+   * it through the selected node, at the node's gas price and the node's estimate plus 20 %
+   * as gas limit. With `maxGasPrice` (wei) it refuses, without sending, a node price above it.
+   * The caller records the activity its screen stands for.
    */
   async transferEthBnbToken(
     privateKey: string,
     receiver: string,
     amount: number | string,
     isEth: boolean,
+    maxGasPrice?: bigint,
   ): Promise<EthTransferResult> {
     try {
       Logger.addSecret(privateKey);
@@ -169,6 +175,9 @@ export class ERC20WalletAd {
       if (gasPrice > ceiling) {
         throw new RangeError(`The node's gas price ${gasPrice} wei is above the ceiling of ${ceiling} wei`);
       }
+      if (maxGasPrice !== undefined && gasPrice > maxGasPrice) {
+        throw new RangeError(`The node's gas price ${gasPrice} is above the ${maxGasPrice} wei this transfer allows`);
+      }
       const gasLimit = await ERC20WalletAd.gasLimit(node, { from: wallet.address, to, value: JsonRpcClient.toQuantity(value) });
       const signed = await wallet.signTransaction({
         type: 0,
@@ -182,10 +191,6 @@ export class ERC20WalletAd {
       });
       const hash = await node.call('eth_sendRawTransaction', [signed]);
       if (typeof hash !== 'string' || !TX_HASH.test(hash)) throw new JsonDecodeError('The node gave no transaction hash');
-      // Recorded in the background: its failure does not change the transfer's result.
-      void Promise.resolve()
-        .then(() => this.activities.storeUserActivitiesSql(ActivityType.swap))
-        .catch((error) => Logger.error('Transfer activity not recorded:', error));
       return { status: true, hash };
     } catch (error) {
       Logger.error('The ETH/BNB transfer failed:', error);
@@ -263,10 +268,10 @@ export class ERC20WalletAd {
     try {
       const estimate = await node.quantity('eth_estimateGas', [call]);
       if (estimate <= 0n) throw new RangeError('The node estimated no gas');
-      return (estimate * GAS_MARGIN_PERCENT + 99n) / 100n;
+      return GasReserve.gasLimit(estimate);
     } catch (error) {
       Logger.warn('The node gave no gas estimate; using a plain transfer\'s limit:', error);
-      return PLAIN_TRANSFER_GAS;
+      return GasReserve.plainTransferGas;
     }
   }
 

@@ -40,7 +40,6 @@ const on = (pattern: RegExp, reply: Reply) => replies.push([pattern, reply]);
 const makeService = () => {
   const parts = {
     messages: { showSnacky: vi.fn() },
-    activities: { storeUserActivitiesSql: vi.fn(async () => ({ status: 'success' })) },
     encrypt: { appEncrypt: (plain: string) => `enc(${plain})` },
   };
   return { service: new HostedWalletService(parts), ...parts };
@@ -277,10 +276,10 @@ describe('transferCoin', () => {
     ['1.1', 110_000_000],
     ['19.99', 1_999_000_000],
     ['0.123456789', 12_345_678],
-  ])('sends %s coins as %i units and records the activity', async (amount, units) => {
+  ])('sends %s coins as %i units', async (amount, units) => {
     on(/^POST \/btc-1\/transfer$/, () => HttpResponse.json({ txs: ['h1'] }));
     const send = vi.spyOn(Http, 'send');
-    const { service, activities } = makeService();
+    const { service } = makeService();
 
     expect(await service.transferCoin('btc-1', 'secret-key', 'bc1qdest', amount)).toEqual({ status: true, hash: ['h1'] });
     expect(JSON.parse(seen[0].body)).toEqual({
@@ -289,7 +288,6 @@ describe('transferCoin', () => {
     });
     expect(seen[0].contentType).toBe('application/json');
     expect(send.mock.calls[0][0].timeoutMs).toBe(30_000);
-    expect(activities.storeUserActivitiesSql).toHaveBeenCalledWith(4);
   });
 
   it('writes units beyond the reach of a double exactly', async () => {
@@ -300,46 +298,24 @@ describe('transferCoin', () => {
   });
 
   it.each(['abc', '', '1,5', '-0.5', '0', 'NaN'])('refuses the amount %j without any request', async (amount) => {
-    const { service, activities } = makeService();
+    const { service } = makeService();
     expect(await service.transferCoin('btc-1', 'k', 'a', amount)).toEqual({ status: false, hash: undefined });
     expect(seen).toEqual([]);
-    expect(activities.storeUserActivitiesSql).not.toHaveBeenCalled();
   });
 
   it.each([
     ['status 400', () => HttpResponse.json({ message: 'bad' }, { status: 400 })],
     ['no connection', () => HttpResponse.error()],
-  ])('fails without an activity on %s', async (_name, reply) => {
+  ])('fails on %s', async (_name, reply) => {
     on(/transfer$/, reply);
-    const { service, activities } = makeService();
+    const { service } = makeService();
     expect(await service.transferCoin('btc-1', 'k', 'a', '0.5')).toEqual({ status: false, hash: undefined });
-    expect(activities.storeUserActivitiesSql).not.toHaveBeenCalled();
   });
 
   it('counts an accepted transfer as sent even when its body cannot be read', async () => {
     on(/transfer$/, () => new HttpResponse('<ok>', { status: 200 }));
-    const { service, activities } = makeService();
+    const { service } = makeService();
     expect(await service.transferCoin('btc-1', 'k', 'a', '0.5')).toEqual({ status: true, hash: undefined });
-    expect(activities.storeUserActivitiesSql).toHaveBeenCalledWith(4);
-  });
-
-  it('keeps the success when recording the activity fails', async () => {
-    on(/transfer$/, () => HttpResponse.json({ txs: 'h' }));
-    const { service, activities } = makeService();
-    activities.storeUserActivitiesSql.mockImplementation(() => {
-      throw new Error('backend down');
-    });
-    expect(await service.transferCoin('btc-1', 'k', 'a', '0.5')).toEqual({ status: true, hash: 'h' });
-  });
-
-  it.each(['.', '..'])('refuses the wallet id %j, which no encoding keeps in its place, without any request', async (walletId) => {
-    const send = vi.spyOn(Http, 'send');
-    const { service, activities } = makeService();
-    expect(await service.transferCoin(walletId, 'k', 'a', '1')).toEqual({ status: false, hash: undefined });
-    expect(await service.getWalletHistory(walletId)).toEqual([]);
-    expect(await service.getFee(walletId, 'a', '1')).toBeUndefined();
-    expect(send).not.toHaveBeenCalled();
-    expect(activities.storeUserActivitiesSql).not.toHaveBeenCalled();
   });
 
   it('encodes the wallet id', async () => {

@@ -9,13 +9,10 @@ import { AmountCheck } from '../utils/AmountCheck';
 import { DecimalUnits } from '../utils/DecimalUnits';
 import type { CallFunctions } from './CallFunctions';
 import type { EncryptApp } from './EncryptApp';
-import type { ActivitiesSql } from './mysql/ActivitiesSql';
-import { ActivityType } from './mysql/ActivityType';
 
 /** What the hosted wallet client needs of its neighbours. */
 export interface HostedWalletParts {
   messages: Pick<CallFunctions, 'showSnacky'>;
-  activities: Pick<ActivitiesSql, 'storeUserActivitiesSql'>;
   encrypt: Pick<EncryptApp, 'appEncrypt'>;
 }
 
@@ -61,14 +58,12 @@ const replyObject = (response: HttpResponse): JsonObject => JsonRead.object(Json
  */
 export class HostedWalletService {
   private readonly messages: HostedWalletParts['messages'];
-  private readonly activities: HostedWalletParts['activities'];
   private readonly headers: Record<string, string> = { 'Content-type': 'application/json' };
   private readonly encrypt: HostedWalletParts['encrypt'];
   private readonly coins = ['btc', 'doge'] as const;
 
   constructor(parts: HostedWalletParts) {
     this.messages = parts.messages;
-    this.activities = parts.activities;
     this.encrypt = parts.encrypt;
   }
 
@@ -227,10 +222,7 @@ export class HostedWalletService {
       // or the user would send it again.
       const reply = JsonCodec.tryDecode(response.text);
       const txs = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as JsonObject).txs : undefined;
-      // Recorded in the background: its failure does not change the transfer's result.
-      void Promise.resolve()
-        .then(() => this.activities.storeUserActivitiesSql(ActivityType.swap))
-        .catch((error) => Logger.error('Transfer activity not recorded:', error));
+      // The caller records the activity its screen stands for.
       return { status: true, hash: txs };
     } catch (error) {
       Logger.error('Hosted wallet transfer failed:', error);

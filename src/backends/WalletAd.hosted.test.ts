@@ -73,11 +73,11 @@ describe('WalletAd hosted wallets', () => {
     expect(JSON.stringify(record)).not.toContain('secret');
   });
 
-  it('records activity 4 for the signed-in account after a transfer', async () => {
+  it('records no activity of its own after a transfer: the sending screen records its own', async () => {
     const result = await new WalletAd().transferCoin('btc-id', 'btc-secret', 'bc1q', '0.29');
     expect(result).toEqual({ status: true, hash: ['tx-hash'] });
-    await vi.waitFor(() => expect(activityForms).toHaveLength(1));
-    expect(Object.fromEntries(activityForms[0])).toEqual({ type: '4', uid: 'u-42' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(activityForms).toEqual([]);
   });
 
   it('gives the failure result for an amount that is no number, without any request', async () => {

@@ -102,10 +102,9 @@ export class WalletAd {
   // Made, and its code loaded, on first use, so the tracker half works without the account
   // settings and the first screen carries none of it.
   private readonly hostedService = new LazyMember<HostedWalletService>(async () => {
-    const [hosted, activities] = await Promise.all([import('./HostedWalletService'), import('./mysql/ActivitiesSql')]);
+    const hosted = await import('./HostedWalletService');
     return new hosted.HostedWalletService({
       messages: new CallFunctions(),
-      activities: new activities.ActivitiesSql(),
       encrypt: new EncryptApp(),
     });
   });

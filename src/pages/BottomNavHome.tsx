@@ -108,8 +108,8 @@ export function BottomNavHome() {
     if (CallFunctions.look() === 'ios') {
       const button = (action: { route: string; title: readonly string[] }) => ({
         text: title(action.title),
+        // The sheet closes itself; the wallet screen opens once it has.
         handler: () => {
-          // The sheet closes itself after this handler.
           openAction(action.route, () => Promise.resolve());
           return true;
         },

@@ -6,7 +6,7 @@ export function ActivityWid({ label, value }: { label: string; value: string }) 
   return (
     <div className="activity-wid">
       <TrnsText message={label} className="activity-wid-label" />
-      <span className="activity-wid-value">{value}</span>
+      <bdi className="activity-wid-value">{value}</bdi>
     </div>
   );
 }

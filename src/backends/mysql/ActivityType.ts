@@ -1,7 +1,7 @@
 /**
  * The account backend's activity numbers. The activities screen names them; the services
- * send signUp, changePassword, swap (after a wallet transfer or a card purchase), update
- * and request.
+ * send signUp, changePassword, update and request, and each money screen records its own
+ * action once (a send 7); the transfers themselves record nothing.
  */
 export const ActivityType = {
   login: 0,

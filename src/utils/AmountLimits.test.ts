@@ -1,0 +1,106 @@
+import { ValidatorsFxn } from '../backends/ValidatorsFxn';
+import { AmountLimits, type AmountMode, type AmountScreen } from './AmountLimits';
+
+const validators = new ValidatorsFxn();
+
+// One USDT is 0.9998 of the settings currency; one BTC 40,000; the wallet holds plenty.
+const RATES = { usdt: 0.9998, btc: 40000, eth: 400 };
+const RICH = { btc: 200000, eth: 0.05 };
+
+const check = (screen: AmountScreen, mode: AmountMode, text: string, rates: unknown = RATES, balances: unknown = RICH, unit = 'btc') => {
+  const l = AmountLimits.limits(screen, mode, unit, rates, balances);
+  return validators.validateAmount(l.checkBalance, text, l.balance, l.minimum, l.maximum);
+};
+
+const LESS = 'Amount less than minimum';
+const GREATER = 'Amount greater than maximum';
+const BALANCE = 'Amount greater than balance';
+
+describe('AmountLimits', () => {
+  // Each limit exactly passes; one step past it fails.
+  it.each<[AmountScreen, AmountMode, string, string, string, string]>([
+    ['buy', 'crypto', '0.0009998', '0.0009997', '99980', '99980.0001'],
+    ['buy', 'fiat', '9.998', '9.997', '99980000', '99980000.01'],
+    ['sell', 'crypto', '0.0009998', '0.0009997', '99980', '99980.0001'],
+    ['sell', 'fiat', '9.998', '9.997', '99980000', '99980000.01'],
+    ['swap', 'crypto', '0.0009998', '0.0009997', '99980', '99980.0001'],
+    ['swap', 'fiat', '9.998', '9.997', '99980000', '99980000.01'],
+    ['send', 'crypto', '0.000009998', '0.000009997', '99980', '99980.0001'],
+    ['send', 'fiat', '9.998', '9.997', '99980000', '99980000.01'],
+  ])('%s in %s mode: %s passes, %s is below, %s passes, %s is above', (screen, mode, min, belowMin, max, aboveMax) => {
+    expect(check(screen, mode, min)).toBe('');
+    expect(check(screen, mode, belowMin)).toBe(LESS);
+    expect(check(screen, mode, max)).toBe('');
+    expect(check(screen, mode, aboveMax)).toBe(GREATER);
+  });
+
+  it.each<AmountScreen>(['buy', 'sell', 'swap', 'send'])('without "usdt" every amount on %s is above the maximum', (screen) => {
+    for (const mode of ['crypto', 'fiat'] as const) {
+      for (const text of ['0', '0.0', '5', '0.00001', '100000000']) {
+        expect(check(screen, mode, text, { btc: 40000 })).toBe(GREATER);
+      }
+      expect(check(screen, mode, '', { btc: 40000 })).toBe('Invalid amount');
+      expect(check(screen, mode, '.', {})).toBe('Invalid amount');
+    }
+  });
+
+  it('tests in order: an empty text before the limits, the minimum before the balance', () => {
+    expect(check('send', 'crypto', '')).toBe('Invalid amount');
+    expect(check('send', 'crypto', '0.000001', RATES, { btc: 0 })).toBe(LESS);
+  });
+
+  it.each<[AmountScreen, string]>([
+    ['buy', ''],
+    ['sell', BALANCE],
+    ['swap', BALANCE],
+    ['send', BALANCE],
+  ])('%s tests the balance: %j', (screen, expected) => {
+    expect(check(screen, 'crypto', '0.06', RATES, { eth: 0.05 }, 'eth')).toBe(expected);
+  });
+
+  it('rounds the balance the way the field shows it', () => {
+    // 0.12346 coins show as 0.1235, which then passes; in fiat the limit is rounded to cents.
+    expect(check('send', 'crypto', '0.1235', RATES, { eth: 0.12346 }, 'eth')).toBe('');
+    expect(check('send', 'crypto', '0.1236', RATES, { eth: 0.12346 }, 'eth')).toBe(BALANCE);
+    // 0.12346 × 400 = 49.384 → 49.38
+    expect(check('send', 'fiat', '49.38', RATES, { eth: 0.12346 }, 'eth')).toBe('');
+    expect(check('send', 'fiat', '49.384', RATES, { eth: 0.12346 }, 'eth')).toBe(BALANCE);
+  });
+
+  it.each<[AmountMode, unknown, unknown, string]>([
+    ['crypto', { btc: 400 }, { btc: 0.05 }, '0.0500'],
+    ['fiat', { btc: 400 }, { btc: 0.05 }, '20.00'],
+    ['crypto', {}, {}, '0.0000'],
+    ['fiat', { btc: 400 }, {}, '0.00'],
+    ['fiat', {}, { btc: 0.05 }, '0.00'],
+    ['fiat', { btc: 0.1564 }, { btc: 0.125 }, '0.02'],
+  ])('balance text in %s mode of %j and %j is %s', (mode, rates, balances, text) => {
+    expect(AmountLimits.balanceText(mode, 'btc', rates, balances)).toBe(text);
+  });
+
+  it.each<[AmountMode, string, string]>([
+    ['crypto', '0.29', '0.29'],
+    ['fiat', '100', '0.2500'],
+    ['fiat', '0.01', '0.0000'],
+    ['fiat', '99.99', '0.2499'],
+  ])('the amount in coins in %s mode of %s is %s', (mode, text, coins) => {
+    expect(AmountLimits.coinsOf(mode, text, 'eth', RATES)).toBe(coins);
+  });
+
+  it('takes a price of 1 for a unit without one and refuses a text that is no number', () => {
+    expect(AmountLimits.coinsOf('fiat', '12.5', 'doge', RATES)).toBe('12.5000');
+    expect(AmountLimits.coinsOf('fiat', '.', 'eth', RATES)).toBeUndefined();
+  });
+
+  it.each<[AmountMode, string, string]>([
+    ['crypto', '0.04949599', '0.0494'],
+    ['fiat', '0.04949599', '19.79'],
+  ])('"Max" of %s mode rounds %s coins down to %s', (mode, coins, text) => {
+    expect(AmountLimits.maxFillText(mode, 'eth', coins, RATES)).toBe(text);
+  });
+
+  it('fills the buy tab\'s "Max" with the crypto maximum', () => {
+    expect(AmountLimits.buyMaxText(RATES)).toBe('99980.00');
+    expect(AmountLimits.buyMaxText({})).toBe('0.00');
+  });
+});
