@@ -307,7 +307,7 @@ export class AllBackEnds {
   }
 
   getGasQuote(...args: Parameters<ERC20WalletAd['getGasQuote']>): ReturnType<ERC20WalletAd['getGasQuote']> {
-    return this.erc20WalletAd.getGasQuote(...args);
+    return this.erc20WalletAd.call((member) => member.getGasQuote(...args));
   }
 
   getAccTokenHistory(...args: Parameters<ERC20WalletAd['getAccTokenHistory']>): ReturnType<ERC20WalletAd['getAccTokenHistory']> {

@@ -272,7 +272,7 @@ describe('transferEthBnbToken', () => {
     const { wallet } = makeWallet();
     wallet.clientsInit('bnb');
     expect((await wallet.transferEthBnbToken(SENDER_KEY, RECEIVER, 1, false)).status).toBe(true);
-    expect(Transaction.from(raw[0]).gasLimit).toBe(25_200n);
+    expect(Transaction.from(raw[0]).gasLimit).toBe(21_000n);
   });
 
   it('fails when no node was selected', async () => {

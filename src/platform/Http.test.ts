@@ -56,7 +56,7 @@ describe('time-outs', () => {
     [
       'the wallet history',
       () =>
-        new ERC20WalletAd({ activities: { storeUserActivitiesSql: async () => undefined }, encrypt: { appEncrypt: (t) => t } }).getAccTokenHistory(
+        new ERC20WalletAd({ encrypt: { appEncrypt: (t) => t } }).getAccTokenHistory(
           '0xabc',
           'eth',
           true,
