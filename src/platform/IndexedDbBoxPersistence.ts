@@ -37,20 +37,29 @@ export class IndexedDbBoxPersistence implements BoxPersistence {
     return entries;
   }
 
-  async save(box: string, key: string, value: unknown): Promise<void> {
+  /** One entry of a box, or undefined. */
+  async get(box: string, key: string): Promise<unknown> {
     const db = await this.open();
-    const tx = db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).put(value, [box, key]);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
+    return request(db.transaction(STORE, 'readonly').objectStore(STORE).get([box, key]));
+  }
+
+  async save(box: string, key: string, value: unknown): Promise<void> {
+    await this.write((store) => store.put(value, [box, key]));
+  }
+
+  /** Drops one entry of a box. */
+  async delete(box: string, key: string): Promise<void> {
+    await this.write((store) => store.delete([box, key]));
   }
 
   async clear(box: string): Promise<void> {
+    await this.write((store) => store.delete(IDBKeyRange.bound([box, ''], [box, '\uffff'])));
+  }
+
+  private async write(change: (store: IDBObjectStore) => void): Promise<void> {
     const db = await this.open();
     const tx = db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).delete(IDBKeyRange.bound([box, ''], [box, '\uffff']));
+    change(tx.objectStore(STORE));
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);

@@ -4,7 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { CoinGeckoChartModel } from '../../models/CoinGeckoChartModel';
 import { CoinGeckoModel } from '../../models/CoinGeckoModel';
 import { chartReply, marketRow } from '../../models/fixtures/marketFixtures';
+import { DeferredPreferenceStore } from '../../platform/DeferredPreferenceStore';
+import { MemoryPreferenceStore } from '../../platform/MemoryPreferenceStore';
+import { PlatformServices } from '../../platform/PlatformServices';
 import { SpUtil } from '../../utils/SpUtil';
+import { SpUtilKey } from '../../utils/SpUtilKey';
 import { FakeMarketBackEnds, settle } from './FakeMarketBackEnds';
 import { FakeMarketTabUi } from './FakeMarketTabUi';
 import { MarketDiscoveryTabNewFlowState } from './MarketDiscoveryTabNewFlowState';
@@ -19,8 +23,17 @@ const page = (n: number) => Array.from({ length: 14 }, (_, i) => coin(`coin-${(n
 const chart = (id: string) =>
   CoinGeckoChartModel.fromJson({ ...chartReply({ prices: [[1714521600000, 64000.5], [1714525200000, 64120], [1714528800000, null]] }), coinId: id });
 
-/** Shows the tab, loads pages 2 and 3, and gives what ended up stored. */
+/** Shows the tab, loads pages 2 and 3, and gives what ended up stored, in the app's own store. */
 async function threePages(charts: boolean) {
+  const inner = new MemoryPreferenceStore();
+  const writes: string[] = [];
+  const setString = inner.setString.bind(inner);
+  inner.setString = (key, value) => {
+    writes.push(key);
+    return setString(key, value);
+  };
+  const store = new DeferredPreferenceStore(inner, SpUtil.IDLE_WRITE_KEYS, (task) => setTimeout(task, 0), () => () => undefined);
+  PlatformServices.preferences = store;
   const backEnds = new FakeMarketBackEnds();
   backEnds.byIds = (ids) => (ids === 'zuli-vek' ? [coin('zuli-vek', 0.5)] : []);
   backEnds.pages = page;
@@ -33,7 +46,9 @@ async function threePages(charts: boolean) {
     await state.onScroll(10);
     await settle();
   }
-  return { list: await sp.spGetMarketCoinCache(), page: await sp.spGetMarketCoinPageNumber(), rows: state.listCoin.length };
+  await store.flush();
+  const stored = (key: string) => inner.values.get(key);
+  return { list: stored(SpUtilKey.cacheMarketCoinList), page: stored(SpUtilKey.cacheMarketCoinPageNumber), rows: state.listCoin.length, writes };
 }
 
 describe('Discovery cache texts', () => {
@@ -44,6 +59,8 @@ describe('Discovery cache texts', () => {
     const stored = await threePages(charts);
     expect(stored.rows).toBe(rows);
     expect(stored.page).toBe('4');
+    // The list lands before its page number.
+    expect(stored.writes.slice(-2)).toEqual([SpUtilKey.cacheMarketCoinList, SpUtilKey.cacheMarketCoinPageNumber]);
     expect(stored.list).toBe(readFileSync(fixture(file), 'utf8'));
   });
 });
