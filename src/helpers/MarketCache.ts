@@ -121,12 +121,14 @@ export class MarketCache {
   }
 
   static write(rows: readonly CoinGeckoListItemModel[]): string {
-    const elements: string[] = [];
+    // Joined by concatenation: the engine keeps it as a rope of the row texts and copies it
+    // into one piece only when it is stored, so a write that a later one replaces costs little.
+    let text = '';
     for (const row of rows) {
       const element = MarketCache.prepare(row);
-      if (element !== null) elements.push(element);
+      if (element !== null) text += text === '' ? element : `,${element}`;
     }
-    return `[${elements.join(',')}]`;
+    return `[${text}]`;
   }
 
   /** Reads a stored row list; any deviation anywhere makes the whole text unreadable. */

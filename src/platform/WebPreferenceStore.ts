@@ -6,7 +6,7 @@ import { IndexedDbBoxPersistence } from './IndexedDbBoxPersistence';
 export const LARGE_TEXT = 32 * 1024;
 /** What localStorage holds for a text kept in IndexedDB. */
 export const STORED_APART = '\u0000indexeddb';
-/** The IndexedDB box of those texts (database "quorvane-boxes", entries keyed [box, key]). */
+/** The IndexedDB box of those texts (database "quorvane-boxes", parts keyed [box, key + NUL + part number]). */
 export const APART_BOX = 'preference-texts';
 
 /**
@@ -26,31 +26,30 @@ export class WebPreferenceStore extends CapacitorPreferenceStore {
   override async getString(key: string): Promise<string | null> {
     const value = await super.getString(key);
     if (value !== STORED_APART) return value;
-    const text = await this.apart.get(APART_BOX, key);
-    return typeof text === 'string' ? text : null;
+    return (await this.apart.loadText(APART_BOX, key)) ?? null;
   }
 
   override async setString(key: string, value: string): Promise<void> {
     if (value.length >= LARGE_TEXT) {
-      await this.apart.save(APART_BOX, key, value);
+      await this.apart.saveText(APART_BOX, key, value);
       await Preferences.set({ key, value: STORED_APART });
       return;
     }
     const wasApart = await this.isApart(key);
     await super.setString(key, value);
-    if (wasApart) await this.apart.delete(APART_BOX, key);
+    if (wasApart) await this.apart.deleteText(APART_BOX, key);
   }
 
   override async setBool(key: string, value: boolean): Promise<void> {
     const wasApart = await this.isApart(key);
     await super.setBool(key, value);
-    if (wasApart) await this.apart.delete(APART_BOX, key);
+    if (wasApart) await this.apart.deleteText(APART_BOX, key);
   }
 
   override async remove(key: string): Promise<void> {
     const wasApart = await this.isApart(key);
     await super.remove(key);
-    if (wasApart) await this.apart.delete(APART_BOX, key);
+    if (wasApart) await this.apart.deleteText(APART_BOX, key);
   }
 
   private async isApart(key: string): Promise<boolean> {

@@ -114,7 +114,8 @@ export function detailReply(id, overrides = {}) {
  * that page's first replies, in turn, are a server error or a web page), `holdCharts` (ids
  * whose chart reply waits for `requests.release(id)`), `search` (query → coins), `delayMs`
  * ({ kind: ms }), `network` ({ mbps, rttMs }: each reply waits its size over the bandwidth
- * plus the round trip). Every request is recorded in the returned `requests`.
+ * plus the round trip). Every request is recorded in the returned `requests`, with the time
+ * its reply went out (`answeredAt`).
  */
 export async function fakeMarket(page, options = {}) {
   const requests = [];
@@ -163,12 +164,14 @@ export async function fakeMarket(page, options = {}) {
       kind = 'search';
       json = { coins: search[q.get('query')] ?? [] };
     }
-    requests.push({ kind, path, query: Object.fromEntries(q.entries()), at: Date.now() });
+    const entry = { kind, path, query: Object.fromEntries(q.entries()), at: Date.now() };
+    requests.push(entry);
     const body = JSON.stringify(json);
     const wait = (delayMs[kind] ?? 0) + (network ? network.rttMs + (body.length * 8) / (network.mbps * 1000) : 0);
     if (wait > 0) await new Promise((r) => setTimeout(r, wait));
     if (kind === 'chart') await held.get(decodeURIComponent(path.split('/')[2]))?.promise;
     await route.fulfill({ body, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' } });
+    entry.answeredAt = Date.now();
   });
   return requests;
 }
@@ -207,9 +210,11 @@ export const pref = (page, key) =>
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error);
     });
+    // The text is kept in parts keyed [box, key + NUL + five-digit part number].
+    const range = IDBKeyRange.bound(['preference-texts', `${k}\u0000`], ['preference-texts', `${k}\u0000\uffff`]);
     return new Promise((resolve, reject) => {
-      const req = db.transaction('entries').objectStore('entries').get(['preference-texts', k]);
-      req.onsuccess = () => resolve(req.result ?? null);
+      const req = db.transaction('entries').objectStore('entries').getAll(range);
+      req.onsuccess = () => resolve(req.result.length ? req.result.join('') : null);
       req.onerror = () => reject(req.error);
     });
   }, key);
