@@ -32,7 +32,8 @@ const out = mkdtempSync(join(tmpdir(), 'quorvane-bench-'));
 const configFile = resolve('vite.config.ts');
 const quiet = { configFile, logLevel: 'error' };
 await build({ ...quiet, mode: 'production', build: { outDir: join(out, 'app'), emptyOutDir: true } });
-await build({ ...quiet, mode: 'e2e', build: { outDir: join(out, 'e2e'), emptyOutDir: true } });
+// Readable code in the debug run, so that the long tasks name their functions.
+await build({ ...quiet, mode: 'e2e', build: { outDir: join(out, 'e2e'), emptyOutDir: true, minify: !process.env.BENCH_DEBUG } });
 await build({ ...quiet, root: resolve('scripts/bench-minimal'), build: { outDir: join(out, 'minimal'), emptyOutDir: true } });
 
 const servers = [];
@@ -124,6 +125,16 @@ async function trace(cdp, body) {
 }
 
 function debugLongTasks(events, over) {
+  const threads = new Map(events.filter((e) => e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args.name]));
+  const onMain = (e) => threads.get(`${e.pid}:${e.tid}`) === 'CrRendererMain' && e.ph === 'X';
+  const total = (name) => (events.filter((e) => onMain(e) && e.name === name).reduce((sum, e) => sum + e.dur, 0) / 1000).toFixed(0);
+  console.log(`totals ms: tasks ${total('RunTask')} layout ${total('Layout')} style ${total('UpdateLayoutTree')} paint ${total('Paint')} prepaint ${total('PrePaint')} layerize ${total('Layerize')} gc ${total('MajorGC')}+${total('MinorGC')} script ${total('FunctionCall')} idle ${total('FireIdleCallback')} events ${total('EventDispatch')}`);
+  const byFunction = new Map();
+  for (const e of events.filter((x) => onMain(x) && x.name === 'FunctionCall')) {
+    const key = `${e.args?.data?.functionName || '?'}<${(e.args?.data?.url ?? '').split('/').pop()}:${e.args?.data?.lineNumber}>`;
+    byFunction.set(key, (byFunction.get(key) ?? 0) + e.dur / 1000);
+  }
+  console.log('script by entry:', [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(' | '));
   for (const task of mainTasks(events).filter((e) => e.dur > over * 1000)) {
     const inside = events.filter((e) => e.tid === task.tid && e.ph === 'X' && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && e !== task);
     const top = inside

@@ -2,7 +2,6 @@ import { memo, useCallback, useSyncExternalStore } from 'react';
 import type { CoinGeckoListItemModel } from '../../models/CoinGeckoListItemModel';
 import { MarketCoinRow } from './MarketCoinRow';
 import type { RowCharts } from './RowCharts';
-import './discoveryRows.css';
 
 export interface DiscoveryCoinRowProps {
   row: CoinGeckoListItemModel;
