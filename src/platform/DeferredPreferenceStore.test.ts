@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLifecycle } from './AppLifecycle';
 import { DeferredPreferenceStore } from './DeferredPreferenceStore';
 import { FakeLifecycleSource } from './FakeLifecycleSource';
 import { MemoryPreferenceStore } from './MemoryPreferenceStore';
+import { WebLifecycleSource } from './WebLifecycleSource';
 
 /** A store whose idle moments come when the test says, over an inner store that logs its writes. */
 const setup = () => {
@@ -22,7 +24,26 @@ const setup = () => {
   return { inner, landed, store, lifecycle, runIdle, idle };
 };
 
+const setVisibility = (state: 'visible' | 'hidden') => {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+};
+
+afterEach(() => setVisibility('visible'));
+
 describe('DeferredPreferenceStore', () => {
+  it('lands a waiting write when the browser hides the page, through the installed lifecycle', async () => {
+    AppLifecycle.use(new WebLifecycleSource());
+    const inner = new MemoryPreferenceStore();
+    // No idle moment ever comes: only hiding the page can land the write.
+    const store = new DeferredPreferenceStore(inner, ['list'], () => undefined);
+    await store.setString('list', 'rows');
+    expect(inner.values.has('list')).toBe(false);
+    setVisibility('hidden');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(inner.values.get('list')).toBe('rows');
+  });
+
   it('holds writes until idle, reads the waiting value, and lands the latest of each key in write order', async () => {
     const { inner, landed, store, runIdle } = setup();
     await store.setString('page', '1');
