@@ -7,6 +7,13 @@ import type { PreferenceStore } from './PreferenceStore';
 export type IdleScheduler = (task: () => void) => void;
 
 /**
+ * Waiting writes gather for a second before they land at the next idle moment: a list that
+ * is rewritten after every page of charts lands once for several pages, not once per page.
+ */
+const GATHER_MS = 1000;
+const afterGathering: IdleScheduler = (task) => setTimeout(() => Idle.run(task), GATHER_MS);
+
+/**
  * Text writes of the chosen keys wait until the main thread is idle, so that a large value
  * never blocks the screen that wrote it. A later write of a key replaces its waiting one;
  * reads see the waiting value; writes land in the order of their latest write; and
@@ -29,7 +36,7 @@ export class DeferredPreferenceStore implements PreferenceStore {
   constructor(
     inner: PreferenceStore,
     keys: Iterable<string>,
-    idle: IdleScheduler = Idle.run,
+    idle: IdleScheduler = afterGathering,
     listen: (listener: LifecycleListener) => () => void = (listener) => AppLifecycle.listen(listener),
   ) {
     this.inner = inner;
