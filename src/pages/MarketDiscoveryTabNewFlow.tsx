@@ -38,6 +38,22 @@ export function MarketDiscoveryTabNewFlow() {
 
   const { listCoin, listFavoriteCoin, isLoading, isLoadingMore, isLoadedAll, isFirstLoad, isLoadFailed } = state;
   const favorites = useMemo(() => new Set(listFavoriteCoin), [listFavoriteCoin]);
+  // The same elements while only the flags under the list change: React then skips the rows.
+  const rowElements = useMemo(
+    () =>
+      listCoin.map((row, index) => (
+        <DiscoveryCoinRow
+          key={`${row.coinId}-${index}`}
+          row={row}
+          charts={state.rowCharts}
+          rank={index + 1}
+          favorite={favorites.has(row.coinId ?? '')}
+          onOpen={onOpen}
+          onStar={onStar}
+        />
+      )),
+    [listCoin, favorites, state, onOpen, onStar],
+  );
   const withRefresher = !isLoading && (listCoin.length > 0 || !isFirstLoad || isLoadFailed);
 
   return (
@@ -59,17 +75,7 @@ export function MarketDiscoveryTabNewFlow() {
           )
         ) : (
           <>
-            {listCoin.map((row, index) => (
-              <DiscoveryCoinRow
-                key={`${row.coinId}-${index}`}
-                row={row}
-                charts={state.rowCharts}
-                rank={index + 1}
-                favorite={favorites.has(row.coinId ?? '')}
-                onOpen={onOpen}
-                onStar={onStar}
-              />
-            ))}
+            {rowElements}
             {isLoadingMore && (
               <div className="market-list-foot" data-testid="market-loading-more">
                 <CustProgIndicator />
