@@ -191,7 +191,9 @@ try {
       tab.click();
     });
     await page.waitForFunction(() => Object.keys(window.__bench.sparklines).length >= 15, null, { timeout: 60000 });
-    for (let i = 0; i < 200 && !(await page.getByText('Loaded all items.').isVisible()); i += 1) {
+    // A plain look at the list's foot: a text query over the whole page would itself be a long task.
+    const loadedAll = () => page.evaluate(() => [...document.querySelectorAll('.market-list-foot')].some((el) => el.textContent === 'Loaded all items.'));
+    for (let i = 0; i < 200 && !(await loadedAll()); i += 1) {
       await scrollToEnd(page);
       await page.waitForTimeout(150);
     }

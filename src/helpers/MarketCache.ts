@@ -16,8 +16,16 @@ export type MarketCacheRead =
 type Series = readonly (readonly number[])[];
 
 /** A series as compact JSON text, every number in real form ("1700000000000.0"). */
-const seriesText = (series: Series | undefined): string =>
-  JsonCodec.encode((series ?? []).map((point) => point.map((n) => new JsonDouble(n))));
+const seriesText = (series: Series | undefined): string => {
+  // Written directly rather than through the codec: a row's three series are most of its text.
+  let text = '';
+  for (const point of series ?? []) {
+    let pair = '';
+    for (const n of point) pair += pair === '' ? JsonDouble.text(n) : `,${JsonDouble.text(n)}`;
+    text += text === '' ? `[${pair}]` : `,[${pair}]`;
+  }
+  return `[${text}]`;
+};
 
 /** Decodes JSON text nested in a stored value; the value must be a JSON string. */
 const nested = (value: unknown, where: string): unknown => {

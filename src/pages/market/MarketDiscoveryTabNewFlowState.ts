@@ -1,7 +1,6 @@
 import { MarketCache } from '../../helpers/MarketCache';
 import { CoinGeckoListItemModel } from '../../models/CoinGeckoListItemModel';
 import type { CoinGeckoModel } from '../../models/CoinGeckoModel';
-import { Idle } from '../../platform/Idle';
 import { MarketTabState } from './MarketTabState';
 import { RowCharts } from './RowCharts';
 
@@ -26,6 +25,9 @@ const joinOnce = (head: CoinGeckoListItemModel[], rows: CoinGeckoListItemModel[]
   }
   return out;
 };
+
+/** Lets the browser draw and handle input before the next piece of work. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const pageFrom = (text: string): number => {
   const page = /^\d+$/.test(text) ? Number(text) : NaN;
@@ -129,19 +131,30 @@ export class MarketDiscoveryTabNewFlowState extends MarketTabState {
 
   /**
    * Charts of new rows, one at a time; each row draws its line as soon as its own chart is
-   * in, and its stored text is built then, at an idle moment. Then the rows and the next
-   * page go to the cache.
+   * in. While the next chart is on its way, the row before it gets its stored text, in a
+   * task of its own; then the rows and the next page go to the cache.
    */
   async fetchCoinChart(rows: CoinGeckoListItemModel[]): Promise<void> {
+    let drawn: CoinGeckoListItemModel | undefined;
+    const buildDrawn = async () => {
+      if (!drawn) return;
+      const row = drawn;
+      drawn = undefined;
+      await nextTask();
+      MarketCache.prepare(row);
+    };
     for (const row of rows) {
       if (!this.shown) return;
-      const chart = await this.backEnds.apiRepo.getCoinChart(row.coinId ?? '', CHART_DAYS);
+      const asked = this.backEnds.apiRepo.getCoinChart(row.coinId ?? '', CHART_DAYS);
+      await buildDrawn();
+      const chart = await asked;
       if (!chart) continue;
       row.coinChart = chart;
       if (!this.shown) continue;
       this.rowCharts.changed(row);
-      Idle.run(() => MarketCache.prepare(row));
+      drawn = row;
     }
+    await buildDrawn();
     if (!this.shown) return;
     await this.spUtil.spSaveMarketCoinCache(MarketCache.write(this.listCoin));
     await this.spUtil.spSaveMarketCoinPageNumber(String(this.page));
