@@ -1,91 +1,240 @@
 #!/usr/bin/env node
-// Market screens under a phone-like CPU: opens the built app (dist-e2e or $E2E_DIST) in
-// headless Chromium with the market-data service faked, throttles the CPU 4x and prints
-//   - navigation (Market tab tap) to the first Discovery rows,
-//   - the time until every sparkline of page 1 is drawn,
-//   - the longest main-thread task while scrolling through 18 loaded pages,
-//   - the draw time of the coin detail's "max" chart with 5,000 points,
-//   - the JS heap after 18 pages.
-// It builds nothing: run `npm run build:e2e` (or point $E2E_DIST at a build) first.
-// Knobs: BENCH_CPU_RATE (default 4); BENCH_DEBUG=1 prints where the scroll's time went and
-// what the tasks over 30 ms did; BENCH_CSS adds a style sheet to the page, to compare layouts.
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { launch, serve } from '../tests/e2e/harness.mjs';
-import { openMarket, rows } from '../tests/e2e/marketFakes.mjs';
+// What a user on a mid-range phone feels: builds the app (production and e2e) and a minimal
+// Ionic React page with the same versions and tree-shaking setting, then, in headless
+// Chromium under 4x CPU throttling with a 40 ms round trip and 10 Mbps (faked service
+// replies wait their size over 10 Mbps plus 40 ms, since they skip the browser's own
+// throttling), prints
+//   - navigation to the first screen's largest paint, the app against the minimal page
+//     (median of BENCH_RUNS, default 5, alternating), and the ratio of the two;
+//   - from the Market tab tap: the first Discovery row, each page-1 sparkline, and how long
+//     after its chart reply each sparkline showed;
+//   - while the 18 market pages load: the longest main-thread task, the blocking time (the
+//     part of each task over 50 ms, summed) and the count of tasks over 50 ms;
+//   - the longest task while a finger scrolls the 253 loaded rows, the coin detail's 5,000-point
+//     "max" chart draw, and the JS heap after 18 pages.
+// Knobs: BENCH_CPU_RATE (default 4), BENCH_RUNS (default 5); BENCH_DEBUG=1 prints what the
+// long tasks of the loading run did.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { launch, serve, testEnv } from '../tests/e2e/harness.mjs';
+import { openMarket, pref, rows } from '../tests/e2e/marketFakes.mjs';
 
-const dist = process.env.E2E_DIST ?? 'dist-e2e';
-if (!existsSync(resolve(dist, 'index.html'))) {
-  console.error(`No build in ${dist}; run "npm run build:e2e" first or set E2E_DIST.`);
-  process.exit(2);
-}
 const RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
-const TARGETS = { firstRowsMs: 1000, longestTaskMs: 50, maxChartMs: 50 };
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const NETWORK = { mbps: 10, rttMs: 40 };
+const TARGETS = { ratio: 1.25, loadLongestMs: 50, loadBlockingMs: 200, scrollLongestMs: 50, maxChartMs: 50 };
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
-const { server, url } = await serve(dist);
+// 1. The three builds, fresh, so that the run compares what is in the tree now.
+const out = mkdtempSync(join(tmpdir(), 'quorvane-bench-'));
+const configFile = resolve('vite.config.ts');
+const quiet = { configFile, logLevel: 'error' };
+await build({ ...quiet, mode: 'production', build: { outDir: join(out, 'app'), emptyOutDir: true } });
+// Readable code in the debug run, so that the long tasks name their functions.
+await build({ ...quiet, mode: 'e2e', build: { outDir: join(out, 'e2e'), emptyOutDir: true, minify: !process.env.BENCH_DEBUG } });
+await build({ ...quiet, root: resolve('scripts/bench-minimal'), build: { outDir: join(out, 'minimal'), emptyOutDir: true } });
+
+const servers = [];
+const serveDir = async (dir) => {
+  const served = await serve(join(out, dir));
+  servers.push(served.server);
+  return served.url;
+};
+const [appUrl, e2eUrl, minimalUrl] = [await serveDir('app'), await serveDir('e2e'), await serveDir('minimal')];
+
 const browser = await launch();
 const results = {};
-try {
-  const { context, page } = await openMarket(browser, url, { openTab: false, market: { chartPoints: { max: 5000 } } });
+const delay = (bytes) => new Promise((r) => setTimeout(r, NETWORK.rttMs + (bytes * 8) / (NETWORK.mbps * 1000)));
+
+/** Throttles a page like the phone: CPU, and the browser's network for real requests. */
+async function throttle(context, page) {
   const cdp = await context.newCDPSession(page);
-  if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-
-  // 1 and 2: first rows and all sparklines of page 1, timed inside the page from the tap.
-  await page.evaluate(() => {
-    const marks = (window.__bench = {});
-    const tab = [...document.querySelectorAll('[role="tab"]')].find((b) => b.textContent.trim() === 'Market');
-    const check = () => {
-      const now = performance.now();
-      const list = document.querySelector('[data-testid="discovery-tab"]');
-      if (!list) return;
-      if (marks.firstRows === undefined && list.querySelector('[data-testid="market-row"]')) marks.firstRows = now - marks.start;
-      if (marks.sparklines === undefined && list.querySelectorAll('[data-testid="sparkline"]').length >= 15) marks.sparklines = now - marks.start;
-    };
-    new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
-    marks.start = performance.now();
-    tab.click();
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: NETWORK.rttMs,
+    downloadThroughput: (NETWORK.mbps * 1e6) / 8,
+    uploadThroughput: (NETWORK.mbps * 1e6) / 8,
   });
-  await page.waitForFunction(() => window.__bench.sparklines !== undefined, null, { timeout: 60000 });
-  const early = await page.evaluate(() => window.__bench);
-  results.firstRowsMs = early.firstRows;
-  results.sparklinesMs = early.sparklines;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  return cdp;
+}
 
-  // Load all 18 pages (not measured).
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  for (let i = 0; i < 60 && !(await page.getByText('Loaded all items.').isVisible()); i += 1) {
-    await page.evaluate(async () => {
-      const el = await document.querySelector('[data-testid="discovery-list"]').getScrollElement();
-      el.scrollTop = el.scrollHeight;
+/** Navigation to the first screen's largest paint, in a fresh context (nothing cached). */
+async function firstScreen(url, { app }) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.route(/^(?!http:\/\/127\.0\.0\.1)/, async (route) => {
+      await delay(0);
+      await route.abort();
     });
-    await page.waitForTimeout(120);
+    const page = await context.newPage();
+    if (app) {
+      const env = testEnv();
+      await page.route('**/assets/app.env', async (route) => {
+        await delay(env.length);
+        await route.fulfill({ body: env, contentType: 'text/plain' });
+      });
+    }
+    await page.addInitScript(() => {
+      window.__lcp = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await throttle(context, page);
+    await page.goto(url, { waitUntil: 'load' });
+    if (app) await page.getByTestId('intro-page-1').waitFor({ timeout: 30000 });
+    else await page.getByTestId('first-screen').waitFor({ timeout: 30000 });
+    // The largest paint settles once the images of the first screen are in.
+    await page.waitForTimeout(1500);
+    return await page.evaluate(() => window.__lcp);
+  } finally {
+    await context.close();
   }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Main-thread tasks of a trace, in ms. */
+function mainTasks(events) {
+  const threads = new Map(events.filter((e) => e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args.name]));
+  return events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && threads.get(`${e.pid}:${e.tid}`) === 'CrRendererMain');
+}
+
+async function trace(cdp, body) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  try {
+    await body();
+  } finally {
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return events;
+}
+
+function debugLongTasks(events, over) {
+  const threads = new Map(events.filter((e) => e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args.name]));
+  const onMain = (e) => threads.get(`${e.pid}:${e.tid}`) === 'CrRendererMain' && e.ph === 'X';
+  const total = (name) => (events.filter((e) => onMain(e) && e.name === name).reduce((sum, e) => sum + e.dur, 0) / 1000).toFixed(0);
+  console.log(`totals ms: tasks ${total('RunTask')} layout ${total('Layout')} style ${total('UpdateLayoutTree')} paint ${total('Paint')} prepaint ${total('PrePaint')} layerize ${total('Layerize')} gc ${total('MajorGC')}+${total('MinorGC')} script ${total('FunctionCall')} idle ${total('FireIdleCallback')} events ${total('EventDispatch')}`);
+  const byFunction = new Map();
+  for (const e of events.filter((x) => onMain(x) && x.name === 'FunctionCall')) {
+    const key = `${e.args?.data?.functionName || '?'}<${(e.args?.data?.url ?? '').split('/').pop()}:${e.args?.data?.lineNumber}>`;
+    byFunction.set(key, (byFunction.get(key) ?? 0) + e.dur / 1000);
+  }
+  console.log('script by entry:', [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(' | '));
+  for (const task of mainTasks(events).filter((e) => e.dur > over * 1000)) {
+    const inside = events.filter((e) => e.tid === task.tid && e.ph === 'X' && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && e !== task);
+    const top = inside
+      .sort((a, b) => b.dur - a.dur)
+      .slice(0, 8)
+      .map((e) => `${e.name}${e.args?.data?.type ? `(${e.args.data.type})` : ''}${e.args?.data?.functionName ? `[${e.args.data.functionName}]` : ''}${e.args?.data?.url ? `<${e.args.data.url.split('/').pop()}:${e.args.data.lineNumber}>` : ''} ${(e.dur / 1000).toFixed(1)}`);
+    console.log(`task ${(task.dur / 1000).toFixed(1)} ms:`, top.join(' | '));
+  }
+}
+
+const scrollToEnd = (page) =>
+  page.evaluate(async () => {
+    const el = await document.querySelector('[data-testid="discovery-list"]').getScrollElement();
+    el.scrollTop = el.scrollHeight;
+  });
+
+try {
+  // 2. First screen against the minimal page, alternating so both see the same machine load.
+  const appTimes = [];
+  const minimalTimes = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    minimalTimes.push(await firstScreen(minimalUrl, { app: false }));
+    appTimes.push(await firstScreen(appUrl, { app: true }));
+  }
+  results.appFirstMs = median(appTimes);
+  results.minimalFirstMs = median(minimalTimes);
+  results.ratio = results.appFirstMs / results.minimalFirstMs;
+
+  // 3. The Market tab and its 18 pages, loaded under throttling and traced.
+  const { context, page, requests } = await openMarket(browser, e2eUrl, { openTab: false, market: { network: NETWORK, chartPoints: { max: 5000 } } });
+  const cdp = await throttle(context, page);
+  const loading = await trace(cdp, async () => {
+    await page.evaluate(() => {
+      const marks = (window.__bench = { sparklines: {} });
+      const tab = [...document.querySelectorAll('[role="tab"]')].find((b) => b.textContent.trim() === 'Market');
+      // Watches only until page 1 is complete, so that it weighs nothing on the loading run.
+      const observer = new MutationObserver((records) => {
+        const now = performance.now();
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element) || !node.closest('[data-testid="discovery-tab"]')) continue;
+            if (marks.firstRow === undefined && (node.matches('[data-testid="market-row"]') || node.querySelector('[data-testid="market-row"]'))) marks.firstRow = now - marks.start;
+            const lines = node.matches('[data-testid="sparkline"]') ? [node] : node.querySelectorAll('[data-testid="sparkline"]');
+            for (const line of lines) {
+              const id = line.closest('[data-coin-id]')?.getAttribute('data-coin-id');
+              if (id && marks.sparklines[id] === undefined) marks.sparklines[id] = { fromTap: now - marks.start, at: performance.timeOrigin + now };
+            }
+          }
+        }
+        if (Object.keys(marks.sparklines).length >= 15) observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      marks.start = performance.now();
+      tab.click();
+    });
+    await page.waitForFunction(() => Object.keys(window.__bench.sparklines).length >= 15, null, { timeout: 60000 });
+    // A plain look at the list's foot: a text query over the whole page would itself be a long task.
+    const loadedAll = () => page.evaluate(() => [...document.querySelectorAll('.market-list-foot')].some((el) => el.textContent === 'Loaded all items.'));
+    for (let i = 0; i < 200 && !(await loadedAll()); i += 1) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(150);
+    }
+    const end = Date.now() + 60000;
+    while ((await pref(page, 'SpUtilKey.cacheMarketCoinPageNumber')) !== '19') {
+      if (Date.now() > end) throw new Error('The 18th page never reached the cache');
+      await page.waitForTimeout(200);
+    }
+  });
+  const marks = await page.evaluate(() => window.__bench);
+  results.firstRowMs = marks.firstRow;
+  const page1 = ['zuli-vek', ...Array.from({ length: 14 }, (_, i) => `coin-${i + 1}`)];
+  results.sparklines = page1.map((id) => {
+    const answered = requests.find((r) => r.kind === 'chart' && r.path === `/coins/${id}/market_chart`)?.answeredAt;
+    const mark = marks.sparklines[id];
+    return { id, fromTap: mark?.fromTap, afterReply: mark && answered ? mark.at - answered : undefined };
+  });
+  const tasks = mainTasks(loading).map((e) => e.dur / 1000);
   results.rows = await rows(page).count();
-  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.SpUtilKey.cacheMarketCoinPageNumber') === '19', null, { timeout: 60000 });
+  results.loadLongestMs = Math.max(0, ...tasks);
+  results.loadBlockingMs = tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0);
+  results.loadOver50 = tasks.filter((d) => d > 50).length;
+  if (process.env.BENCH_DEBUG) debugLongTasks(loading, 40);
+
+  // 4. Heap after 18 pages, after a collection.
+  await cdp.send('HeapProfiler.collectGarbage');
+  results.heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
+
+  // 5. A finger scrolling through the whole list and back near the top (not to the very
+  // top, where a pull would start a refresh), in swipes of 500 px, 20 px a move.
   await page.evaluate(async () => {
     const el = await document.querySelector('[data-testid="discovery-list"]').getScrollElement();
     el.scrollTop = 0;
   });
   await page.waitForTimeout(300);
-
-  // 5: heap after 18 pages, after a collection.
-  await cdp.send('HeapProfiler.collectGarbage');
-  results.heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
-
-  // 3: longest main-thread task while a finger scrolls through the whole list and back.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const traced = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
   const height = await page.evaluate(async () => {
     const el = await document.querySelector('[data-testid="discovery-list"]').getScrollElement();
     return el.scrollHeight - el.clientHeight;
   });
   const scrollTop = () =>
     page.evaluate(async () => (await document.querySelector('[data-testid="discovery-list"]').getScrollElement()).scrollTop);
-  // Finger swipes of 500 px, 20 px a move, to the end of the list and back near the top
-  // (not to the very top, where a pull would start a refresh).
   const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
   const swipe = async (from, to) => {
     await touch('touchStart', from);
@@ -94,58 +243,52 @@ try {
     await touch('touchEnd', to);
   };
   const reached = [];
-  for (let i = 0; i < 80 && (await scrollTop()) < height - 1; i += 1) await swipe(720, 220);
-  reached.push(Math.round(await scrollTop()));
-  for (let i = 0; i < 80 && (await scrollTop()) > 600; i += 1) await swipe(220, 720);
-  reached.push(Math.round(await scrollTop()));
-  const heapAfterScroll = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
-  if (process.env.BENCH_DEBUG) console.log(`heap before scroll ${results.heapMb.toFixed(1)} MB, after ${heapAfterScroll.toFixed(1)} MB`);
-  await cdp.send('Tracing.end');
-  await traced;
-  const threads = new Map(events.filter((e) => e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args.name]));
-  const mainTasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && threads.get(`${e.pid}:${e.tid}`) === 'CrRendererMain');
-  results.scrolledPx = reached[0] + (reached[0] - reached[1]);
+  const scrolling = await trace(cdp, async () => {
+    for (let i = 0; i < 80 && (await scrollTop()) < height - 1; i += 1) await swipe(720, 220);
+    reached.push(Math.round(await scrollTop()));
+    for (let i = 0; i < 80 && (await scrollTop()) > 600; i += 1) await swipe(220, 720);
+    reached.push(Math.round(await scrollTop()));
+  });
   if (reached[0] < height * 0.9 || reached[1] > 600) throw new Error(`The list did not scroll through: ${reached} of ${height} px`);
-  results.longestTaskMs = Math.max(0, ...mainTasks.map((e) => e.dur / 1000));
-  results.tasksOver50 = mainTasks.filter((e) => e.dur > 50_000).length;
-  if (process.env.BENCH_DEBUG) {
-    const onMain = (e) => threads.get(`${e.pid}:${e.tid}`) === 'CrRendererMain' && e.ph === 'X';
-    const total = (name) => (events.filter((e) => onMain(e) && e.name === name).reduce((sum, e) => sum + e.dur, 0) / 1000).toFixed(0);
-    console.log(`totals ms: tasks ${total('RunTask')} paint ${total('Paint')} layerize ${total('Layerize')} prepaint ${total('PrePaint')} layout ${total('Layout')} gc ${total('MajorGC')}+${total('MinorGC')} script ${total('FunctionCall')} events ${total('EventDispatch')}`);
-    for (const task of mainTasks.filter((e) => e.dur > 30_000)) {
-      const inside = events.filter((e) => e.tid === task.tid && e.ph === 'X' && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && e !== task);
-      const top = inside.sort((a, b) => b.dur - a.dur).slice(0, 8).map((e) => `${e.name}${e.args?.data?.type ? `(${e.args.data.type})` : ''}${e.args?.data?.functionName ? `[${e.args.data.functionName}]` : ''} ${(e.dur / 1000).toFixed(1)}`);
-      console.log(`task ${(task.dur / 1000).toFixed(1)} ms:`, top.join(' | '));
-    }
-  }
+  const scrollTasks = mainTasks(scrolling).map((e) => e.dur / 1000);
+  results.scrolledPx = reached[0] + (reached[0] - reached[1]);
+  results.scrollLongestMs = Math.max(0, ...scrollTasks);
+  results.scrollOver50 = scrollTasks.filter((d) => d > 50).length;
 
-  // 4: the coin detail's "max" chart of 5,000 samples.
+  // 6. The coin detail's "max" chart of 5,000 samples.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await rows(page).nth(1).click();
   await page.locator('[data-testid="range-chart"] canvas').waitFor({ timeout: 30000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   await page.evaluate(() => performance.clearMeasures('quorvane:range-chart-draw'));
-  const tapped = await page.evaluate(() => performance.now());
   await page.getByTestId('coin-chip-ALL').click();
   await page.waitForFunction(() => performance.getEntriesByName('quorvane:range-chart-draw').length > 0, null, { timeout: 30000 });
-  const draw = await page.evaluate(() => {
-    const m = performance.getEntriesByName('quorvane:range-chart-draw').at(-1);
-    return { duration: m.duration, end: m.startTime + m.duration };
-  });
-  results.maxChartMs = draw.duration;
-  results.maxChartFromTapMs = draw.end - tapped;
+  results.maxChartMs = await page.evaluate(() => performance.getEntriesByName('quorvane:range-chart-draw').at(-1).duration);
   await context.close();
 } finally {
   await browser.close();
-  server.close();
+  for (const server of servers) server.close();
+  rmSync(out, { recursive: true, force: true });
 }
 
-const ms = (v) => `${v.toFixed(1)} ms`;
-const verdict = (value, target) => (value <= target ? `ok (target ≤ ${target} ms)` : `OVER (target ≤ ${target} ms)`);
-console.log(`Market bench, CPU throttled ${RATE}x, services faked`);
-console.log(`  first Discovery rows after tapping Market      ${ms(results.firstRowsMs).padStart(10)}  ${verdict(results.firstRowsMs, TARGETS.firstRowsMs)}`);
-console.log(`  all 15 sparklines of page 1 drawn               ${ms(results.sparklinesMs).padStart(10)}`);
-console.log(`  longest main-thread task, scrolling ${results.rows} rows ${ms(results.longestTaskMs).padStart(10)}  ${verdict(results.longestTaskMs, TARGETS.longestTaskMs)} (${results.tasksOver50} over 50 ms, ${results.scrolledPx} px)`);
-console.log(`  "max" chart, 5,000 samples, draw                ${ms(results.maxChartMs).padStart(10)}  ${verdict(results.maxChartMs, TARGETS.maxChartMs)}`);
-console.log(`  "max" chart, tap to drawn (reply included)      ${ms(results.maxChartFromTapMs).padStart(10)}`);
-console.log(`  JS heap after 18 pages                          ${results.heapMb.toFixed(1).padStart(7)} MB`);
+const ms = (v) => (v === undefined ? '      –' : `${v.toFixed(0).padStart(5)} ms`);
+const check = (ok, target) => `${ok ? 'ok  ' : 'OVER'} (target ${target})`;
+const line = (label, value, verdict = '') => console.log(`| ${label.padEnd(52)} | ${value.padStart(16)} | ${verdict.padEnd(26)} |`);
+const reply = results.sparklines.map((s) => s.afterReply).filter((v) => v !== undefined);
+const fromTap = results.sparklines.map((s) => s.fromTap).filter((v) => v !== undefined);
+console.log(`Bench: CPU ${RATE}x, ${NETWORK.rttMs} ms round trip, ${NETWORK.mbps} Mbps, services faked, 390x844 @3x`);
+console.log(`| ${'measure'.padEnd(52)} | ${'value'.padStart(16)} | ${'verdict'.padEnd(26)} |`);
+console.log(`|${'-'.repeat(54)}|${'-'.repeat(18)}|${'-'.repeat(28)}|`);
+line(`first screen, app (median of ${RUNS})`, ms(results.appFirstMs));
+line(`first screen, minimal Ionic page (median of ${RUNS})`, ms(results.minimalFirstMs));
+line('first screen, app / minimal', `${results.ratio.toFixed(2)}x`, check(results.ratio <= TARGETS.ratio, `≤ ${TARGETS.ratio}x`));
+line('Market tap to first Discovery row', ms(results.firstRowMs));
+line('Market tap to each page-1 sparkline (first / last)', `${ms(Math.min(...fromTap))} / ${ms(Math.max(...fromTap)).trim()}`);
+line('sparkline after its chart reply (median / worst)', `${ms(median(reply))} / ${ms(Math.max(...reply)).trim()}`);
+line(`loading 18 pages (${results.rows} rows): longest task`, ms(results.loadLongestMs), check(results.loadLongestMs <= TARGETS.loadLongestMs, `≤ ${TARGETS.loadLongestMs} ms`));
+line('loading 18 pages: blocking time', ms(results.loadBlockingMs), check(results.loadBlockingMs < TARGETS.loadBlockingMs, `< ${TARGETS.loadBlockingMs} ms`));
+line('loading 18 pages: tasks over 50 ms', String(results.loadOver50));
+line(`scrolling ${results.scrolledPx} px: longest task (${results.scrollOver50} over 50 ms)`, ms(results.scrollLongestMs), check(results.scrollLongestMs <= TARGETS.scrollLongestMs, `≤ ${TARGETS.scrollLongestMs} ms`));
+line('"max" chart, 5,000 samples, draw', ms(results.maxChartMs), check(results.maxChartMs <= TARGETS.maxChartMs, `≤ ${TARGETS.maxChartMs} ms`));
+line('JS heap after 18 pages', `${results.heapMb.toFixed(1)} MB`);
+if (process.env.BENCH_DEBUG) for (const s of results.sparklines) console.log(`  ${s.id.padEnd(9)} from tap ${ms(s.fromTap)}, after reply ${ms(s.afterReply)}`);

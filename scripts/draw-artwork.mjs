@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { PNG } from 'pngjs';
 import { launch } from '../tests/e2e/harness.mjs';
 
 const OUT = resolve('public/assets');
@@ -111,6 +112,27 @@ const RASTER = {
   'zuli-bg': svg(540, 1170, `<rect width="540" height="1170" fill="url(#zb)"/><path d="M-40 260c160-80 380-60 620 40" fill="none" stroke="${C.violet}" stroke-opacity=".07" stroke-width="60"/><path d="M-40 900c200-90 420-40 620 60" fill="none" stroke="${C.violet}" stroke-opacity=".05" stroke-width="80"/>`, grad('zb', '#F7F5FB', '#FFFFFF')),
 };
 
+// The width each raster picture is shown at, in logical pixels (where a screen gives it, its
+// own size; icons of a row or a button otherwise). Each is drawn at three times that, for a 3x
+// screen, and no larger. Full-screen backgrounds are left out: they are drawn at their own
+// size, which is below three times any phone's width.
+const SHOWN = {
+  add_circle: 32, copy: 20, trash: 20, export: 20, setting: 24, notify: 24,
+  web: 24, tw: 24, tele: 24, mail: 24, 'info-green': 20, 'info-red': 20, 'lock-flat': 20, 'document-flat': 20,
+  'flash-animation': 40, 'shield-animation': 24, 'warning-animation': 40,
+  'chart-up-circle': 24, 'chart-down-circle': 24, 'chart-up': 24, 'chart-down': 24,
+  'start-active': 28, 'start-deactive': 28, 'start-grey': 28, 'star-detail-deactive': 28,
+  'coin-DEX': 24, 'coin-DEXT': 24, 'coin-geco': 24, 'coin-bsc-scan': 24,
+  'support-chain-1': 48, 'support-chain-2': 48, 'support-chain-3': 48,
+  'home-portfolio': 20, 'home-market': 20, 'home-token': 20, 'home-reflection': 20, 'home-settings': 20,
+  bank: 32, paypal: 96, paystack: 96, razorpay: 96, payoneer: 96,
+  dog_coin: 44, sol_coin: 44, xpr_coin: 44, zuli_coin: 200, id: 342, box: 120,
+  'intro/intro1-btn': 180, 'intro/intro2-header-text': 360, 'intro/intro3-header-text': 360, 'intro/intro4-header-text': 360,
+  'intro/intro2-logo': 160, 'intro/intro3-logo': 160, 'intro/intro4-logo': 160,
+  'intro/intro3-header-img': 300, 'intro/intro4-header-img': 300,
+};
+const SCREEN_SCALE = 3;
+
 const coin = (fill, inner) => svg(64, 64, `<circle cx="32" cy="32" r="32" fill="${fill}"/>${inner}`);
 const VECTOR = {
   empty: svg(300, 300, `<ellipse cx="150" cy="250" rx="110" ry="16" fill="${C.violet}" opacity=".12"/><path d="M60 130 150 96l90 34-90 34z" fill="${C.lilac}"/><path d="M60 130v84l90 38v-88z" fill="${C.violet}" opacity=".75"/><path d="M240 130v84l-90 38v-88z" fill="${C.violet}"/><path d="M60 130 38 104l90-34 22 26zM240 130l22-26-90-34-22 26z" fill="#D9D4E8"/><circle cx="96" cy="56" r="6" fill="${C.orange}"/><circle cx="206" cy="44" r="4" fill="${C.teal}"/><path d="M150 30v22M139 41h22" stroke="${C.orange}" stroke-width="4" stroke-linecap="round"/>`),
@@ -145,7 +167,7 @@ const FACES = `
   html, body { margin: 0; background: transparent; }`;
 
 const browser = await launch();
-const page = await browser.newPage({ deviceScaleFactor: 2 });
+const page = await browser.newPage({ deviceScaleFactor: 1 });
 // A page of file origin, so the font files above may load.
 const blank = join(tmpdir(), `draw-artwork-${process.pid}.html`);
 write(blank, '<!doctype html>');
@@ -153,15 +175,19 @@ await page.goto(pathToFileURL(blank).href);
 for (const [name, text] of Object.entries(RASTER)) {
   const width = Number(/width="(\d+)"/.exec(text)[1]);
   const height = Number(/height="(\d+)"/.exec(text)[1]);
-  // Full-screen backgrounds at their size; pictures and icons at twice theirs.
-  const scale = width >= 500 ? 'css' : 'device';
+  if (!SHOWN[name] && width < 500) throw new Error(`No shown size for ${name}`);
+  // A picture at three times the width it is shown at; a background at its own size.
+  const scale = SHOWN[name] ? (SHOWN[name] * SCREEN_SCALE) / width : 1;
   await page.setViewportSize({ width, height });
-  await page.setContent(`<!doctype html><style>${FACES}</style>${text}`);
+  await page.setContent(`<!doctype html><style>${FACES}</style>${text.replace('<svg ', `<svg style="width:${width * scale}px;height:${height * scale}px" `)}`);
+  await page.setViewportSize({ width: Math.ceil(width * scale), height: Math.ceil(height * scale) });
   await page.evaluate(() => document.fonts.ready);
   const file = resolve(OUT, 'images', `${name}.png`);
   mkdirSync(dirname(file), { recursive: true });
-  const png = await page.locator('svg').screenshot({ omitBackground: true, scale });
-  writeFileSync(file, png);
+  const shot = await page.locator('svg').screenshot({ omitBackground: true, scale: 'css' });
+  // The browser's encoding or one with the strongest deflate, whichever is smaller.
+  const packed = PNG.sync.write(PNG.sync.read(shot), { deflateLevel: 9, filterType: -1 });
+  writeFileSync(file, packed.length < shot.length ? packed : shot);
 }
 await browser.close();
 console.log(`Drew ${Object.keys(VECTOR).length + 1} vector and ${Object.keys(RASTER).length} raster pictures.`);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CoinGeckoChartModel } from '../models/CoinGeckoChartModel';
 import { CoinGeckoListItemModel } from '../models/CoinGeckoListItemModel';
 import { CoinGeckoModel } from '../models/CoinGeckoModel';
@@ -161,5 +161,29 @@ describe('MarketCache', () => {
     const rows = JSON.parse(MarketCache.write([row(1), row(2)])) as string[];
     rows.push('not json');
     expect(MarketCache.read(JSON.stringify(rows)).kind).toBe('unreadable');
+  });
+
+  describe('writing', () => {
+    it.each([
+      ['a price that is not a number', NaN],
+      ['an infinite price', Infinity],
+    ])('leaves out a row with %s, which its text cannot carry, and keeps the others', (_name, value) => {
+      const bad = row(2);
+      bad.coinChart!.prices = [[T0, value]];
+      const text = MarketCache.write([row(1), bad, row(3)]);
+      expect(rowsOf(text).map((r) => r.coinId)).toEqual(['coin-1', 'coin-3']);
+    });
+
+    it('builds each row text once, and again only when the row gets a new chart', () => {
+      const rows = [row(1), row(2, false)];
+      const toJson = vi.spyOn(rows[1].coin!, 'toJson');
+      const first = MarketCache.write(rows);
+      expect(MarketCache.write(rows)).toBe(first);
+      expect(toJson).toHaveBeenCalledTimes(1);
+      rows[1].coinChart = chart(2);
+      const second = MarketCache.write(rows);
+      expect(toJson).toHaveBeenCalledTimes(2);
+      expect(second).toBe(MarketCache.write([row(1), row(2)]));
+    });
   });
 });

@@ -16,8 +16,16 @@ export type MarketCacheRead =
 type Series = readonly (readonly number[])[];
 
 /** A series as compact JSON text, every number in real form ("1700000000000.0"). */
-const seriesText = (series: Series | undefined): string =>
-  JsonCodec.encode((series ?? []).map((point) => point.map((n) => new JsonDouble(n))));
+const seriesText = (series: Series | undefined): string => {
+  // Written directly rather than through the codec: a row's three series are most of its text.
+  let text = '';
+  for (const point of series ?? []) {
+    let pair = '';
+    for (const n of point) pair += pair === '' ? JsonDouble.text(n) : `,${JsonDouble.text(n)}`;
+    text += text === '' ? `[${pair}]` : `,[${pair}]`;
+  }
+  return `[${text}]`;
+};
 
 /** Decodes JSON text nested in a stored value; the value must be a JSON string. */
 const nested = (value: unknown, where: string): unknown => {
@@ -61,29 +69,74 @@ const readRow = (element: unknown, index: number): CoinGeckoListItemModel => {
   return new CoinGeckoListItemModel({ coinId, coin, coinChart });
 };
 
+/** One row as its stored text: the row object with the market row and chart as texts of their own. */
+const rowText = (row: CoinGeckoListItemModel): string => {
+  const coinId = row.coinId ?? '';
+  const chart = row.coinChart;
+  const chartText = JsonCodec.encode({
+    coinId,
+    marketCaps: seriesText(chart?.market_caps),
+    prices: seriesText(chart?.prices),
+    totalVolumes: seriesText(chart?.total_volumes),
+  });
+  return JsonCodec.encode({
+    coinId,
+    coin: JsonCodec.encode((row.coin ?? new CoinGeckoModel()).toJson()),
+    coinChart: chartText,
+  });
+};
+
+/** A row's text as an element of the stored array, or null when it cannot be stored faithfully. */
+interface StoredRow {
+  coinId: string | undefined;
+  coin: CoinGeckoModel | undefined;
+  chart: CoinGeckoChartModel | undefined;
+  element: string | null;
+}
+
+/**
+ * A row is stored only when its text reads back to the same text: a value the text cannot
+ * carry (a non-finite number, a field the reader refuses) would otherwise make the whole
+ * stored list unreadable or come back changed.
+ */
+const elementOf = (row: CoinGeckoListItemModel): string | null => {
+  const text = rowText(row);
+  try {
+    if (rowText(readRow(text, 0)) === text) return JSON.stringify(text);
+  } catch {
+    // Falls through to the warning below.
+  }
+  Logger.warn(`Market row "${row.coinId ?? ''}" cannot be stored faithfully; it is left out of the cache.`);
+  return null;
+};
+
+/** Each row's stored text, built once per market row and chart. */
+const built = new WeakMap<CoinGeckoListItemModel, StoredRow>();
+
 /**
  * The stored form of the market rows (Discovery and Watchlist caches): a JSON array of
  * row texts; each row text holds the market row and the chart as texts of their own, and
  * the chart its three series as texts. A row without a chart stores each series as "[]".
  */
 export class MarketCache {
+  /** Builds a row's stored text ahead of the next write, e.g. right after its chart arrives. */
+  static prepare(row: CoinGeckoListItemModel): string | null {
+    const known = built.get(row);
+    if (known && known.coinId === row.coinId && known.coin === row.coin && known.chart === row.coinChart) return known.element;
+    const element = elementOf(row);
+    built.set(row, { coinId: row.coinId, coin: row.coin, chart: row.coinChart, element });
+    return element;
+  }
+
   static write(rows: readonly CoinGeckoListItemModel[]): string {
-    const texts = rows.map((row) => {
-      const coinId = row.coinId ?? '';
-      const chart = row.coinChart;
-      const chartText = JsonCodec.encode({
-        coinId,
-        marketCaps: seriesText(chart?.market_caps),
-        prices: seriesText(chart?.prices),
-        totalVolumes: seriesText(chart?.total_volumes),
-      });
-      return JsonCodec.encode({
-        coinId,
-        coin: JsonCodec.encode((row.coin ?? new CoinGeckoModel()).toJson()),
-        coinChart: chartText,
-      });
-    });
-    return JsonCodec.encode(texts);
+    // Joined by concatenation: the engine keeps it as a rope of the row texts and copies it
+    // into one piece only when it is stored, so a write that a later one replaces costs little.
+    let text = '';
+    for (const row of rows) {
+      const element = MarketCache.prepare(row);
+      if (element !== null) text += text === '' ? element : `,${element}`;
+    }
+    return `[${text}]`;
   }
 
   /** Reads a stored row list; any deviation anywhere makes the whole text unreadable. */

@@ -1,6 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { PlatformServices } from '../platform/PlatformServices';
 import { CapacitorPreferenceStore } from '../platform/CapacitorPreferenceStore';
+import { DeferredPreferenceStore } from '../platform/DeferredPreferenceStore';
+import { WebPreferenceStore } from '../platform/WebPreferenceStore';
+import { SpUtil } from '../utils/SpUtil';
 import { IndexedDbBoxPersistence } from '../platform/IndexedDbBoxPersistence';
 import { CapacitorLocalNotifier } from '../platform/CapacitorLocalNotifier';
 import { NativePushMessaging } from '../platform/NativePushMessaging';
@@ -16,7 +19,8 @@ import { WebQrScanner } from '../platform/WebQrScanner';
 /** Installs the real platform layers for the phone or the browser. */
 export class PlatformSetup {
   static install(): void {
-    PlatformServices.preferences = new CapacitorPreferenceStore();
+    const preferences = Capacitor.isNativePlatform() ? new CapacitorPreferenceStore() : new WebPreferenceStore();
+    PlatformServices.preferences = new DeferredPreferenceStore(preferences, SpUtil.IDLE_WRITE_KEYS);
     PlatformServices.boxPersistence = new IndexedDbBoxPersistence();
     PlatformServices.notifier = new CapacitorLocalNotifier();
     PlatformServices.push = Capacitor.isNativePlatform() ? new NativePushMessaging() : new WebPushMessaging();

@@ -7,7 +7,7 @@ import { IonRefresherContent } from '../widgets/ionic/IonRefresherContent';
 import { search } from 'ionicons/icons';
 import type { CoinGeckoListItemModel } from '../models/CoinGeckoListItemModel';
 import { CustProgIndicator } from '../widgets/CustProgIndicator';
-import { MarketCoinRow } from './market/MarketCoinRow';
+import { DiscoveryCoinRow } from './market/DiscoveryCoinRow';
 import { MarketDiscoveryTabNewFlowState } from './market/MarketDiscoveryTabNewFlowState';
 import { MarketListHeader } from './market/MarketListHeader';
 import { useMarketTabActions } from './market/useMarketTabActions';
@@ -36,9 +36,25 @@ export function MarketDiscoveryTabNewFlow() {
 
   const { onRefresh, onOpen, onStar } = useMarketTabActions(state);
 
-  const { listCoin, listFavoriteCoin, isLoading, isLoadingMore, isLoadedAll, isFirstLoad } = state;
+  const { listCoin, listFavoriteCoin, isLoading, isLoadingMore, isLoadedAll, isFirstLoad, isLoadFailed } = state;
   const favorites = useMemo(() => new Set(listFavoriteCoin), [listFavoriteCoin]);
-  const withRefresher = !isLoading && (listCoin.length > 0 || !isFirstLoad);
+  // The same elements while only the flags under the list change: React then skips the rows.
+  const rowElements = useMemo(
+    () =>
+      listCoin.map((row, index) => (
+        <DiscoveryCoinRow
+          key={`${row.coinId}-${index}`}
+          row={row}
+          charts={state.rowCharts}
+          rank={index + 1}
+          favorite={favorites.has(row.coinId ?? '')}
+          onOpen={onOpen}
+          onStar={onStar}
+        />
+      )),
+    [listCoin, favorites, state, onOpen, onStar],
+  );
+  const withRefresher = !isLoading && (listCoin.length > 0 || !isFirstLoad || isLoadFailed);
 
   return (
     <div className="market-tab-panel" data-testid="discovery-tab">
@@ -52,21 +68,14 @@ export function MarketDiscoveryTabNewFlow() {
         {isLoading ? (
           <CustProgIndicator className="market-spinner" />
         ) : listCoin.length === 0 ? (
-          isFirstLoad ? null : <div className="market-center-note">Have error in fetching data process.</div>
+          isFirstLoad && !isLoadFailed ? null : (
+            <div className="market-center-note" data-testid="discovery-error">
+              Have error in fetching data process.
+            </div>
+          )
         ) : (
           <>
-            {listCoin.map((row, index) => (
-              <MarketCoinRow
-                key={`${row.coinId}-${index}`}
-                row={row}
-                chart={row.coinChart}
-                rank={index + 1}
-                favorite={favorites.has(row.coinId ?? '')}
-                variant="discovery"
-                onOpen={onOpen}
-                onStar={onStar}
-              />
-            ))}
+            {rowElements}
             {isLoadingMore && (
               <div className="market-list-foot" data-testid="market-loading-more">
                 <CustProgIndicator />

@@ -160,27 +160,32 @@ export function OnBoardingPage() {
     );
   }
 
-  const pages = INTRO_PAGES.map((intro, i) => (
-    <div className="intro-page" key={intro.header} data-testid={`intro-page-${i + 1}`}>
-      <img className="intro-header" src={introImage(intro.header)} alt="" />
-      <p className="intro-caption">{t(intro.caption)}</p>
-      {intro.image && <img className="intro-image" src={introImage(intro.image)} alt="" />}
-      <div className={intro.logoAlign === 'center' ? 'intro-logo' : 'intro-logo intro-logo-right'}>
-        <img src={introImage(intro.logo)} alt="" />
-      </div>
-      {intro.button && (
-        <div className="intro-actions">
-          {isStarting ? (
-            <IonSpinner name="circular" className="onboarding-spinner" />
-          ) : (
-            <button type="button" className="intro-get-started" onClick={() => void onIntroEnd()}>
-              {t('Get Started')}
-            </button>
-          )}
+  const pages = INTRO_PAGES.map((intro, i) => {
+    // The first page's header is the largest paint (index.html preloads it); the later pages'
+    // pictures lie outside the view until the pager turns.
+    const loading = i === 0 ? undefined : 'lazy';
+    return (
+      <div className="intro-page" key={intro.header} data-testid={`intro-page-${i + 1}`}>
+        <img className="intro-header" src={introImage(intro.header)} alt="" loading={loading} fetchPriority={i === 0 ? 'high' : undefined} />
+        <p className="intro-caption">{t(intro.caption)}</p>
+        {intro.image && <img className="intro-image" src={introImage(intro.image)} alt="" loading={loading} />}
+        <div className={intro.logoAlign === 'center' ? 'intro-logo' : 'intro-logo intro-logo-right'}>
+          <img src={introImage(intro.logo)} alt="" loading={loading} />
         </div>
-      )}
-    </div>
-  ));
+        {intro.button && (
+          <div className="intro-actions">
+            {isStarting ? (
+              <IonSpinner name="circular" className="onboarding-spinner" />
+            ) : (
+              <button type="button" className="intro-get-started" onClick={() => void onIntroEnd()}>
+                {t('Get Started')}
+              </button>
+            )}
+          </div>
+        )}
+      </div>
+    );
+  });
 
   return (
     <div className="onboarding" data-testid="onboarding" data-page={page + 1}>

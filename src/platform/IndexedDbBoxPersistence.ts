@@ -9,6 +9,12 @@ const request = <T>(req: IDBRequest<T>): Promise<T> =>
     req.onerror = () => reject(req.error);
   });
 
+/** Characters of a long text per stored part. */
+const TEXT_PART = 256 * 1024;
+/** Parts of a text sort by their five-digit number after the key. */
+const partKey = (key: string, index: number) => `${key}\u0000${String(index).padStart(5, '0')}`;
+const partsOf = (box: string, key: string) => IDBKeyRange.bound([box, `${key}\u0000`], [box, `${key}\u0000\uffff`]);
+
 /** Boxes in one IndexedDB object store, keyed by [box, key]. */
 export class IndexedDbBoxPersistence implements BoxPersistence {
   private db: Promise<IDBDatabase> | null = null;
@@ -37,20 +43,47 @@ export class IndexedDbBoxPersistence implements BoxPersistence {
     return entries;
   }
 
-  async save(box: string, key: string, value: unknown): Promise<void> {
+  /** A text kept by `saveText`, or undefined. */
+  async loadText(box: string, key: string): Promise<string | undefined> {
     const db = await this.open();
-    const tx = db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).put(value, [box, key]);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
+    const parts = await request(db.transaction(STORE, 'readonly').objectStore(STORE).getAll(partsOf(box, key)));
+    return parts.length === 0 || !parts.every((part) => typeof part === 'string') ? undefined : parts.join('');
+  }
+
+  /**
+   * Keeps a long text in parts, all in one transaction: each part is copied in a task of its
+   * own, so that a text of megabytes never holds the main thread for long.
+   */
+  async saveText(box: string, key: string, text: string): Promise<void> {
+    const count = Math.max(1, Math.ceil(text.length / TEXT_PART));
+    await this.write((store) => {
+      store.delete(partsOf(box, key));
+      let index = 0;
+      const next = () => {
+        const put = store.put(text.slice(index * TEXT_PART, (index + 1) * TEXT_PART), [box, partKey(key, index)]);
+        index += 1;
+        if (index < count) put.onsuccess = next;
+      };
+      next();
     });
   }
 
+  async deleteText(box: string, key: string): Promise<void> {
+    await this.write((store) => store.delete(partsOf(box, key)));
+  }
+
+  async save(box: string, key: string, value: unknown): Promise<void> {
+    await this.write((store) => store.put(value, [box, key]));
+  }
+
   async clear(box: string): Promise<void> {
+    await this.write((store) => store.delete(IDBKeyRange.bound([box, ''], [box, '\uffff'])));
+  }
+
+  private async write(change: (store: IDBObjectStore) => void): Promise<void> {
     const db = await this.open();
     const tx = db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).delete(IDBKeyRange.bound([box, ''], [box, '\uffff']));
+    change(tx.objectStore(STORE));
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);

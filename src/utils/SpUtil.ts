@@ -16,6 +16,13 @@ const CACHE_KEYS = [
  * gives "", a failed or absent flag read gives undefined, a failed write gives false.
  */
 export class SpUtil {
+  /** The large market caches: their writes wait for an idle moment (reads see them at once). */
+  static readonly IDLE_WRITE_KEYS: readonly string[] = [
+    SpUtilKey.cacheMarketCoinList,
+    SpUtilKey.cacheMarketCoinPageNumber,
+    SpUtilKey.cacheFavoriteCoinList,
+  ];
+
   private get store() {
     return PlatformServices.preferences;
   }

@@ -12,6 +12,21 @@ const scrollToEnd = (page) =>
     el.dispatchEvent(new Event('scroll'));
   });
 
+/** Pulls the Discovery list down with a finger, as far as a refresh needs. */
+async function pullDown(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+  await touch('touchStart', 260);
+  for (let y = 270; y <= 620; y += 15) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 620);
+  await cdp.detach();
+}
+
+const sparklines = (page) => page.locator('[data-testid="discovery-tab"] [data-testid="sparkline"]');
+
 async function withMarket(browser, baseUrl, options, body) {
   const opened = await openMarket(browser, baseUrl, options);
   try {
@@ -94,21 +109,52 @@ export const tests = [
           el.scrollTop = 0;
         });
         const before = requests.length;
-        // Pull the list down with a finger.
-        const cdp = await page.context().newCDPSession(page);
-        const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
-        await touch('touchStart', 260);
-        for (let y = 270; y <= 620; y += 15) {
-          await touch('touchMove', y);
-          await page.waitForTimeout(16);
-        }
-        await touch('touchEnd', 620);
+        await pullDown(page);
         await waitFor(async () => requests.slice(before).some((r) => r.kind === 'page' && r.query.page === '1'), 'page 1 asked again');
         const after = requests.slice(before).map((r) => `${r.kind} ${r.query.page ?? r.query.ids ?? ''}`);
         const firstOf = (what) => after.findIndex((r) => r === what);
         assert(firstOf('ids zuli-vek') >= 0 && firstOf('ids zuli-vek') < firstOf('page 1'), `the brand row first: ${after}`);
         await waitFor(async () => (await rows(page).count()) === 15, 'the list back at 15 rows');
         await waitFor(async () => (await pref(page, 'SpUtilKey.cacheMarketCoinPageNumber')) === '2', 'page 2 after the refresh');
+      });
+    },
+  },
+  ...[
+    ['md', false],
+    ['ios', true],
+  ].map(([mode, dark]) => ({
+    name: `a failed first market page says so, and a pull tries again (${mode})`,
+    async run({ browser, baseUrl }) {
+      const market = { brand: false, pageFailures: { 1: ['500', 'html'] } };
+      await withMarket(browser, baseUrl, { mode, dark, market }, async ({ page, requests }) => {
+        const error = page.getByTestId('discovery-error');
+        await error.waitFor();
+        assert((await error.textContent()) === 'Have error in fetching data process.', 'the failure text');
+        await screenshot(page, `market-discovery-failed-${mode}-${dark ? 'dark' : 'light'}`);
+        // The second answer is a web page instead of JSON: still the failure text.
+        await pullDown(page);
+        await waitFor(async () => requests.filter((r) => r.kind === 'page').length === 2, 'page 1 asked again');
+        await error.waitFor();
+        await pullDown(page);
+        await rows(page).nth(13).waitFor();
+        assert((await error.count()) === 0, 'the failure text is gone');
+        assert(requests.filter((r) => r.failure).map((r) => r.failure).join() === '500,html', 'both failures served');
+      });
+    },
+  })),
+  {
+    name: 'each sparkline shows as its chart arrives, before the last chart of the page is answered',
+    async run({ browser, baseUrl }) {
+      await withMarket(browser, baseUrl, { market: { holdCharts: ['coin-14'] } }, async ({ page, requests }) => {
+        await waitFor(async () => requests.some((r) => r.kind === 'chart' && r.path === '/coins/coin-14/market_chart'), 'the last chart asked');
+        await waitFor(async () => (await sparklines(page).count()) === 14, '14 sparklines while the last chart is held');
+        const last = page.locator('[data-testid="discovery-tab"] [data-coin-id="coin-14"]');
+        assert((await last.getByTestId('sparkline-empty').count()) === 1, 'the held row shows its dashes');
+        assert(((await pref(page, 'SpUtilKey.cacheMarketCoinPageNumber')) ?? '') === '', 'nothing stored before the last chart');
+        requests.release('coin-14');
+        await last.getByTestId('sparkline').waitFor();
+        assert((await sparklines(page).count()) === 15, '15 sparklines');
+        await waitFor(async () => (await pref(page, 'SpUtilKey.cacheMarketCoinPageNumber')) === '2', 'the cache after the last chart');
       });
     },
   },

@@ -110,14 +110,27 @@ export function detailReply(id, overrides = {}) {
 /**
  * Answers the keyed market-data tier on `page`. Options: `brand` (false: the brand coin is
  * not returned), `chartFails` (ids whose chart fails), `chartPoints` ({ days: count }),
- * `failPages` (pages answered with an error object), `search` (query → coins),
- * `delayMs` ({ kind: ms }), `rowOverrides` ({ id: fields of its market row }), `chartBase`
- * ({ id: the level its charts move around }), `details` ({ id: fields of its detail reply }). Every request is recorded in the returned `requests`.
+ * `failPages` (pages answered with an error object), `pageFailures` ({ page: ['500' | 'html', …] }:
+ * that page's first replies, in turn, are a server error or a web page), `holdCharts` (ids
+ * whose chart reply waits for `requests.release(id)`), `search` (query → coins), `delayMs`
+ * ({ kind: ms }), `network` ({ mbps, rttMs }: each reply waits its size over the bandwidth
+ * plus the round trip), `rowOverrides` ({ id: fields of its market row }), `chartBase`
+ * ({ id: the level its charts move around }), `details` ({ id: fields of its detail reply }).
+ * Every request is recorded in the returned `requests`, with the time its reply went out (`answeredAt`).
  */
 export async function fakeMarket(page, options = {}) {
   const requests = [];
-  const { brand = true, chartFails = [], chartPoints = {}, failPages = [], search = {}, delayMs = {}, rowOverrides = {}, chartBase = {}, details = {} } = options;
+  const { brand = true, chartFails = [], chartPoints = {}, failPages = [], pageFailures = {}, holdCharts = [], search = {}, delayMs = {}, network, rowOverrides = {}, chartBase = {}, details = {} } = options;
   const row = (id, rank) => marketRow(id, rank, rowOverrides[id]);
+  const held = new Map(
+    holdCharts.map((id) => {
+      let resolve;
+      const promise = new Promise((r) => (resolve = r));
+      return [id, { promise, resolve }];
+    }),
+  );
+  requests.release = (id) => held.get(id)?.resolve();
+  const failures = Object.fromEntries(Object.entries(pageFailures).map(([n, list]) => [n, [...list]]));
   await page.route(`${MARKET_HOST}/**`, async (route) => {
     const url = new URL(route.request().url());
     const path = url.pathname.replace(/^\/api\/v3/, '');
@@ -132,6 +145,14 @@ export async function fakeMarket(page, options = {}) {
     } else if (path === '/coins/markets') {
       kind = 'page';
       const n = Number(q.get('page'));
+      const failure = failures[n]?.shift();
+      if (failure) {
+        requests.push({ kind, path, query: Object.fromEntries(q.entries()), at: Date.now(), failure });
+        const headers = { 'access-control-allow-origin': '*' };
+        if (failure === '500') await route.fulfill({ status: 500, json: { error: 'internal' }, headers });
+        else await route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Busy</title>', headers });
+        return;
+      }
       json = failPages.includes(n) ? { error: 'busy' } : pageRows(n).map((r) => ({ ...r, ...rowOverrides[r.id] }));
     } else if (/^\/coins\/[^/]+\/market_chart$/.test(path)) {
       kind = 'chart';
@@ -148,9 +169,14 @@ export async function fakeMarket(page, options = {}) {
       kind = 'search';
       json = { coins: search[q.get('query')] ?? [] };
     }
-    requests.push({ kind, path, query: Object.fromEntries(q.entries()), at: Date.now() });
-    if (delayMs[kind]) await new Promise((r) => setTimeout(r, delayMs[kind]));
-    await route.fulfill({ json, headers: { 'access-control-allow-origin': '*' } });
+    const entry = { kind, path, query: Object.fromEntries(q.entries()), at: Date.now() };
+    requests.push(entry);
+    const body = JSON.stringify(json);
+    const wait = (delayMs[kind] ?? 0) + (network ? network.rttMs + (body.length * 8) / (network.mbps * 1000) : 0);
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    if (kind === 'chart') await held.get(decodeURIComponent(path.split('/')[2]))?.promise;
+    await route.fulfill({ body, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' } });
+    entry.answeredAt = Date.now();
   });
   return requests;
 }
@@ -176,8 +202,27 @@ export async function openMarket(browser, baseUrl, { mode = 'md', dark = false, 
 
 export const rows = (page) => page.locator('[data-testid="discovery-tab"] [data-testid="market-row"]');
 
-/** Preference values as the app stores them on the web. */
-export const pref = (page, key) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+/**
+ * Preference values as the app has stored them on the web: localStorage, or for a large
+ * text the IndexedDB entry its localStorage marker points at.
+ */
+export const pref = (page, key) =>
+  page.evaluate(async (k) => {
+    const value = localStorage.getItem(`CapacitorStorage.${k}`);
+    if (value !== '\u0000indexeddb') return value;
+    const db = await new Promise((resolve, reject) => {
+      const req = indexedDB.open('quorvane-boxes');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    // The text is kept in parts keyed [box, key + NUL + five-digit part number].
+    const range = IDBKeyRange.bound(['preference-texts', `${k}\u0000`], ['preference-texts', `${k}\u0000\uffff`]);
+    return new Promise((resolve, reject) => {
+      const req = db.transaction('entries').objectStore('entries').getAll(range);
+      req.onsuccess = () => resolve(req.result.length ? req.result.join('') : null);
+      req.onerror = () => reject(req.error);
+    });
+  }, key);
 
 export async function waitFor(check, what, timeout = 10000) {
   const end = Date.now() + timeout;

@@ -61,7 +61,7 @@ describe('MarketDiscoveryTabNewFlowState', () => {
     expect(again.listCoin[2].coinChart?.prices).toEqual([]);
   });
 
-  it('with every request failing the area stays empty, without the error state, and fetches again next time', async () => {
+  it('with every request failing says so, can be pulled to retry, and fetches again next time', async () => {
     const { backEnds, show } = setup();
     backEnds.byIds = () => [];
     backEnds.pages = () => [];
@@ -69,11 +69,45 @@ describe('MarketDiscoveryTabNewFlowState', () => {
     await settle();
     expect(state.isLoading).toBe(false);
     expect(state.listCoin).toEqual([]);
-    expect(state.isFirstLoad).toBe(true);
+    expect(state.isLoadFailed).toBe(true);
+    backEnds.pages = fakePage;
+    await state.pullRefresh();
+    expect(state.isLoadFailed).toBe(false);
+    await settle();
+    expect(state.listCoin).toHaveLength(14);
+    expect(state.isLoadFailed).toBe(false);
+    backEnds.pages = () => [];
     backEnds.calls = [];
     show();
     await settle();
-    expect(backEnds.calls).toContain('page 1');
+    expect(backEnds.calls).toEqual([]);
+  });
+
+  it('a failed first page with the brand row in is no failure: the row shows', async () => {
+    const { backEnds, show } = setup();
+    backEnds.pages = () => [];
+    const state = show();
+    await settle();
+    expect(ids(state)).toEqual(['zuli-vek']);
+    expect(state.isLoadFailed).toBe(false);
+  });
+
+  it('each row is told of its own chart as it arrives, before the later charts are answered', async () => {
+    const { backEnds, show } = setup();
+    const held = deferred<ReturnType<typeof fakeChart>>();
+    backEnds.charts = (id) => (id === 'coin-14' ? held.promise : fakeChart(id));
+    const state = show();
+    const told: string[] = [];
+    await settle();
+    // Rows subscribe once shown; from here on each chart tells its row alone.
+    const rows = state.listCoin.slice(1);
+    rows.forEach((row) => state.rowCharts.subscribe(row, () => told.push(row.coinId ?? '')));
+    expect(state.listCoin.slice(1, 13).every((row) => row.coinChart)).toBe(true);
+    const version = state.version;
+    held.resolve(fakeChart('coin-14'));
+    await settle();
+    expect(told).toEqual(['coin-14']);
+    expect(state.version).toBe(version);
   });
 
   it('a second show comes from the cache with its page number and no request', async () => {

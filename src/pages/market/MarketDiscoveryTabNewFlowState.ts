@@ -2,6 +2,7 @@ import { MarketCache } from '../../helpers/MarketCache';
 import { CoinGeckoListItemModel } from '../../models/CoinGeckoListItemModel';
 import type { CoinGeckoModel } from '../../models/CoinGeckoModel';
 import { MarketTabState } from './MarketTabState';
+import { RowCharts } from './RowCharts';
 
 export const BRAND_COIN_ID = 'zuli-vek';
 export const LAST_PAGE = 18;
@@ -25,6 +26,9 @@ const joinOnce = (head: CoinGeckoListItemModel[], rows: CoinGeckoListItemModel[]
   return out;
 };
 
+/** Lets the browser draw and handle input before the next piece of work. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const pageFrom = (text: string): number => {
   const page = /^\d+$/.test(text) ? Number(text) : NaN;
   return Number.isSafeInteger(page) && page >= 1 ? page : 1;
@@ -39,7 +43,11 @@ export class MarketDiscoveryTabNewFlowState extends MarketTabState {
   isLoadingMore = false;
   isLoadedAll = false;
   isFirstLoad = true;
+  /** The last first-page fetch brought no rows and the list has none to show. */
+  isLoadFailed = false;
   page = 1;
+  /** Each row's chart as it arrives, drawn by that row alone. */
+  readonly rowCharts = new RowCharts();
 
   start(): void {
     void this.prepareCoinData();
@@ -83,16 +91,24 @@ export class MarketDiscoveryTabNewFlowState extends MarketTabState {
 
   /** The first page, with the brand row at its head. */
   async fetchCoinData(): Promise<void> {
-    this.setState(() => (this.isLoading = true));
+    this.setState(() => {
+      this.isLoading = true;
+      this.isLoadFailed = false;
+    });
     await this.fetchZuliCoinData();
     const coins = await this.backEnds.getCoinData(this.page);
     if (coins.length === 0) {
-      this.setState(() => (this.isLoading = false));
+      // With nothing to show, the list says so and can be pulled to try again.
+      this.setState(() => {
+        this.isLoading = false;
+        this.isLoadFailed = this.listCoin.length === 0;
+      });
       return;
     }
     const rows = rowsOf(coins);
     const applied = this.setState(() => {
       this.isLoading = false;
+      this.isLoadFailed = false;
       this.listCoin = joinOnce(this.listCoin.slice(0, 1), rows);
       this.page += 1;
     });
@@ -113,15 +129,33 @@ export class MarketDiscoveryTabNewFlowState extends MarketTabState {
     this.setState(() => (this.listCoin = rows));
   }
 
-  /** Charts of new rows, one at a time; then the rows and the next page go to the cache. */
+  /**
+   * Charts of new rows, one at a time; each row draws its line as soon as its own chart is
+   * in. While the next chart is on its way, the row before it gets its stored text, in a
+   * task of its own; then the rows and the next page go to the cache.
+   */
   async fetchCoinChart(rows: CoinGeckoListItemModel[]): Promise<void> {
+    let drawn: CoinGeckoListItemModel | undefined;
+    const buildDrawn = async () => {
+      if (!drawn) return;
+      const row = drawn;
+      drawn = undefined;
+      await nextTask();
+      MarketCache.prepare(row);
+    };
     for (const row of rows) {
       if (!this.shown) return;
-      const chart = await this.backEnds.apiRepo.getCoinChart(row.coinId ?? '', CHART_DAYS);
-      if (chart) row.coinChart = chart;
+      const asked = this.backEnds.apiRepo.getCoinChart(row.coinId ?? '', CHART_DAYS);
+      await buildDrawn();
+      const chart = await asked;
+      if (!chart) continue;
+      row.coinChart = chart;
+      if (!this.shown) continue;
+      this.rowCharts.changed(row);
+      drawn = row;
     }
-    const applied = this.setState(() => (this.listCoin = [...this.listCoin]));
-    if (!applied) return;
+    await buildDrawn();
+    if (!this.shown) return;
     await this.spUtil.spSaveMarketCoinCache(MarketCache.write(this.listCoin));
     await this.spUtil.spSaveMarketCoinPageNumber(String(this.page));
   }
@@ -181,5 +215,10 @@ export class MarketDiscoveryTabNewFlowState extends MarketTabState {
 
   async onSearch(): Promise<void> {
     await this.ui.openSearch();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.rowCharts.clear();
   }
 }

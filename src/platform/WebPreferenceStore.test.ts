@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { IndexedDbBoxPersistence } from './IndexedDbBoxPersistence';
+import { APART_BOX, LARGE_TEXT, STORED_APART, WebPreferenceStore } from './WebPreferenceStore';
+
+const local = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+
+describe('WebPreferenceStore', () => {
+  it('keeps a large text in IndexedDB, a small one in localStorage, and drops the other copy on change', async () => {
+    const apart = new IndexedDbBoxPersistence();
+    const store = new WebPreferenceStore(apart);
+    // Over a megabyte: kept in several parts.
+    const large = `[${'"x",'.repeat(LARGE_TEXT * 10)}"y"]`;
+    await store.setString('k', large);
+    expect(local('k')).toBe(STORED_APART);
+    expect(await store.getString('k')).toBe(large);
+    expect(await new WebPreferenceStore().getString('k')).toBe(large);
+
+    // A shorter large text leaves none of the longer one's parts behind.
+    const shorter = `[${'"z",'.repeat(LARGE_TEXT)}"z"]`;
+    await store.setString('k', shorter);
+    expect(await store.getString('k')).toBe(shorter);
+
+    await store.setString('k', '[]');
+    expect(local('k')).toBe('[]');
+    expect(await apart.loadText(APART_BOX, 'k')).toBeUndefined();
+    expect(await store.getString('k')).toBe('[]');
+
+    await store.setString('k', large);
+    await store.remove('k');
+    expect(local('k')).toBeNull();
+    expect(await apart.loadText(APART_BOX, 'k')).toBeUndefined();
+    expect(await store.getString('k')).toBeNull();
+  });
+
+  it('reads a marker whose text is gone as absent, and a flag key still as a flag', async () => {
+    const store = new WebPreferenceStore();
+    localStorage.setItem('CapacitorStorage.lost', STORED_APART);
+    expect(await store.getString('lost')).toBeNull();
+    await store.setBool('flag', true);
+    expect(await store.getBool('flag')).toBe(true);
+  });
+});

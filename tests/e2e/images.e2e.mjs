@@ -1,0 +1,43 @@
+import { assert, openApp } from './harness.mjs';
+import { MARKET_ENV, TRACKED } from './marketFakes.mjs';
+
+/** Our pictures on screen whose pixels exceed twice what a 3x screen draws of them. */
+const oversized = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.complete && img.naturalWidth > 0 && new URL(img.src).pathname.includes('/assets/images/'))
+      .map((img) => ({ src: new URL(img.src).pathname, natural: [img.naturalWidth, img.naturalHeight], box: img.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .filter(({ natural, box }) => natural[0] > 6 * box.width + 1 || natural[1] > 6 * box.height + 1)
+      .map(({ src, natural, box }) => `${src} ${natural.join('x')} shown ${Math.round(box.width)}x${Math.round(box.height)}`),
+  );
+
+export const tests = [
+  {
+    name: 'pictures: the first header preloaded, later intro pages lazy, none larger than twice its size on a 3x screen',
+    async run({ browser, baseUrl }) {
+      const { context, page } = await openApp(browser, baseUrl, { env: MARKET_ENV, seed: { prefs: TRACKED } });
+      try {
+        const preload = await page.locator('link[rel="preload"][as="image"]').getAttribute('href');
+        assert(preload === 'assets/images/intro/intro2-header-text.png', `preloaded ${preload}`);
+        await page.getByTestId('intro-page-1').waitFor();
+        const header = page.getByTestId('intro-page-1').locator('.intro-header');
+        assert((await header.getAttribute('src')) === preload && (await header.getAttribute('fetchpriority')) === 'high', 'the header is the preloaded picture');
+        const later = await page.locator('[data-testid="intro-page-2"] img, [data-testid="intro-page-3"] img').evaluateAll((imgs) => imgs.map((i) => i.loading));
+        assert(later.length > 0 && later.every((l) => l === 'lazy'), `later intro pictures load lazily: ${later}`);
+        const found = new Set();
+        for (const shown of ['1', '2', '3']) {
+          await page.locator(`[data-testid="onboarding"][data-page="${shown}"]`).waitFor({ timeout: 4000 });
+          await page.waitForTimeout(400);
+          for (const line of await oversized(page)) found.add(line);
+        }
+        await page.getByRole('tab', { name: 'Market' }).waitFor({ timeout: 20000 });
+        await page.waitForTimeout(300);
+        for (const line of await oversized(page)) found.add(line);
+        assert(found.size === 0, `oversized pictures: ${[...found].join('; ')}`);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
