@@ -281,7 +281,7 @@ export const tests = [
         await detail.getByTestId('portfolio-bell').click();
         await page.getByTestId('price-alert-screen').waitFor();
         assert((await page.getByTestId('price-alert-screen').textContent()).includes('BITCOIN'), 'the alert screen has the coin');
-        await page.getByTestId('price-alert-back').click();
+        await page.getByTestId('price-alert-screen').getByTestId('tracker-back').click();
         await detail.getByTestId('portfolio-detail-back').click();
         await detail.waitFor({ state: 'detached' });
 
