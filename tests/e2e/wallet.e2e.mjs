@@ -130,6 +130,35 @@ async function typePasscode(page, digits) {
   await input.fill(digits);
 }
 
+/** Records every path the app's navigator is asked to open from now on. */
+async function recordPushes(page) {
+  await page.waitForFunction(() => window.__quorvane?.navigator !== undefined);
+  await page.evaluate(() => {
+    const navigator = window.__quorvane.navigator;
+    const pushNamed = navigator.pushNamed.bind(navigator);
+    window.__pushed = [];
+    navigator.pushNamed = (path, ...rest) => {
+      window.__pushed.push(path);
+      return pushNamed(path, ...rest);
+    };
+  });
+}
+
+/** Waits until `path` (or a path starting with it) was opened and its screen's back button stands. */
+async function waitForRoute(page, path) {
+  await page.waitForFunction((p) => (window.__pushed ?? []).some((pushed) => pushed.startsWith(p)), path, { timeout: 20000 });
+  await page.getByRole('button', { name: 'Back' }).last().waitFor();
+}
+
+/** The ":data" text of the last route opened at `path`, decoded once as the route table reads it. */
+async function routeData(page, path) {
+  await waitForRoute(page, path);
+  return page.evaluate((p) => {
+    const pushed = window.__pushed.filter((opened) => opened.startsWith(p)).pop();
+    return decodeURIComponent(pushed.slice(p.length, pushed.lastIndexOf('/')));
+  }, path);
+}
+
 export const tests = [
   ...[
     ['md', false],
@@ -363,6 +392,7 @@ export const tests = [
       // The phone's back button, which a browser only has when told to.
       await withWallet(browser, baseUrl, { path: '/?ionic:hardwareBackButton=true' }, async ({ page }) => {
         await page.getByTestId('bottom-nav-home').waitFor({ timeout: 20000 });
+        await recordPushes(page);
         await page.getByTestId('wallet-actions-button').click();
         await page.getByTestId('wallet-actions').waitFor();
         await page.waitForTimeout(300);
@@ -370,16 +400,16 @@ export const tests = [
         const height = await page.getByTestId('wallet-actions').evaluate((el) => el.getBoundingClientRect().height);
         assert(Math.round(height) === 350, `the sheet is 350 high: ${height}`);
         const routes = [
-          ['Buy Sell Crypto', 'BuySellCryptoScreen'],
-          ['Swap Crypto', 'SwapScreen'],
-          ['Send Crypto', 'SendCryptoScreen'],
-          ['Receive Crypto', 'ReceiveCryptoScreen'],
+          ['Buy Sell Crypto', '/buy-sell-coin/'],
+          ['Swap Crypto', '/swap-coin/'],
+          ['Send Crypto', '/send-coin/'],
+          ['Receive Crypto', '/receive-coin/'],
         ];
-        for (const [title, screen] of routes) {
+        for (const [title, path] of routes) {
           await page.getByTestId('wallet-actions').getByText(title, { exact: true }).click();
-          await page.locator(`[data-pending-screen="${screen}"]`).waitFor();
+          await waitForRoute(page, path);
           // The phone's back button closes the wallet screen (and so reaches the shell's handler too).
-          if (screen === 'SendCryptoScreen') await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+          if (path === '/send-coin/') await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
           else await page.getByRole('button', { name: 'Back' }).last().click();
           await page.getByTestId('wallet-actions').waitFor();
         }
@@ -397,6 +427,7 @@ export const tests = [
     async run({ browser, baseUrl }) {
       await withWallet(browser, baseUrl, { mode: 'ios', dark: true }, async ({ page }) => {
         await page.getByTestId('bottom-nav-home').waitFor({ timeout: 20000 });
+        await recordPushes(page);
         await page.getByTestId('wallet-actions-button').click();
         await page.locator('ion-action-sheet').waitFor();
         await page.waitForTimeout(300);
@@ -407,7 +438,7 @@ export const tests = [
           `iOS order with Cancel: ${labels.join('|')}`,
         );
         await page.locator('ion-action-sheet button', { hasText: 'Receive' }).click();
-        await page.locator('[data-pending-screen="ReceiveCryptoScreen"]').waitFor();
+        await waitForRoute(page, '/receive-coin/');
         await page.getByRole('button', { name: 'Back' }).last().click();
         await page.locator('ion-action-sheet').waitFor();
         await page.locator('ion-action-sheet button', { hasText: 'Cancel' }).click();
@@ -426,6 +457,7 @@ export const tests = [
         await page.getByTestId('bottom-nav-home').waitFor({ timeout: 20000 });
         // The home tab's refresh stores the rates; the portfolio reads them when it shows.
         await page.waitForFunction(() => window.__quorvane.boxes.box('cryptoDatas').get('exRates')?.doge === 0.1, null, { timeout: 15000 });
+        await recordPushes(page);
         await page.getByRole('tab', { name: 'Portfolio' }).click();
         await page.getByTestId('portfolio-screen').waitFor();
         const total = await page.getByTestId('portfolio-total').textContent();
@@ -444,13 +476,14 @@ export const tests = [
         }
         await screenshot(page, privacy ? 'wallet-portfolio-privacy-ios-dark' : 'wallet-portfolio-md');
         await page.getByTestId('coin-wid').nth(1).click();
-        const data = await page.locator('[data-pending-screen="CoinHistoryScreen"]').getAttribute('data-route-data');
+        const data = await routeData(page, '/coin-history/');
         const parsed = JSON.parse(data);
         assert(Object.keys(parsed).join() === 'wallet_id,address,unit,erc20', `four fields in order: ${data}`);
         assert(parsed.wallet_id === null && parsed.address === '0x1111111111111111111111111111111111111111' && parsed.unit === 'eth' && parsed.erc20 === true, data);
         await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.evaluate(() => (window.__pushed.length = 0));
         await page.getByTestId('coin-wid').first().click();
-        const btc = JSON.parse(await page.locator('[data-pending-screen="CoinHistoryScreen"]').getAttribute('data-route-data'));
+        const btc = JSON.parse(await routeData(page, '/coin-history/'));
         assert(btc.wallet_id === 'btc-wallet-1' && btc.address === 'bc1qexampleaddress' && btc.erc20 === false, JSON.stringify(btc));
       });
     },
