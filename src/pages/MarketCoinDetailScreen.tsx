@@ -25,6 +25,7 @@ import { CoinFigureRow } from '../widgets/CoinFigureRow';
 import { CoinInfoLine } from './market/CoinInfoLine';
 import { RangeChart } from './market/RangeChart';
 import { useMarketDialogs } from './market/useMarketDialogs';
+import { useCopyToast } from './market/useCopyToast';
 import { MarketPageHeader } from './market/MarketPageHeader';
 import { MarketPage } from './market/MarketPage';
 import './market/market.css';
@@ -149,18 +150,7 @@ export function MarketCoinDetailScreen({ coin }: MarketCoinDetailScreenProps) {
     if (detailModel) void Navigator.push(<PriceAlertScreen detailModel={detailModel} />);
   }, [detailModel]);
 
-  const onCopy = useCallback(
-    async (text: string) => {
-      try {
-        const { Clipboard } = await import('@capacitor/clipboard');
-        await Clipboard.write({ string: text });
-        dialogs.toast('Copy to clipboard');
-      } catch (error) {
-        ErrorReporter.capture(error);
-      }
-    },
-    [dialogs],
-  );
+  const onCopy = useCopyToast();
 
   const onOpenLink = useCallback(
     (url: string) => {

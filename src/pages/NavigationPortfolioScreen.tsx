@@ -17,7 +17,7 @@ import { TrackerSnackBar, TrackerSnackColor } from './new_ui/TrackerSnackBar';
 import { NavigationPortfolioScreenState } from './portfolio/NavigationPortfolioScreenState';
 import { PortfolioCoinRow } from './portfolio/PortfolioCoinRow';
 import { PortfolioWalletSheet } from './portfolio/PortfolioWalletSheet';
-import { useCopyToast } from './portfolio/useCopyToast';
+import { useCopyToast } from './market/useCopyToast';
 import { PortfolioDetailScreen } from './PortfolioDetailScreen';
 import './portfolio/portfolio.css';
 

@@ -20,7 +20,7 @@ import { RangeChart } from './market/RangeChart';
 import { useScreenState } from './market/useScreenState';
 import { PriceAlertScreen } from './PriceAlertScreen';
 import { PORTFOLIO_RANGES, PortfolioDetailScreenState } from './portfolio/PortfolioDetailScreenState';
-import { useCopyToast } from './portfolio/useCopyToast';
+import { useCopyToast } from './market/useCopyToast';
 import './market/market.css';
 import './portfolio/portfolio.css';
 

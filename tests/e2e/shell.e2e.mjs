@@ -1,5 +1,5 @@
 import { seriousViolations } from './axe.mjs';
-import { assert, expectText, openApp, screenshot } from './harness.mjs';
+import { assert, expectText, openApp, screenshot, validAccount } from './harness.mjs';
 import { TRACKER, walletJson } from './trackerFakes.mjs';
 
 /** Fakes the tracker service: the device record lists `wallets`; an added address is accepted. */
@@ -59,19 +59,6 @@ const lifecycleCovers = async (page, shown) => {
   await page.getByTestId(shown).waitFor();
 };
 
-const validAccount = (settings = {}) => ({
-  boxes: {
-    users: {
-      user: {
-        user: { uid: '42', blocked: 0, verified: 1, session_end: Math.floor(Date.now() / 1000) + 3600 },
-        wallet: {},
-        financial: {},
-        otps: {},
-      },
-    },
-    settings,
-  },
-});
 
 export const tests = [
   ...['md', 'ios'].map((mode) => ({

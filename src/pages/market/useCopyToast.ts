@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Logger } from '../../platform/Logger';
-import { useMarketDialogs } from '../market/useMarketDialogs';
+import { useMarketDialogs } from './useMarketDialogs';
 
 /** Puts a text on the clipboard and says "Copy to clipboard" in a toast. */
 export function useCopyToast(): (text: string) => Promise<void> {
