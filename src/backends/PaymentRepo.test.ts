@@ -45,7 +45,7 @@ beforeEach(async () => {
   paystackSent = [];
   nowSent = [];
   paystackReply = () => HttpResponse.json({ status: true, data: { access_code: 'ac-1', reference: 'r' } });
-  nowReply = () => HttpResponse.json({ pay_address: '0xdeposit', pay_amount: 0.0123 });
+  nowReply = () => HttpResponse.json({ payment_id: '5077125051', pay_address: '0xdeposit', pay_amount: 0.0123 });
   const record = (into: () => SentJson[]) => async ({ request }: { request: Request }) => {
     into().push({ url: request.url, headers: request.headers, text: await request.text() });
   };
@@ -316,7 +316,7 @@ describe('PaymentRepo.nowPayment', () => {
     ['bnb', 'bnbbsc'],
     ['btc', 'btc'],
   ])('for %s asks to be paid in %s and gives the deposit', async (coin, payCurrency) => {
-    await expect(repo().nowPayment(coin, '1500')).resolves.toEqual({ address: '0xdeposit', amount: 0.0123 });
+    await expect(repo().nowPayment(coin, '1500')).resolves.toStrictEqual({ address: '0xdeposit', actually_paid: '5077125051', amount: 0.0123 });
     const [sent] = nowSent;
     expect(sent.headers.get('x-api-key')).toBe('np-key');
     expect(sent.headers.get('content-type')).toBe('application/json');

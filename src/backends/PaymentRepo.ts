@@ -39,6 +39,8 @@ export interface PaymentRepoParts {
 /** The deposit address and amount the crypto payment service asks for. */
 export interface NowPaymentDeposit {
   address: string;
+  /** The service's "payment_id", as it sent it. */
+  actually_paid: string | number | undefined;
   amount: number;
 }
 
@@ -237,7 +239,9 @@ export class PaymentRepo {
       if (typeof address !== 'string' || address === '' || payAmount === undefined) {
         throw new Error(`The payment service gave no deposit (HTTP ${response.status})`);
       }
-      return { address, amount: payAmount };
+      const paymentId = reply?.payment_id;
+      const actuallyPaid = typeof paymentId === 'string' || typeof paymentId === 'number' ? paymentId : undefined;
+      return { address, actually_paid: actuallyPaid, amount: payAmount };
     } catch (error) {
       Logger.error('Creating the crypto payment failed:', error);
       return undefined;

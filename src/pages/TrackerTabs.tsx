@@ -3,6 +3,7 @@ import { lazyScreen } from '../helpers/routes/lazyScreen';
 import type { NavigationMarketScreenProps } from './NavigationMarketScreen';
 
 const PendingScreen = lazyScreen<{ name: string; data?: string }>('PendingScreen', () => import('./PendingScreen'));
+const NavigationPortfolioScreen = lazyScreen('NavigationPortfolioScreen', () => import('./NavigationPortfolioScreen'));
 const NavigationMarketScreen = lazyScreen<NavigationMarketScreenProps>('NavigationMarketScreen', () => import('./NavigationMarketScreen'));
 const NavigationCheckContractTokenScreen = lazyScreen('NavigationCheckContractTokenScreen', () => import('./contract/NavigationCheckContractTokenScreen'));
 const NavigationCheckReflectionCheckScreen = lazyScreen('NavigationCheckReflectionCheckScreen', () => import('./reflection/NavigationCheckReflectionCheckScreen'));
@@ -18,7 +19,7 @@ export interface TrackerTab {
 /** The tracker bar's five tabs, in bar order. A tab's screen is built anew each time it shows. */
 export class TrackerTabs {
   static readonly items: readonly TrackerTab[] = [
-    { label: 'Portfolio', icon: 'portfolio', iconWidth: 20, screen: () => <PendingScreen name="NavigationPortfolioScreen" /> },
+    { label: 'Portfolio', icon: 'portfolio', iconWidth: 20, screen: () => <NavigationPortfolioScreen /> },
     { label: 'Market', icon: 'market', iconWidth: 20, screen: () => <NavigationMarketScreen isShowHeader={false} /> },
     { label: 'Contract Checker', icon: 'token', iconWidth: 16, screen: () => <NavigationCheckContractTokenScreen /> },
     {

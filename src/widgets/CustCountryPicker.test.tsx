@@ -10,20 +10,26 @@ describe('CustCountryPicker', () => {
   beforeEach(() => KitTest.openBoxes());
   afterEach(() => vi.restoreAllMocks());
 
-  it('starts on Belgium and reports it once through onInit', async () => {
+  it('starts on Belgium under its own name and reports it through onInit once per initial selection', async () => {
     const onInit = vi.fn();
     const { rerender } = await KitTest.render(<CustCountryPicker onInit={onInit} />);
     await waitFor(() => expect(onInit).toHaveBeenCalledTimes(1));
-    expect(onInit).toHaveBeenCalledWith(expect.objectContaining({ name: 'Belgium', code: 'BE', dialCode: '+32' }));
+    expect(onInit).toHaveBeenCalledWith(expect.objectContaining({ name: 'België', code: 'BE', dialCode: '+32' }));
     expect(screen.getByTestId('country-picker').textContent).toContain('+32');
     rerender(<CustCountryPicker onInit={onInit} />);
     expect(onInit).toHaveBeenCalledTimes(1);
+    rerender(<CustCountryPicker onInit={onInit} initialSelection="CH" />);
+    await waitFor(() => expect(onInit).toHaveBeenCalledTimes(2));
+    expect(onInit).toHaveBeenLastCalledWith(expect.objectContaining({ name: 'Schweiz', code: 'CH' }));
   });
 
   it.each([
     ['NG', false, '+234'],
-    ['de', true, 'Germany'],
-    ['XX', false, '+32'],
+    ['de', true, 'Deutschland'],
+    ['deutschland', false, '+49'],
+    ['Germany', true, 'Deutschland'],
+    ['+234', false, '+234'],
+    ['XX', true, 'Åland'],
   ])('with %s (country when closed: %s) shows %s', async (initialSelection, showOnlyCountryWhenClosed, shown) => {
     await KitTest.render(<CustCountryPicker initialSelection={initialSelection} showOnlyCountryWhenClosed={showOnlyCountryWhenClosed} />);
     await waitFor(() => expect(screen.getByTestId('country-picker').textContent).toContain(shown));
@@ -49,7 +55,7 @@ describe('CustCountryPicker', () => {
 
     const list = render(sheet!);
     const rows = [...list.container.querySelectorAll('ion-item')];
-    const germany = rows.find((row) => row.textContent === '🇩🇪Germany')!;
+    const germany = rows.find((row) => row.textContent === '🇩🇪Deutschland')!;
     expect(germany).toBeTruthy(); // countries only, no dial codes
     fireEvent.click(germany);
     expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ code: 'DE', dialCode: '+49' }));

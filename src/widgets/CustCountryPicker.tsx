@@ -9,7 +9,10 @@ import './widgets.css';
 
 /** A country as the picker hands it out. */
 export interface PickedCountry {
+  /** The country's name in its own language, e.g. "België". */
   name: string;
+  /** The English name, e.g. "Belgium"; searched and matched too. */
+  englishName: string;
   /** ISO 3166-1 alpha-2 code, e.g. "BE". */
   code: string;
   /** Calling code with its plus sign, e.g. "+32". */
@@ -39,17 +42,34 @@ function loadCountries(): Promise<PickedCountry[]> {
     Object.entries(countries)
       .filter(([, country]) => country.phone.length > 0)
       .map(([code, country]) => ({
-        name: country.name,
+        name: country.native,
+        englishName: country.name,
         code,
         dialCode: `+${country.phone[0]}`,
         flag: getEmojiFlag(code as Parameters<typeof getEmojiFlag>[0]),
       }))
-      .sort((a, b) => a.name.localeCompare(b.name, 'en')),
+      .sort((a, b) => a.name.localeCompare(b.name)),
   );
   return loaded;
 }
 
 const DEFAULT_COUNTRY = 'BE';
+
+/**
+ * The country a selection names: its code or name (either language) with letter case ignored,
+ * or its dial code; the list's first country when nothing matches.
+ */
+export function findCountry(countries: readonly PickedCountry[], selection: string): PickedCountry | null {
+  const wanted = selection.trim().toLowerCase();
+  const dial = `+${wanted.replace(/^\+/, '')}`;
+  return (
+    countries.find(
+      (c) => c.code.toLowerCase() === wanted || c.name.toLowerCase() === wanted || c.englishName.toLowerCase() === wanted || c.dialCode === dial,
+    ) ??
+    countries[0] ??
+    null
+  );
+}
 
 /** The searchable list inside the picker's sheet. */
 function CountryList({ countries, showCountryOnly, onPick }: { countries: PickedCountry[]; showCountryOnly: boolean; onPick: (country: PickedCountry) => void }) {
@@ -59,14 +79,16 @@ function CountryList({ countries, showCountryOnly, onPick }: { countries: Picked
     const q = query.trim().toLowerCase();
     if (!q) return countries;
     const dial = `+${q.replace(/^\+/, '')}`;
-    return countries.filter((c) => c.name.toLowerCase().includes(q) || c.code.toLowerCase() === q || c.dialCode.startsWith(dial));
+    return countries.filter(
+      (c) => c.name.toLowerCase().includes(q) || c.englishName.toLowerCase().includes(q) || c.code.toLowerCase() === q || c.dialCode.startsWith(dial),
+    );
   }, [countries, query]);
   return (
     <div className="ccp-sheet" data-testid="country-list">
       <div className="ccp-sheet-head">
         <strong className="ccp-sheet-title">{t('Select country')}</strong>
         <IonButton fill="clear" onClick={() => void CallFunctions.closeOverlay()} aria-label={t('Close')}>
-          <IonIcon slot="icon-only" icon={close} />
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
         </IonButton>
       </div>
       <IonSearchbar value={query} placeholder={t('Search')} onIonInput={(e) => setQuery(String(e.detail.value ?? ''))} />
@@ -104,29 +126,30 @@ export function CustCountryPicker({
   const t = useTranslate();
   const backends = useAllBackEnds();
   const countries = useFetchOnOpen(loadCountries) ?? null;
-  const [selectedCode, setSelectedCode] = useState(initialSelection.toUpperCase());
-  const initDone = useRef(false);
+  // The user's pick; until there is one, the initial selection decides.
+  const [pickedCode, setPickedCode] = useState<string | null>(null);
+  const reported = useRef<string | null>(null);
   const onInitRef = useRef(onInit);
   onInitRef.current = onInit;
   const onChangedRef = useRef(onChanged);
   onChangedRef.current = onChanged;
 
-  const selected = useMemo(() => {
-    if (!countries) return null;
-    return countries.find((c) => c.code === selectedCode) ?? countries.find((c) => c.code === DEFAULT_COUNTRY) ?? null;
-  }, [countries, selectedCode]);
+  const initial = useMemo(() => (countries ? findCountry(countries, initialSelection) : null), [countries, initialSelection]);
+  const selected = useMemo(() => countries?.find((c) => c.code === pickedCode) ?? initial, [countries, pickedCode, initial]);
 
+  // Reported once built, and again whenever the initial selection names another country.
   useEffect(() => {
-    if (selected && !initDone.current) {
-      initDone.current = true;
-      onInitRef.current?.(selected);
+    if (initial && reported.current !== initialSelection) {
+      reported.current = initialSelection;
+      setPickedCode(null);
+      onInitRef.current?.(initial);
     }
-  }, [selected]);
+  }, [initial, initialSelection]);
 
   const open = () => {
     if (!countries) return;
     const pick = (country: PickedCountry) => {
-      setSelectedCode(country.code);
+      setPickedCode(country.code);
       void CallFunctions.closeOverlay();
       onChangedRef.current?.(country);
     };
@@ -153,7 +176,7 @@ export function CustCountryPicker({
       ) : (
         <span className="ccp-label">…</span>
       )}
-      <IonIcon icon={chevronDown} aria-hidden="true" className="ccp-chevron" />
+      <IonIcon icon={chevronDown} className="ccp-chevron" aria-hidden="true" />
     </button>
   );
 }
