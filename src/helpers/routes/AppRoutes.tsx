@@ -27,6 +27,8 @@ const NewsListScreen = lazyScreen('NewsListScreen', () => import('../../pages/Ne
 const NewsDetailScreen = lazyScreen<{ data: string }>('NewsDetailScreen', () => import('../../pages/NewsDetailScreen'));
 const PriceAlertScreen = lazyScreen<PriceAlertScreenProps>('PriceAlertScreen', () => import('../../pages/PriceAlertScreen'));
 const SendCryptoScreen = lazyScreen('SendCryptoScreen', () => import('../../pages/SendCryptoScreen'));
+const SwapScreen = lazyScreen('SwapScreen', () => import('../../pages/SwapScreen'));
+const BuySellCryptoScreen = lazyScreen('BuySellCryptoScreen', () => import('../../pages/BuySellCryptoScreen'));
 const SendCoinDetail = lazyScreen<{ data?: string }>('SendCoinDetail', () => import('../../pages/SendCoinDetail'));
 const ActivitiesScreen = lazyScreen('ActivitiesScreen', () => import('../../pages/drawer/ActivitiesScreen'));
 const TransactionsScreen = lazyScreen('TransactionsScreen', () => import('../../pages/drawer/TransactionsScreen'));
@@ -90,8 +92,8 @@ export class AppRoutes {
   private static _addScannerHandler: RouteHandler = pending('AddressScanner');
   private static _sendDetailHandler: RouteHandler = (params) => <SendCoinDetail data={RouteData.read(params)} />;
   private static _receiveHandler: RouteHandler = pending('ReceiveCryptoScreen');
-  private static _swapHandler: RouteHandler = pending('SwapScreen');
-  private static _buySellHandler: RouteHandler = pending('BuySellCryptoScreen');
+  private static _swapHandler: RouteHandler = () => <SwapScreen />;
+  private static _buySellHandler: RouteHandler = () => <BuySellCryptoScreen />;
   private static _profileHandler: RouteHandler = pending('ProfileScreen');
   private static _limitsVerificationHandler: RouteHandler = pending('LimitsVerification');
   private static _kycHandler: RouteHandler = pending('KYCScreen');
