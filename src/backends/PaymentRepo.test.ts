@@ -217,10 +217,10 @@ describe('PaymentRepo Paystack', () => {
       ]);
     });
 
-    it('on success records activity 4, then the purchase, then shows the reference', async () => {
+    it('on success records the purchase, no activity of its own, then shows the reference', async () => {
       await pay(1500);
-      expect(activities()).toEqual(['4']);
-      expect(fake.requests.map((r) => r.script)).toEqual(['store-activities.php', 'store-transactions.php']);
+      expect(activities()).toEqual([]);
+      expect(fake.requests.map((r) => r.script)).toEqual(['store-transactions.php']);
       expect(record().fields).toEqual([
         ['uid', 'u-9'],
         ['amount', '1500.00'],
@@ -290,9 +290,9 @@ describe('PaymentRepo Braintree', () => {
     ]);
   });
 
-  it('on success records activity 4 and the purchase with the nonce, then says "Payment sent"', async () => {
+  it('on success records the purchase with the nonce, no activity of its own, then says "Payment sent"', async () => {
     await pay('success');
-    expect(activities()).toEqual(['4']);
+    expect(activities()).toEqual([]);
     expect(record().form).toMatchObject({ amount: '25.50', payment_method: 'Braintree', reference: 'ref-fake-1', to_get: 'ethereum', type: '0', currency: 'eur' });
     expect(JSON.stringify(popUps[0])).toContain('Payment sent');
   });
@@ -373,9 +373,9 @@ describe('PaymentRepo.storeTrxnMap', () => {
     expect(fake.requests).toHaveLength(0);
   });
 
-  it('shows the backend message when the record is refused', async () => {
+  it('answers false and shows the backend message when the record is refused', async () => {
     fake.reply('store-transactions.php', { status: 'failed', message: 'Duplicate reference' });
-    await expect(repo().storeTrxnMap('100', true, 'Bank', 'abcdefgh', 'bitcoin')).resolves.toBe(true);
+    await expect(repo().storeTrxnMap('100', true, 'Bank', 'abcdefgh', 'bitcoin')).resolves.toBe(false);
     expect(snacks).toEqual([['Duplicate reference', false, '']]);
   });
 });

@@ -21,8 +21,8 @@ import { DecimalUnits } from '../utils/DecimalUnits';
 import { NumberText } from '../utils/NumberText';
 import { TrnsText } from '../widgets/TrnsText';
 import { CallFunctions } from './CallFunctions';
+import { AccountBackend } from './mysql/AccountBackend';
 import { ActivitiesSql } from './mysql/ActivitiesSql';
-import { ActivityType } from './mysql/ActivityType';
 import { StoredAccount } from './mysql/StoredAccount';
 import { UserSql, type PurchaseRecord } from './mysql/UserSql';
 
@@ -97,7 +97,7 @@ export class PaymentRepo {
    * Opens the Razorpay checkout for `amount` (fiat); the outcome goes to the handlers of
    * `initRazorpay`. A checkout that cannot be opened is printed.
    */
-  async razorpayPayment(amount: number, email: string): Promise<void> {
+  async razorpayPayment(amount: number | string, email: string): Promise<void> {
     try {
       const razorpay = this.razorpay;
       if (!razorpay) throw new Error('Razorpay is not set up (initRazorpay)');
@@ -133,10 +133,11 @@ export class PaymentRepo {
   }
 
   /**
-   * Charges `amount` (fiat, naira only) through Paystack and records the purchase of
-   * `coinId`. The transaction is initialised for exactly the minor units charged.
+   * Charges `amount` (fiat, naira only; decimal text or number) through Paystack and records
+   * the purchase of `coinId`. The transaction is initialised for exactly the minor units
+   * charged. True once the charge went through; the caller logs the buy.
    */
-  async paystackPayment(email: string, amount: number, coinId: string): Promise<void> {
+  async paystackPayment(email: string, amount: number | string, coinId: string): Promise<boolean> {
     try {
       const paystack = this.paystack;
       if (!paystack) throw new Error('Paystack is not set up (initPaystack)');
@@ -144,7 +145,7 @@ export class PaymentRepo {
       const accessCode = await this.paystackAccessCode(email, minor);
       if (!accessCode) {
         this.callFunctions.showSnacky('Payment Error', false);
-        return;
+        return false;
       }
       const outcome = await paystack.checkout.checkout({
         publicKey: paystack.publicKey,
@@ -155,22 +156,23 @@ export class PaymentRepo {
       });
       if (outcome.status !== 'success') {
         this.callFunctions.showSnacky('Failed:', false, { extra2: outcome.message ? ` ${outcome.message}` : '' });
-        return;
+        return false;
       }
       const text = `Charge was successful. Ref: ${outcome.reference}`;
-      await this.activities.storeUserActivitiesSql(ActivityType.swap);
       await this.storeTrxnMap(DecimalUnits.toFixed(minor, MINOR_DECIMALS, MINOR_DECIMALS), true, 'Paystack', outcome.reference, coinId);
       this.showDone(createElement('span', null, text));
+      return true;
     } catch (error) {
       Logger.error('The Paystack payment failed:', error);
+      return false;
     }
   }
 
   /**
    * Takes the payment of `amount` (decimal text, fiat) through the Braintree drop-in and
-   * records the purchase of `coinId`.
+   * records the purchase of `coinId`. True once a payment nonce came back; the caller logs the buy.
    */
-  async braintreePayment(amount: string, displayName: string, coinId: string): Promise<void> {
+  async braintreePayment(amount: string, displayName: string, coinId: string): Promise<boolean> {
     try {
       const tokenizationKey = AppConfig.get('BRAINTREE_TOKENIZATION_KEY');
       if (!tokenizationKey) throw new Error('BRAINTREE_TOKENIZATION_KEY is not set');
@@ -197,14 +199,15 @@ export class PaymentRepo {
       });
       if (!result) {
         this.callFunctions.showSnacky('Something went wrong', false);
-        return;
+        return false;
       }
       const nonce = result.paymentMethodNonce;
-      await this.activities.storeUserActivitiesSql(ActivityType.swap);
       await this.storeTrxnMap(amount, true, 'Braintree', nonce, coinId);
       this.showDone(createElement(TrnsText, { message: 'Payment sent', suffix: nonce }));
+      return true;
     } catch (error) {
       Logger.error('The Braintree payment failed:', error);
+      return false;
     }
   }
 
@@ -249,8 +252,8 @@ export class PaymentRepo {
   }
 
   /**
-   * Sends the purchase record (type "0" for a purchase, "1" for a sale); false when it could
-   * not be built. The record's own failure is shown by the account operations.
+   * Sends the purchase record (type "0" for a purchase, "1" for a sale); true only when the
+   * backend answered "success". A refused or failed post is shown by the account operations.
    */
   async storeTrxnMap(amount: string, purchase: boolean, paymentMethod: string, reference: string, toGet: string): Promise<boolean> {
     try {
@@ -266,8 +269,7 @@ export class PaymentRepo {
         to_get: toGet,
         type: purchase ? '0' : '1',
       };
-      await this.userSql.storeTransaction(record);
-      return true;
+      return AccountBackend.isSuccess(await this.userSql.storeTransaction(record));
     } catch (error) {
       Logger.error('Recording the purchase failed:', error);
       return false;
@@ -275,7 +277,7 @@ export class PaymentRepo {
   }
 
   /** Whole minor units of an amount, from its shortest decimal text; digits past cents are cut. */
-  static minorUnits(amount: number): bigint {
+  static minorUnits(amount: number | string): bigint {
     const units = DecimalUnits.toUnits(amount, MINOR_DECIMALS);
     if (units <= 0n || units > BigInt(Number.MAX_SAFE_INTEGER)) throw new RangeError(`Not a payable amount: ${amount}`);
     return units;
