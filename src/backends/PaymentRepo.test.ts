@@ -175,8 +175,8 @@ describe('PaymentRepo Razorpay', () => {
     ['before initRazorpay', (p: PaymentRepo) => p.razorpayPayment(10, 'a@b.c')],
     ['for an amount below one minor unit', (p: PaymentRepo) => (p.initRazorpay(vi.fn(), vi.fn(), vi.fn()), p.razorpayPayment(0.004, 'a@b.c'))],
     ['when the checkout cannot be shown', (p: PaymentRepo) => ((checkout.openFails = true), p.initRazorpay(vi.fn(), vi.fn(), vi.fn()), p.razorpayPayment(1, 'a@b.c'))],
-  ])('only prints a failure to open %s', async (_name, pay) => {
-    await expect(pay(repo())).resolves.toBeUndefined();
+  ])('answers false and only prints a failure to open %s', async (_name, pay) => {
+    await expect(pay(repo())).resolves.toBe(false);
     expect(checkout.razorpayOpened).toHaveLength(0);
     expect(printed.join('\n')).toContain('Razorpay');
   });

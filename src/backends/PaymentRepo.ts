@@ -95,9 +95,9 @@ export class PaymentRepo {
 
   /**
    * Opens the Razorpay checkout for `amount` (fiat); the outcome goes to the handlers of
-   * `initRazorpay`. A checkout that cannot be opened is printed.
+   * `initRazorpay`. True once the checkout opened; one that cannot be opened is printed.
    */
-  async razorpayPayment(amount: number | string, email: string): Promise<void> {
+  async razorpayPayment(amount: number | string, email: string): Promise<boolean> {
     try {
       const razorpay = this.razorpay;
       if (!razorpay) throw new Error('Razorpay is not set up (initRazorpay)');
@@ -121,8 +121,10 @@ export class PaymentRepo {
           externalWallet: (response) => current()?.externalWallet(response),
         },
       );
+      return true;
     } catch (error) {
       Logger.error('Opening the Razorpay checkout failed:', error);
+      return false;
     }
   }
 

@@ -72,6 +72,7 @@ export function BuySellCryptoScreen() {
       (response) => {
         const order = razorpayOrder.current;
         razorpayOrder.current = null;
+        release();
         if (!order) return;
         void BuyCheckout.razorpayPaid(backends, order, response.paymentId).then(() => {
           const ok = okButton();
@@ -86,6 +87,7 @@ export function BuySellCryptoScreen() {
       },
       (response) => {
         razorpayOrder.current = null;
+        release();
         backends.showSnacky('ERROR:', false, { extra2: ` ${response.code} - ${response.description}` });
       },
       (response) => Logger.print('Razorpay external wallet:', response),
@@ -119,18 +121,19 @@ export function BuySellCryptoScreen() {
     return result;
   };
 
-  /** One "Next" at a time; a press while one runs is ignored. */
-  const run = async (action: () => Promise<unknown>) => {
+  /** One "Next" at a time; a press while one runs is ignored. 'keep' leaves it running for an event to end. */
+  const run = async (action: () => Promise<'keep' | void>) => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
+    let keep = false;
     try {
-      await action();
+      keep = (await action()) === 'keep';
     } catch (error) {
       Logger.error('The trade failed:', error);
       backends.showSnacky('Something went wrong', false);
     } finally {
-      release();
+      if (!keep) release();
     }
   };
 
@@ -188,7 +191,7 @@ export function BuySellCryptoScreen() {
 
   const buyNext = () =>
     run(async () => {
-      if (validate('buy', buyAmount) !== '') return 'release';
+      if (validate('buy', buyAmount) !== '') return;
       const charge = TradeAmounts.charge(buyAmount);
       if (charge === undefined) throw new Error('No amount to charge');
       const record = AccountRecord.stored();
@@ -201,18 +204,19 @@ export function BuySellCryptoScreen() {
       switch (TradeChoices.chosenMethod.text) {
         case 'Paystack':
           await BuyCheckout.paystack(backends, order);
-          return 'release';
+          return;
         case 'RazorPay':
           razorpayOrder.current = order;
-          // The outcome arrives as an event; the checkout itself is modal.
-          await BuyCheckout.razorpay(backends, order);
-          return 'release';
+          // An open checkout ends the run with its success or error event.
+          if (await BuyCheckout.razorpay(backends, order)) return 'keep';
+          razorpayOrder.current = null;
+          return;
         case 'Paypal':
           await BuyCheckout.paypal(backends, order);
-          return 'release';
+          return;
         default:
           popBankPayment(order);
-          return 'release';
+          return;
       }
     });
 
@@ -262,7 +266,7 @@ export function BuySellCryptoScreen() {
 
   const sellNext = () =>
     run(async () => {
-      if (validate('sell', sellAmount) !== '') return 'release';
+      if (validate('sell', sellAmount) !== '') return;
       const unit = TradeChoices.chosenCoin.unit;
       const fiat = TradeAmounts.fiatOf(mode, sellAmount, unit, exRates);
       if (fiat === undefined) throw new Error('The sale has no value in the settings currency');
@@ -270,7 +274,7 @@ export function BuySellCryptoScreen() {
       // Pay only a real address of the coin and a positive amount.
       if (!deposit || !WalletDeposit.isAddressOf(backends, unit, deposit.address) || !TradeAmounts.isPositive(deposit.amount)) {
         backends.showSnacky('Something went wrong', false);
-        return 'release';
+        return;
       }
       const decimals = TradeAmounts.coinDecimals(unit);
       const coins = DecimalUnits.toDecimal(DecimalUnits.toUnits(deposit.amount, decimals), decimals);
@@ -278,7 +282,7 @@ export function BuySellCryptoScreen() {
         <SaleSheet amount={coins} unit={unit} address={deposit.address} onApprove={() => approve(unit, coins, deposit.address, fiat)} />,
         { isDismissible: false },
       );
-      return 'release';
+      return;
     });
 
   const isBuy = tab === 'buy';

@@ -110,6 +110,7 @@ export async function fakeTradeServices(page, { swap, payment, estimate = () => 
     seen.payments.push(JSON.parse(route.request().postData() ?? '{}'));
     return route.fulfill({ json: payment ?? { payment_id: 'p-1', pay_address: SALE_DEPOSIT, pay_amount: 0.0017 } });
   });
+  await page.route('https://paystack.test/**', (route) => route.fulfill({ json: { status: true, data: { access_code: 'ac-1' } } }));
   await page.route('https://wallet.test/**', async (route) => {
     const url = route.request().url();
     if (!url.endsWith('/transfer')) return route.fulfill({ json: { available: 50000000, total: 50000000 } });

@@ -4,7 +4,7 @@ import { TradeAmounts } from './TradeAmounts';
 
 const fakeBackEnds = (stored = true) => ({
   paystackPayment: vi.fn(async () => true),
-  razorpayPayment: vi.fn(async () => {}),
+  razorpayPayment: vi.fn(async () => true),
   braintreePayment: vi.fn(async () => true),
   storeTrxnMap: vi.fn(async () => stored),
   storeUserActivitiesSql: vi.fn(async () => undefined),

@@ -33,8 +33,8 @@ export class BuyCheckout {
     return paid;
   }
 
-  /** Opens the Razorpay checkout; its outcome arrives as an event. */
-  static razorpay(backends: BuyBackEnds, order: BuyOrder): Promise<void> {
+  /** Opens the Razorpay checkout (true once open); its outcome arrives as an event. */
+  static razorpay(backends: BuyBackEnds, order: BuyOrder): Promise<boolean> {
     return backends.razorpayPayment(order.charge, order.email);
   }
 
