@@ -365,6 +365,16 @@ describe('PaymentRepo.storeTrxnMap', () => {
   });
 
   it.each([
+    ['1.005', { usdt: 1 }, '1.01'],
+    ['0.29', { usdt: 0.1 }, '2.90'],
+    ['10', { usdt: 0.3 }, '33.33'],
+  ])('divides %s exactly by the rates %j for admin_amount %s', async (amount, rates, admin) => {
+    await setRates(rates);
+    await repo().storeTrxnMap(amount, true, 'Bank', 'abcdefgh', 'bitcoin');
+    expect(record().form.admin_amount).toBe(admin);
+  });
+
+  it.each([
     ['without a stored account', () => BoxStore.box('users').clear(), '100'],
     ['for an amount that is no number', () => undefined, '1oo'],
   ])('returns false and sends nothing %s', async (_name, arrange, amount) => {

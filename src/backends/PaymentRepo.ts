@@ -290,8 +290,10 @@ export class PaymentRepo {
     const rates = BackendValue.object(BoxStore.box(BoxNames.cryptoDatas).get<unknown>(CryptoDataKeys.exRates));
     const rate = BackendValue.number(rates?.usdt);
     if (rate === undefined || !(rate > 0)) return '0.00';
-    const value = Number(amount) / rate;
-    return Number.isFinite(value) ? NumberText.fixed(value, 2) : '0.00';
+    // Exact quotient of the two decimals, cut at 12 places, then rounded to cents.
+    const work = 30;
+    const quotient = (DecimalUnits.toUnits(amount, work) * 10n ** 12n) / DecimalUnits.toUnits(rate, work);
+    return DecimalUnits.toFixed(quotient, 12, 2);
   }
 
   /** The Paystack access code for a naira charge; no value otherwise. */

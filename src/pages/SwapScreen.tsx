@@ -21,6 +21,7 @@ import { WalletCoins } from './send/WalletCoins';
 import { WalletPaymentAuth } from './send/WalletPaymentAuth';
 import { SwapSession } from './trade/SwapSession';
 import { TradeAmounts } from './trade/TradeAmounts';
+import { TradeCheck } from './trade/TradeCheck';
 import { WalletDeposit } from './trade/WalletDeposit';
 import './trade/trade.css';
 
@@ -63,9 +64,8 @@ export function SwapScreen() {
     if (shown.current) redraw();
   };
 
-  const numValidate = (text: string, unit = from.unit, current = mode) => {
-    const limits = AmountLimits.limits('swap', current, unit, exRates, balances);
-    const result = backends.validateAmount(limits.checkBalance, text, limits.balance, limits.minimum, limits.maximum);
+  const numValidate = (text: string) => {
+    const result = TradeCheck.message(backends.validateAmount.bind(backends), 'swap', mode, from.unit, text, exRates, balances);
     setMessage(result);
     return result;
   };
