@@ -23,6 +23,7 @@ import { TrnsText } from '../widgets/TrnsText';
 import { WalletPaymentAuth } from './send/WalletPaymentAuth';
 import { BuyCheckout, type BuyOrder } from './trade/BuyCheckout';
 import { SaleSheet } from './trade/SaleSheet';
+import { ModeLabel } from './trade/ModeLabel';
 import { TradeAmounts } from './trade/TradeAmounts';
 import { TradeCheck } from './trade/TradeCheck';
 import { TradeChoices } from './trade/TradeChoices';
@@ -337,9 +338,7 @@ export function BuySellCryptoScreen() {
           isBuy ? (
             <bdi className="trade-currency">{currency.toUpperCase()}</bdi>
           ) : (
-            <button type="button" className="trade-mode" onClick={() => setMode(AmountLimits.toggle(mode))} aria-label={`${t('Amount')}: ${unitLabel}`} data-testid="sell-mode">
-              <bdi>{unitLabel}</bdi>
-            </button>
+            <ModeLabel label={unitLabel} onToggle={() => setMode(AmountLimits.toggle(mode))} testId="sell-mode" />
           )
         }
       />

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/react';
 import { CallFunctions } from '../backends/CallFunctions';
 import { KeptBackEnds } from '../backends/KeptBackEnds';
 import { ActivityType } from '../backends/mysql/ActivityType';
-import { useTranslate } from '../helpers/useTranslate';
 import { BackendValue } from '../models/BackendValue';
 import { BoxStore } from '../platform/BoxStore';
 import { Logger } from '../platform/Logger';
@@ -20,6 +19,7 @@ import { TrnsText } from '../widgets/TrnsText';
 import { WalletCoins } from './send/WalletCoins';
 import { WalletPaymentAuth } from './send/WalletPaymentAuth';
 import { SwapSession } from './trade/SwapSession';
+import { ModeLabel } from './trade/ModeLabel';
 import { TradeAmounts } from './trade/TradeAmounts';
 import { TradeCheck } from './trade/TradeCheck';
 import { WalletDeposit } from './trade/WalletDeposit';
@@ -36,7 +36,6 @@ const mapOf = (value: unknown): Record<string, unknown> => BackendValue.object(v
  */
 export function SwapScreen() {
   const backends = KeptBackEnds.swap;
-  const t = useTranslate();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [exRates] = useState(() => mapOf(BoxStore.box(BoxNames.cryptoDatas).get(CryptoDataKeys.exRates)));
   const [balances] = useState(() => mapOf(BoxStore.box(BoxNames.cryptoDatas).get(CryptoDataKeys.balances)));
@@ -207,15 +206,7 @@ export function SwapScreen() {
         onChanged={onChanged}
         onMax={suffixTap}
         prefix={
-          <button
-            type="button"
-            className="trade-mode"
-            onClick={() => setMode(AmountLimits.toggle(mode))}
-            aria-label={`${t('Amount')}: ${modeLabel}`}
-            data-testid="swap-mode"
-          >
-            <bdi>{modeLabel}</bdi>
-          </button>
+          <ModeLabel label={modeLabel} onToggle={() => setMode(AmountLimits.toggle(mode))} testId="swap-mode" />
         }
       />
       <p className="trade-message" data-testid="swap-message" role="status">

@@ -14,13 +14,18 @@ async function withTrade(browser, baseUrl, { path, mode = 'md', dark = false, se
         return 'bnb' in (box.get('balances') ?? {}) && 'usdt' in (box.get('exRates') ?? {});
       }),
     );
-    await page.waitForTimeout(300);
     const { exRates, balances } = tradeSeed().boxes.cryptoDatas;
-    await page.evaluate(async ([rates, held]) => {
-      const box = window.__quorvane.boxes.box('cryptoDatas');
-      await box.put('exRates', rates);
-      await box.put('balances', held);
-    }, [exRates, balances]);
+    // Put back until no refresh overwrites them any more.
+    for (let tries = 0; tries < 10; tries += 1) {
+      await page.evaluate(async ([rates, held]) => {
+        const box = window.__quorvane.boxes.box('cryptoDatas');
+        await box.put('exRates', rates);
+        await box.put('balances', held);
+      }, [exRates, balances]);
+      await page.waitForTimeout(400);
+      const kept = await page.evaluate(() => window.__quorvane.boxes.box('cryptoDatas').get('exRates')?.btc === 20000);
+      if (kept) break;
+    }
     // Opened as a user opens it: the wallet actions, then the screen's action.
     await page.getByTestId('wallet-actions-button').click();
     await page.getByText(path === '/swap-coin/' ? /Swap\s+Crypto/ : /Buy Sell Crypto/).first().click();
