@@ -91,9 +91,9 @@ export function BottomNavHome() {
     if (CallFunctions.look() === 'ios') {
       const button = (action: { route: string; title: readonly string[] }) => ({
         text: title(action.title),
+        // The sheet closes itself; the wallet screen opens once it has.
         handler: () => {
           openAction(action.route);
-          return false;
         },
       });
       const open = async () => {

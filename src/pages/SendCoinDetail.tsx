@@ -3,10 +3,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkCircle, close } from 'ionicons/icons';
 import { useAllBackEnds } from '../backends/useAllBackEnds';
 import { CallFunctions } from '../backends/CallFunctions';
-import type { AllBackEnds } from '../backends/AllBackEnds';
 import { ActivityType } from '../backends/mysql/ActivityType';
 import { Navigator } from '../helpers/routes/Navigator';
-import { AccountRecord, type WalletField } from '../models/AccountRecord';
 import { Logger } from '../platform/Logger';
 import { GasReserve } from '../utils/GasReserve';
 import { ActivityWid } from '../widgets/ActivityWid';
@@ -31,11 +29,6 @@ const hashText = (hash: unknown): string => {
   return hash === undefined || hash === null ? '' : JSON.stringify(hash);
 };
 
-const openEntry = (backends: AllBackEnds, field: WalletField): string => {
-  const sealed = AccountRecord.stored()?.walletText(field);
-  if (!sealed) throw new Error(`The wallet entry ${field} is missing`);
-  return backends.decrypt(sealed);
-};
 
 /**
  * The send's confirmation: the summary, then "Authenticate" (biometrics or the passcode when
@@ -94,12 +87,13 @@ export function SendCoinDetail({ data }: { data?: string }) {
   const runTrxn = async (send: SendRoute) => {
     const coin = WalletCoins.byUnit(send.unit);
     if (!coin) throw new Error(`No wallet coin ${send.unit}`);
+    const decrypt = (sealed: string) => backends.decrypt(sealed);
     let result: { status: boolean; hash: unknown };
     if (coin.hosted) {
-      result = await backends.transferCoin(openEntry(backends, coin.walletId!), openEntry(backends, coin.transferKey), send.to, send.amount);
+      result = await backends.transferCoin(WalletCoins.openEntry(decrypt, coin.walletId!), WalletCoins.openEntry(decrypt, coin.transferKey), send.to, send.amount);
     } else {
       backends.clientsInit(send.unit);
-      const key = openEntry(backends, coin.transferKey);
+      const key = WalletCoins.openEntry(decrypt, coin.transferKey);
       const ceiling = GasReserve.ceiling(BigInt(send.gasPrice));
       result = await backends.transferEthBnbToken(key, send.to, send.amount, send.unit === 'eth', ceiling);
     }

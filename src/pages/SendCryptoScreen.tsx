@@ -7,7 +7,6 @@ import { DecimalTextInputFormatter } from '../helpers/DecimalTextInputFormatter'
 import { Navigator } from '../helpers/routes/Navigator';
 import { RouteData } from '../helpers/routes/RouteData';
 import { useTranslate } from '../helpers/useTranslate';
-import { AccountRecord, type WalletField } from '../models/AccountRecord';
 import { BackendValue } from '../models/BackendValue';
 import { BoxStore } from '../platform/BoxStore';
 import { Logger } from '../platform/Logger';
@@ -28,13 +27,6 @@ import './send/send.css';
 const WEI_DECIMALS = 18;
 const decimalFilter = [new DecimalTextInputFormatter()];
 const mapOf = (value: unknown): Record<string, unknown> => BackendValue.object(value) ?? {};
-
-/** The decrypted wallet entry; raises when it is missing or cannot be opened. */
-const openEntry = (decrypt: (text: string) => string, field: WalletField): string => {
-  const sealed = AccountRecord.stored()?.walletText(field);
-  if (!sealed) throw new Error(`The wallet entry ${field} is missing`);
-  return decrypt(sealed);
-};
 
 async function readClipboard(): Promise<string> {
   try {
@@ -85,7 +77,7 @@ export function SendCryptoScreen() {
   const stored = typeof balances[unit] === 'number' ? (balances[unit] as number) : undefined;
 
   const decrypt = (text: string) => backends.decrypt(text);
-  const getAddress = () => openEntry(decrypt, coin.address);
+  const getAddress = () => WalletCoins.openEntry(decrypt, coin.address);
 
   const addressValidator = (value: string) => {
     if (unit === 'btc') return backends.validateBTCAdd(value);
@@ -185,7 +177,7 @@ export function SendCryptoScreen() {
       let gasPrice = '';
       const from = getAddress();
       if (coin.hosted) {
-        gasFee = await backends.getFee(openEntry(decrypt, coin.walletId!), to, coins);
+        gasFee = await backends.getFee(WalletCoins.openEntry(decrypt, coin.walletId!), to, coins);
       } else {
         backends.clientsInit(unit);
         const quote = await backends.getGasQuote(from, to, coins);

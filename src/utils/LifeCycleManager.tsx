@@ -26,3 +26,6 @@ export function LifeCycleManager({ children }: { children: ReactNode }) {
     </div>
   );
 }
+
+// Navigation records and the return to the wallet shell name pages by this, whatever the build does to function names.
+LifeCycleManager.displayName = 'LifeCycleManager';

@@ -14,10 +14,10 @@ import { AccountDates } from './AccountDates';
 import './accountLists.css';
 
 const STATUS: Record<string, { icon: string; color: string; label: string }> = {
-  completed: { icon: checkmarkCircle, color: 'success', label: 'completed' },
-  pending: { icon: timerOutline, color: 'primary', label: 'pending' },
+  completed: { icon: checkmarkCircle, color: '#4CAF50', label: 'completed' },
+  pending: { icon: timerOutline, color: '#2196F3', label: 'pending' },
 };
-const FAILED = { icon: closeCircle, color: 'danger', label: 'failed' };
+const FAILED = { icon: closeCircle, color: '#F44336', label: 'failed' };
 
 /** One payment: its order line and date at the left, amount and status icon at the right. */
 function TransactionCard({ item }: { item: TransactionItem }) {
@@ -33,7 +33,7 @@ function TransactionCard({ item }: { item: TransactionItem }) {
         <bdi dir="ltr">
           <strong>{`${(item.currency ?? '').toUpperCase()} ${item.amount ?? ''}`}</strong>
         </bdi>
-        <IonIcon icon={status.icon} color={status.color} aria-label={status.label} data-status={status.label} role="img" />
+        <IonIcon icon={status.icon} style={{ color: status.color }} aria-label={status.label} data-status={status.label} role="img" />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import type { WalletField } from '../../models/AccountRecord';
+import { AccountRecord, type WalletField } from '../../models/AccountRecord';
 
 /** One of the wallet's coins and the stored wallet entries that serve it. */
 export interface WalletCoin {
@@ -26,5 +26,12 @@ export class WalletCoins {
 
   static byUnit(unit: string): WalletCoin | undefined {
     return COINS.find((coin) => coin.unit === unit);
+  }
+
+  /** A stored wallet entry, deciphered; raises when it is missing or cannot be opened. */
+  static openEntry(decrypt: (sealed: string) => string, field: WalletField): string {
+    const sealed = AccountRecord.stored()?.walletText(field);
+    if (!sealed) throw new Error(`The wallet entry ${field} is missing`);
+    return decrypt(sealed);
   }
 }

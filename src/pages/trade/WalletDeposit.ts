@@ -1,5 +1,5 @@
 import type { AllBackEnds } from '../../backends/AllBackEnds';
-import { AccountRecord, type WalletField } from '../../models/AccountRecord';
+import type { WalletField } from '../../models/AccountRecord';
 import { WalletCoins } from '../send/WalletCoins';
 
 type DepositBackEnds = Pick<
@@ -31,11 +31,7 @@ export class WalletDeposit {
   static async pay(backends: DepositBackEnds, unit: string, address: string, coins: string): Promise<DepositResult> {
     const coin = WalletCoins.byUnit(unit);
     if (!coin) throw new Error(`No wallet coin ${unit}`);
-    const open = (field: WalletField): string => {
-      const sealed = AccountRecord.stored()?.walletText(field);
-      if (!sealed) throw new Error(`The wallet entry ${field} is missing`);
-      return backends.decrypt(sealed);
-    };
+    const open = (field: WalletField): string => WalletCoins.openEntry((sealed) => backends.decrypt(sealed), field);
     if (coin.hosted) {
       return backends.transferCoin(open(coin.walletId!), open(coin.transferKey), address, coins);
     }
