@@ -122,7 +122,9 @@ export function SwapScreen() {
         data-testid="swap-result-ok"
         onClick={() => {
           void CallFunctions.closeOverlay();
-          if (shown.current) setAmount(success ? '' : '0.0');
+          // The outgoing amount follows the field it was reset to.
+          session.amountText = success ? '' : '0.0';
+          if (shown.current) setAmount(session.amountText);
         }}
       >
         <TrnsText message="Ok" />
