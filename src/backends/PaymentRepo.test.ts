@@ -175,8 +175,8 @@ describe('PaymentRepo Razorpay', () => {
     ['before initRazorpay', (p: PaymentRepo) => p.razorpayPayment(10, 'a@b.c')],
     ['for an amount below one minor unit', (p: PaymentRepo) => (p.initRazorpay(vi.fn(), vi.fn(), vi.fn()), p.razorpayPayment(0.004, 'a@b.c'))],
     ['when the checkout cannot be shown', (p: PaymentRepo) => ((checkout.openFails = true), p.initRazorpay(vi.fn(), vi.fn(), vi.fn()), p.razorpayPayment(1, 'a@b.c'))],
-  ])('only prints a failure to open %s', async (_name, pay) => {
-    await expect(pay(repo())).resolves.toBeUndefined();
+  ])('answers false and only prints a failure to open %s', async (_name, pay) => {
+    await expect(pay(repo())).resolves.toBe(false);
     expect(checkout.razorpayOpened).toHaveLength(0);
     expect(printed.join('\n')).toContain('Razorpay');
   });
@@ -217,10 +217,10 @@ describe('PaymentRepo Paystack', () => {
       ]);
     });
 
-    it('on success records activity 4, then the purchase, then shows the reference', async () => {
+    it('on success records the purchase, no activity of its own, then shows the reference', async () => {
       await pay(1500);
-      expect(activities()).toEqual(['4']);
-      expect(fake.requests.map((r) => r.script)).toEqual(['store-activities.php', 'store-transactions.php']);
+      expect(activities()).toEqual([]);
+      expect(fake.requests.map((r) => r.script)).toEqual(['store-transactions.php']);
       expect(record().fields).toEqual([
         ['uid', 'u-9'],
         ['amount', '1500.00'],
@@ -290,9 +290,9 @@ describe('PaymentRepo Braintree', () => {
     ]);
   });
 
-  it('on success records activity 4 and the purchase with the nonce, then says "Payment sent"', async () => {
+  it('on success records the purchase with the nonce, no activity of its own, then says "Payment sent"', async () => {
     await pay('success');
-    expect(activities()).toEqual(['4']);
+    expect(activities()).toEqual([]);
     expect(record().form).toMatchObject({ amount: '25.50', payment_method: 'Braintree', reference: 'ref-fake-1', to_get: 'ethereum', type: '0', currency: 'eur' });
     expect(JSON.stringify(popUps[0])).toContain('Payment sent');
   });
@@ -371,6 +371,16 @@ describe('PaymentRepo.storeTrxnMap', () => {
   });
 
   it.each([
+    ['1.005', { usdt: 1 }, '1.01'],
+    ['0.29', { usdt: 0.1 }, '2.90'],
+    ['10', { usdt: 0.3 }, '33.33'],
+  ])('divides %s exactly by the rates %j for admin_amount %s', async (amount, rates, admin) => {
+    await setRates(rates);
+    await repo().storeTrxnMap(amount, true, 'Bank', 'abcdefgh', 'bitcoin');
+    expect(record().form.admin_amount).toBe(admin);
+  });
+
+  it.each([
     ['without a stored account', () => BoxStore.box('users').clear(), '100'],
     ['for an amount that is no number', () => undefined, '1oo'],
     ['for a signed amount', () => undefined, '+100'],
@@ -381,9 +391,9 @@ describe('PaymentRepo.storeTrxnMap', () => {
     expect(fake.requests).toHaveLength(0);
   });
 
-  it('shows the backend message when the record is refused', async () => {
+  it('answers false and shows the backend message when the record is refused', async () => {
     fake.reply('store-transactions.php', { status: 'failed', message: 'Duplicate reference' });
-    await expect(repo().storeTrxnMap('100', true, 'Bank', 'abcdefgh', 'bitcoin')).resolves.toBe(true);
+    await expect(repo().storeTrxnMap('100', true, 'Bank', 'abcdefgh', 'bitcoin')).resolves.toBe(false);
     expect(snacks).toEqual([['Duplicate reference', false, '']]);
   });
 });

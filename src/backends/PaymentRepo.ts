@@ -22,8 +22,8 @@ import { DecimalUnits } from '../utils/DecimalUnits';
 import { NumberText } from '../utils/NumberText';
 import { TrnsText } from '../widgets/TrnsText';
 import { CallFunctions } from './CallFunctions';
+import { AccountBackend } from './mysql/AccountBackend';
 import { ActivitiesSql } from './mysql/ActivitiesSql';
-import { ActivityType } from './mysql/ActivityType';
 import { StoredAccount } from './mysql/StoredAccount';
 import { UserSql, type PurchaseRecord } from './mysql/UserSql';
 
@@ -96,9 +96,9 @@ export class PaymentRepo {
 
   /**
    * Opens the Razorpay checkout for `amount` (fiat); the outcome goes to the handlers of
-   * `initRazorpay`. A checkout that cannot be opened is printed.
+   * `initRazorpay`. True once the checkout opened; one that cannot be opened is printed.
    */
-  async razorpayPayment(amount: number, email: string): Promise<void> {
+  async razorpayPayment(amount: number | string, email: string): Promise<boolean> {
     try {
       const razorpay = this.razorpay;
       if (!razorpay) throw new Error('Razorpay is not set up (initRazorpay)');
@@ -122,8 +122,10 @@ export class PaymentRepo {
           externalWallet: (response) => current()?.externalWallet(response),
         },
       );
+      return true;
     } catch (error) {
       Logger.error('Opening the Razorpay checkout failed:', error);
+      return false;
     }
   }
 
@@ -134,10 +136,11 @@ export class PaymentRepo {
   }
 
   /**
-   * Charges `amount` (fiat, naira only) through Paystack and records the purchase of
-   * `coinId`. The transaction is initialised for exactly the minor units charged.
+   * Charges `amount` (fiat, naira only; decimal text or number) through Paystack and records
+   * the purchase of `coinId`. The transaction is initialised for exactly the minor units
+   * charged. True once the charge went through; the caller logs the buy.
    */
-  async paystackPayment(email: string, amount: number, coinId: string): Promise<void> {
+  async paystackPayment(email: string, amount: number | string, coinId: string): Promise<boolean> {
     try {
       const paystack = this.paystack;
       if (!paystack) throw new Error('Paystack is not set up (initPaystack)');
@@ -145,7 +148,7 @@ export class PaymentRepo {
       const accessCode = await this.paystackAccessCode(email, minor);
       if (!accessCode) {
         this.callFunctions.showSnacky('Payment Error', false);
-        return;
+        return false;
       }
       const outcome = await paystack.checkout.checkout({
         publicKey: paystack.publicKey,
@@ -156,22 +159,23 @@ export class PaymentRepo {
       });
       if (outcome.status !== 'success') {
         this.callFunctions.showSnacky('Failed:', false, { extra2: outcome.message ? ` ${outcome.message}` : '' });
-        return;
+        return false;
       }
       const text = `Charge was successful. Ref: ${outcome.reference}`;
-      await this.activities.storeUserActivitiesSql(ActivityType.swap);
       await this.storeTrxnMap(DecimalUnits.toFixed(minor, MINOR_DECIMALS, MINOR_DECIMALS), true, 'Paystack', outcome.reference, coinId);
       this.showDone(createElement('span', null, text));
+      return true;
     } catch (error) {
       Logger.error('The Paystack payment failed:', error);
+      return false;
     }
   }
 
   /**
    * Takes the payment of `amount` (decimal text, fiat) through the Braintree drop-in and
-   * records the purchase of `coinId`.
+   * records the purchase of `coinId`. True once a payment nonce came back; the caller logs the buy.
    */
-  async braintreePayment(amount: string, displayName: string, coinId: string): Promise<void> {
+  async braintreePayment(amount: string, displayName: string, coinId: string): Promise<boolean> {
     try {
       amount = AmountCheck.require(amount, MINOR_DECIMALS).text;
       const tokenizationKey = AppConfig.get('BRAINTREE_TOKENIZATION_KEY');
@@ -199,14 +203,15 @@ export class PaymentRepo {
       });
       if (!result) {
         this.callFunctions.showSnacky('Something went wrong', false);
-        return;
+        return false;
       }
       const nonce = result.paymentMethodNonce;
-      await this.activities.storeUserActivitiesSql(ActivityType.swap);
       await this.storeTrxnMap(amount, true, 'Braintree', nonce, coinId);
       this.showDone(createElement(TrnsText, { message: 'Payment sent', suffix: nonce }));
+      return true;
     } catch (error) {
       Logger.error('The Braintree payment failed:', error);
+      return false;
     }
   }
 
@@ -251,8 +256,8 @@ export class PaymentRepo {
   }
 
   /**
-   * Sends the purchase record (type "0" for a purchase, "1" for a sale); false when it could
-   * not be built. The record's own failure is shown by the account operations.
+   * Sends the purchase record (type "0" for a purchase, "1" for a sale); true only when the
+   * backend answered "success". A refused or failed post is shown by the account operations.
    */
   async storeTrxnMap(amount: string, purchase: boolean, paymentMethod: string, reference: string, toGet: string): Promise<boolean> {
     try {
@@ -268,8 +273,7 @@ export class PaymentRepo {
         to_get: toGet,
         type: purchase ? '0' : '1',
       };
-      await this.userSql.storeTransaction(record);
-      return true;
+      return AccountBackend.isSuccess(await this.userSql.storeTransaction(record));
     } catch (error) {
       Logger.error('Recording the purchase failed:', error);
       return false;
@@ -277,7 +281,7 @@ export class PaymentRepo {
   }
 
   /** Whole minor units of an amount, from its shortest decimal text; digits past cents are cut. */
-  static minorUnits(amount: number): bigint {
+  static minorUnits(amount: number | string): bigint {
     const units = DecimalUnits.toUnits(amount, MINOR_DECIMALS);
     // The shared amount check: a plain decimal that is above zero after the cut to cents.
     if (!AmountCheck.read(amount, MINOR_DECIMALS) || units > BigInt(Number.MAX_SAFE_INTEGER)) {
@@ -291,8 +295,10 @@ export class PaymentRepo {
     const rates = BackendValue.object(BoxStore.box(BoxNames.cryptoDatas).get<unknown>(CryptoDataKeys.exRates));
     const rate = BackendValue.number(rates?.usdt);
     if (rate === undefined || !(rate > 0)) return '0.00';
-    const value = Number(amount) / rate;
-    return Number.isFinite(value) ? NumberText.fixed(value, 2) : '0.00';
+    // Exact quotient of the two decimals, cut at 12 places, then rounded to cents.
+    const work = 30;
+    const quotient = (DecimalUnits.toUnits(amount, work) * 10n ** 12n) / DecimalUnits.toUnits(rate, work);
+    return DecimalUnits.toFixed(quotient, 12, 2);
   }
 
   /** The Paystack access code for a naira charge; no value otherwise. */

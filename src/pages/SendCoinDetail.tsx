@@ -5,12 +5,8 @@ import { useAllBackEnds } from '../backends/useAllBackEnds';
 import { CallFunctions } from '../backends/CallFunctions';
 import { ActivityType } from '../backends/mysql/ActivityType';
 import { Navigator } from '../helpers/routes/Navigator';
-import { BoxStore } from '../platform/BoxStore';
 import { Logger } from '../platform/Logger';
-import { BoxNames } from '../utils/BoxKeys';
 import { GasReserve } from '../utils/GasReserve';
-import { PassCodeCheck } from '../utils/PassCodeCheck';
-import { PassCodeUtils } from '../utils/PassCodeUtils';
 import { ActivityWid } from '../widgets/ActivityWid';
 import { CustButton } from '../widgets/CustButton';
 import { CustContainer } from '../widgets/CustContainer';
@@ -18,7 +14,7 @@ import { CustProgIndicator } from '../widgets/CustProgIndicator';
 import { EmptyWid } from '../widgets/EmptyWid';
 import { KHeader } from '../widgets/KHeader';
 import { TrnsText } from '../widgets/TrnsText';
-import { SendAuthorisation } from './send/SendAuthorisation';
+import { WalletPaymentAuth } from './send/WalletPaymentAuth';
 import { SendRouteData, type SendRoute } from './send/SendRouteData';
 import { WalletCoins } from './send/WalletCoins';
 import './send/send.css';
@@ -33,32 +29,6 @@ const hashText = (hash: unknown): string => {
   return hash === undefined || hash === null ? '' : JSON.stringify(hash);
 };
 
-/** The passcode sheet: resolves true on the stored passcode, false when it closes without it. */
-function PassSheet({ check, onResult }: { check: PassCodeCheck; onResult: (passed: boolean) => void }) {
-  const answered = useRef(false);
-  const answer = (passed: boolean) => {
-    if (answered.current) return;
-    answered.current = true;
-    onResult(passed);
-  };
-  // Closed by a tap outside or a swipe: no passcode.
-  useEffect(() => () => answer(false), []); // eslint-disable-line react-hooks/exhaustive-deps
-  const onCompleted = (text: string) => {
-    void SendAuthorisation.passcodeEntry(check, text).then((match) => {
-      if (!match) return;
-      answer(true);
-      void CallFunctions.closeOverlay();
-    });
-  };
-  return (
-    <div className="send-passcode-sheet" data-testid="send-passcode-sheet">
-      <h2>
-        <TrnsText message="Enter Passcode" />
-      </h2>
-      <PassCodeUtils validator={(text) => check.validate(text)} onCompleted={onCompleted} />
-    </div>
-  );
-}
 
 /**
  * The send's confirmation: the summary, then "Authenticate" (biometrics or the passcode when
@@ -136,27 +106,12 @@ export function SendCoinDetail({ data }: { data?: string }) {
     }
   };
 
-  const passcodeSheet = () =>
-    new Promise<boolean>((resolve) => {
-      const check = new PassCodeCheck(() => BoxStore.box(BoxNames.settings).get('passcode'));
-      backends.showModalBar(<PassSheet check={check} onResult={resolve} />);
-    });
-
   const authenticate = async () => {
     if (busy.current || sent.current) return;
     busy.current = true;
     try {
-      const settings = BoxStore.box(BoxNames.settings);
-      const outcome = await SendAuthorisation.run({
-        trxn: settings.get('trxn') === true,
-        biometrics: settings.get('biometrics') === true,
-        biometricPrompt: () => backends.authenticate(),
-        passcodeSheet,
-        codeGate: (action, options) => {
-          if (shown.current) setLoading(true);
-          return backends.otpCheckFxn(action, options);
-        },
-        transfer: () => runTrxn(route),
+      const outcome = await WalletPaymentAuth.run(backends, () => runTrxn(route), () => {
+        if (shown.current) setLoading(true);
       });
       if (outcome === 'failed') backends.showSnacky('Something went wrong', false);
     } catch (error) {

@@ -34,6 +34,8 @@ const CoinHistoryScreen = lazyScreen<{ data?: string }>('CoinHistoryScreen', () 
 const ReceiveCryptoScreen = lazyScreen('ReceiveCryptoScreen', () => import('../../pages/ReceiveCryptoScreen'));
 const AddressScanner = lazyScreen('AddressScanner', () => import('../../pages/AddressScanner'));
 const SendCryptoScreen = lazyScreen('SendCryptoScreen', () => import('../../pages/SendCryptoScreen'));
+const SwapScreen = lazyScreen('SwapScreen', () => import('../../pages/SwapScreen'));
+const BuySellCryptoScreen = lazyScreen('BuySellCryptoScreen', () => import('../../pages/BuySellCryptoScreen'));
 const SendCoinDetail = lazyScreen<{ data?: string }>('SendCoinDetail', () => import('../../pages/SendCoinDetail'));
 const ActivitiesScreen = lazyScreen('ActivitiesScreen', () => import('../../pages/drawer/ActivitiesScreen'));
 const TransactionsScreen = lazyScreen('TransactionsScreen', () => import('../../pages/drawer/TransactionsScreen'));
@@ -98,8 +100,8 @@ export class AppRoutes {
   private static _addScannerHandler: RouteHandler = () => <AddressScanner />;
   private static _sendDetailHandler: RouteHandler = (params) => <SendCoinDetail data={RouteData.read(params)} />;
   private static _receiveHandler: RouteHandler = () => <ReceiveCryptoScreen />;
-  private static _swapHandler: RouteHandler = pending('SwapScreen');
-  private static _buySellHandler: RouteHandler = pending('BuySellCryptoScreen');
+  private static _swapHandler: RouteHandler = () => <SwapScreen />;
+  private static _buySellHandler: RouteHandler = () => <BuySellCryptoScreen />;
   private static _profileHandler: RouteHandler = pending('ProfileScreen');
   private static _limitsVerificationHandler: RouteHandler = pending('LimitsVerification');
   private static _kycHandler: RouteHandler = pending('KYCScreen');

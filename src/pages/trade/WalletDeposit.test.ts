@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValidatorsFxn } from '../../backends/ValidatorsFxn';
+import { AccountRecord } from '../../models/AccountRecord';
+import { BoxStore } from '../../platform/BoxStore';
+import { MemoryBoxPersistence } from '../../platform/MemoryBoxPersistence';
+import { BOX_OPEN_ORDER } from '../../utils/BoxKeys';
+import { WalletDeposit } from './WalletDeposit';
+
+const validators = new ValidatorsFxn();
+const fakeBackEnds = () => ({
+  decrypt: vi.fn((sealed: string) => `open:${sealed}`),
+  clientsInit: vi.fn(),
+  transferEthBnbToken: vi.fn(async () => ({ status: true, hash: '0xabc' })),
+  transferCoin: vi.fn(async () => ({ status: true, hash: ['tx'] })),
+  validateBTCAdd: (v: string) => validators.btcAddressValidator(v),
+  validateDOGEAdd: (v: string) => validators.dogeAddressValidator(v),
+  validateErc20Address: (v: string) => validators.ethAddressValidator(v),
+});
+
+beforeEach(async () => {
+  BoxStore.init(new MemoryBoxPersistence());
+  for (const name of BOX_OPEN_ORDER) await BoxStore.openBox(name);
+  await AccountRecord.fromReply({
+    user: { uid: '1' },
+    wallet: { btc_wallet_id: 'w-btc', btc_transfer_key: 'k-btc', doge_wallet_id: 'w-doge', doge_transfer_key: 'k-doge', erc20_transfer_key: 'k-erc' },
+    financial: {},
+    otps: {},
+  }).save();
+});
+
+const ETH = `0x${'a'.repeat(40)}`;
+
+describe('WalletDeposit', () => {
+  it.each([
+    ['btc', '1BoatSLRHtKNngkdXEeobR76b53LETtpyT', true],
+    ['btc', ETH, false],
+    ['eth', ETH, true],
+    ['bnb', `0x${'a'.repeat(39)}`, false],
+    ['doge', 'DH5yaieqoZN36fDVciNyRueRGvGLR3mr7L', true],
+    ['doge', 'D'.repeat(200_000), false],
+    ['eth', '', false],
+    ['eth', undefined, false],
+    ['usdt', ETH, false],
+  ])('takes a %s deposit at %j: %s', (unit, address, payable) => {
+    expect(WalletDeposit.isAddressOf(fakeBackEnds(), unit, address)).toBe(payable);
+  });
+
+  it.each([
+    ['eth', true],
+    ['bnb', false],
+  ])('pays %s through its own node with the shared key (Ethereum: %s)', async (unit, isEth) => {
+    const backends = fakeBackEnds();
+    await WalletDeposit.pay(backends, unit, ETH, '0.25');
+    expect(backends.clientsInit).toHaveBeenCalledExactlyOnceWith(unit);
+    expect(backends.transferEthBnbToken).toHaveBeenCalledExactlyOnceWith('open:k-erc', ETH, '0.25', isEth);
+    expect(backends.transferCoin).not.toHaveBeenCalled();
+  });
+
+  it.each(['btc', 'doge'])('pays %s through the hosted wallet with its wallet id and key', async (unit) => {
+    const backends = fakeBackEnds();
+    await WalletDeposit.pay(backends, unit, 'addr', '0.00000001');
+    expect(backends.transferCoin).toHaveBeenCalledExactlyOnceWith(`open:w-${unit}`, `open:k-${unit}`, 'addr', '0.00000001');
+  });
+});

@@ -1,0 +1,305 @@
+import { assert, openApp, screenshot } from './harness.mjs';
+import { SALE_DEPOSIT, SWAP_DEPOSIT, fakeTradeServices, passcodeDigest, tradeEnv, tradeSeed, waitFor } from './tradeFakes.mjs';
+
+async function withTrade(browser, baseUrl, { path, mode = 'md', dark = false, settings = {}, fakes = {} }, body) {
+  const { context, page } = await openApp(browser, baseUrl, { mode, dark, seed: tradeSeed(settings), env: tradeEnv });
+  try {
+    const seen = await fakeTradeServices(page, fakes);
+    await page.reload();
+    await page.getByTestId('bottom-nav-home').waitFor();
+    // The wallet's own refresh rewrites rates and balances from the (faked) services first.
+    await waitFor(() =>
+      page.evaluate(() => {
+        const box = window.__quorvane.boxes.box('cryptoDatas');
+        return 'bnb' in (box.get('balances') ?? {}) && 'usdt' in (box.get('exRates') ?? {});
+      }),
+    );
+    const { exRates, balances } = tradeSeed().boxes.cryptoDatas;
+    // Put back until no refresh overwrites them any more.
+    for (let tries = 0; tries < 10; tries += 1) {
+      await page.evaluate(async ([rates, held]) => {
+        const box = window.__quorvane.boxes.box('cryptoDatas');
+        await box.put('exRates', rates);
+        await box.put('balances', held);
+      }, [exRates, balances]);
+      await page.waitForTimeout(400);
+      const kept = await page.evaluate(() => window.__quorvane.boxes.box('cryptoDatas').get('exRates')?.btc === 20000);
+      if (kept) break;
+    }
+    // Opened as a user opens it: the wallet actions, then the screen's action.
+    await page.getByTestId('wallet-actions-button').click();
+    await page.getByText(path === '/swap-coin/' ? /Swap\s+Crypto/ : /Buy Sell Crypto/).first().click();
+    // The iOS action sheet stays up over the opened screen; it is closed by hand here.
+    if (mode === 'ios') {
+      await page.getByTestId(path === '/swap-coin/' ? 'swap-screen' : 'buy-sell-screen').waitFor();
+      const cancel = page.locator('ion-action-sheet .action-sheet-cancel');
+      if (await cancel.count()) await cancel.click();
+      await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    }
+    await body(page, seen);
+  } catch (error) {
+    await screenshot(page, `failed-${path.replaceAll('/', '')}-${mode}`).catch(() => {});
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+const amountField = (page) => page.getByRole('textbox', { name: 'Amount' }).first();
+
+/** Types the amount as a user would, key by key. */
+async function typeAmount(page, text) {
+  const field = amountField(page);
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+const swapTests = [
+  {
+    name: 'a BTC to ETH swap sends the exact satoshi to the exchange deposit once',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/swap-coin/' }, async (page, seen) => {
+        await page.getByTestId('swap-screen').waitFor();
+        await page.getByTestId('swap-mode').click();
+        await typeAmount(page, '0.00123457');
+        await page.getByTestId('swap-incoming').getByText('+4.1234 ETH').waitFor();
+        assert(seen.estimates.at(-1) === '/api/v2/estimate/btc/eth?amount=0.00123457&api_key=swap-key', `estimate ${seen.estimates.at(-1)}`);
+        const swap = page.getByRole('button', { name: 'Swap' }).last();
+        await swap.dblclick();
+        await page.getByTestId('swap-success').waitFor();
+        await waitFor(async () => seen.activities.length === 1);
+        assert(seen.exchanges.length === 1, `exchanges ${seen.exchanges.length}`);
+        assert(seen.exchanges[0].amount_from === '0.00123457' && seen.exchanges[0].currency_to === 'eth', JSON.stringify(seen.exchanges[0]));
+        assert(seen.transfers.length === 1, `transfers ${seen.transfers.length}`);
+        const body = JSON.parse(seen.transfers[0].body);
+        assert(body.destinations[0].amount === 123457, `satoshi ${seen.transfers[0].body}`);
+        assert(body.destinations[0].address === SWAP_DEPOSIT, 'paid the deposit');
+        assert(seen.activities[0] === '4', `activity ${seen.activities}`);
+        await screenshot(page, 'swap-success-md');
+      }),
+  },
+  {
+    name: 'a failed exchange pays nothing and shows the failure',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/swap-coin/', mode: 'ios', fakes: { swap: { id: 'ex-2', address_from: 'x'.repeat(2000) } } }, async (page, seen) => {
+        await page.getByTestId('swap-screen').waitFor();
+        await page.getByTestId('swap-mode').click();
+        await typeAmount(page, '0.01');
+        await page.getByRole('button', { name: 'Swap' }).last().click();
+        await page.getByTestId('swap-failed').waitFor();
+        assert(seen.transfers.length === 0 && seen.rpc.length === 0, 'nothing paid');
+        assert(seen.activities.length === 0, 'nothing logged');
+        await page.getByTestId('swap-result-ok').click();
+        assert((await amountField(page).inputValue()) === '0.0', 'field reset');
+      }),
+  },
+  {
+    name: 'with transaction signing on the swap asks for the passcode before paying',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/swap-coin/', settings: { trxn: true, passcode: passcodeDigest('123456') } }, async (page, seen) => {
+        await page.getByTestId('swap-screen').waitFor();
+        await page.getByTestId('swap-mode').click();
+        await typeAmount(page, '0.01');
+        await page.getByRole('button', { name: 'Swap' }).last().click();
+        await page.getByTestId('send-passcode-sheet').waitFor();
+        assert(seen.exchanges.length === 0 && seen.transfers.length === 0, 'nothing before the passcode');
+        await page.getByTestId('pass-code-input').pressSequentially('123456');
+        await page.getByTestId('swap-success').waitFor();
+        assert(seen.transfers.length === 1, 'paid once after the passcode');
+      }),
+  },
+  {
+    name: 'the swap screen in both looks and themes, estimating and with a message',
+    run: async ({ browser, baseUrl }) => {
+      for (const [mode, dark] of [['md', false], ['ios', true]]) {
+        await withTrade(browser, baseUrl, { path: '/swap-coin/', mode, dark, fakes: { estimate: () => new Promise(() => {}) } }, async (page) => {
+          await page.getByTestId('swap-screen').waitFor();
+          await typeAmount(page, '5');
+          await page.getByTestId('swap-message').getByText('Amount less than minimum').waitFor();
+          await typeAmount(page, '50');
+          await page.getByTestId('swap-estimating').waitFor();
+          await screenshot(page, `swap-${mode}-${dark ? 'dark' : 'light'}`);
+        });
+      }
+    },
+  },
+];
+
+/** Picks an item of a choice tile through the Material drop-down. */
+async function choose(page, kind, item) {
+  await page.getByTestId(`bs-tile-${kind}`).click();
+  await page.locator('.picker-drop-down ion-select').click();
+  await page.locator('ion-popover ion-item', { hasText: item }).first().click();
+  await page.locator('.picker-drop-down').waitFor({ state: 'detached' });
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+}
+
+const setAnswer = (page, answer) => page.evaluate((a) => {
+  window.__quorvane.payments.answer = a;
+}, answer);
+
+const buyTests = [
+  ...[
+    ['Paystack', 'PAYSTACK', 'ngn', 'ref-fake-1', 'Charge was successful'],
+    ['RazorPay', 'RAZORPAY', 'usd', 'ref-fake-1', 'Success!'],
+    ['Braintree', 'PAYPAL', 'usd', 'ref-fake-1', 'Payment sent'],
+  ].map(([method, item, currency, reference, shown]) => ({
+    name: `a buy through ${method} records the amount charged`,
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/', settings: { currency } }, async (page, seen) => {
+        await page.getByTestId('buy-sell-screen').waitFor();
+        if (item !== 'PAYSTACK') await choose(page, 0, item);
+        await choose(page, 1, 'DOGECOIN');
+        await typeAmount(page, '19.99');
+        await page.getByRole('button', { name: 'Next' }).dblclick();
+        await page.getByText(shown).first().waitFor();
+        await waitFor(async () => seen.records.length === 1 && seen.activities.length === 1);
+        const record = seen.records[0];
+        assert(record.amount === '19.99' && record.payment_method === method && record.reference === reference, JSON.stringify(record));
+        assert(record.to_get === 'dogecoin' && record.type === '0' && record.currency === currency && record.uid === '42', JSON.stringify(record));
+        assert(seen.activities[0] === '5', `activity ${seen.activities}`);
+        const charged = await page.evaluate(() => {
+          const p = window.__quorvane.payments;
+          return [...p.razorpayOpened.map((o) => o.amount), ...p.paystackCharges.map((c) => c.amount), ...p.dropInRequests.map((r) => r.amount)];
+        });
+        assert(JSON.stringify(charged) === (method === 'Braintree' ? '["19.99"]' : '[1999]'), `charged ${JSON.stringify(charged)}`);
+      }),
+  })),
+  {
+    name: 'a bank transfer shows the bank details and records on "I\'ve Paid"',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/' }, async (page, seen) => {
+        await page.getByTestId('buy-sell-screen').waitFor();
+        await choose(page, 0, 'BANK');
+        // Filled only by "Max": the charge is still captured and recorded.
+        await page.getByRole('button', { name: 'Max' }).click();
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByTestId('bank-dialog').getByText('0123456789').waitFor();
+        await page.getByTestId('bank-dialog').getByText('Test Bank').waitFor();
+        await screenshot(page, 'buy-bank-md');
+        await page.getByTestId('bank-cancel').click();
+        assert(seen.records.length === 0, 'Cancel records nothing');
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByTestId('bank-paid').dblclick();
+        await page.getByText('Transaction Sent').waitFor();
+        assert(seen.records.length === 1, `records ${seen.records.length}`);
+        assert(seen.records[0].amount === '100000.00' && seen.records[0].payment_method === 'Bank' && /^.{8}$/.test(seen.records[0].reference), JSON.stringify(seen.records[0]));
+      }),
+  },
+  {
+    name: 'a refused bank record shows no "Transaction Sent"',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/', fakes: { storeReply: 500 } }, async (page, seen) => {
+        await page.getByTestId('buy-sell-screen').waitFor();
+        await choose(page, 0, 'BANK');
+        await typeAmount(page, '25');
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByTestId('bank-paid').click();
+        await page.getByText('Something went wrong').waitFor();
+        assert((await page.getByText('Transaction Sent').count()) === 0, 'no success beside the failure');
+        assert(seen.activities.length === 0, 'nothing logged');
+      }),
+  },
+  ...[
+    ['cancelled', 'cancel', 'PAYPAL', 'Something went wrong'],
+    ['failed', 'failure', 'RAZORPAY', 'ERROR: 1 - Card declined'],
+  ].map(([name, answer, item, shown]) => ({
+    name: `a ${name} checkout records nothing`,
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/' }, async (page, seen) => {
+        await page.getByTestId('buy-sell-screen').waitFor();
+        await setAnswer(page, answer);
+        await choose(page, 0, item);
+        await typeAmount(page, '30');
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByText(shown).first().waitFor();
+        assert(seen.records.length === 0 && seen.activities.length === 0, 'nothing recorded');
+      }),
+  })),
+  {
+    name: '"Next" checks the amount again before any checkout',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/' }, async (page) => {
+        await page.getByTestId('buy-sell-screen').waitFor();
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByTestId('trade-message').getByText('Amount less than minimum').waitFor();
+        const opened = await page.evaluate(() => window.__quorvane.payments.paystackCharges.length);
+        assert(opened === 0, 'no checkout for "0"');
+      }),
+  },
+];
+
+const saleTests = [
+  {
+    name: 'a sale pays the deposit once, however often "Approve Payment" is pressed, and records its value',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/' }, async (page, seen) => {
+        await page.getByTestId('buy-sell-screen').waitFor();
+        await page.getByTestId('tab-sell').click();
+        await choose(page, 2, 'PAYPAL');
+        await page.getByTestId('sell-mode').click();
+        await typeAmount(page, '0.05');
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByTestId('sale-sheet').waitFor();
+        assert((await page.getByTestId('sale-amount').innerText()) === '0.0017 BTC', 'pay amount shown');
+        assert(seen.payments.length === 1 && seen.payments[0].price_amount === 1000 && seen.payments[0].pay_currency === 'btc', JSON.stringify(seen.payments));
+        await screenshot(page, 'sale-sheet-md');
+        await page.getByRole('button', { name: 'Approve Payment' }).dblclick();
+        await page.getByTestId('sale-placed').waitFor();
+        await waitFor(async () => seen.records.length === 1 && seen.activities.length === 1);
+        assert(seen.transfers.length === 1, `transfers ${seen.transfers.length}`);
+        const body = JSON.parse(seen.transfers[0].body);
+        assert(body.destinations[0].amount === 170000 && body.destinations[0].address === SALE_DEPOSIT, seen.transfers[0].body);
+        const record = seen.records[0];
+        assert(record.amount === '1000.00' && record.type === '1' && record.payment_method === 'Paypal' && record.to_get === 'bitcoin', JSON.stringify(record));
+        assert(seen.activities[0] === '6', `activity ${seen.activities}`);
+        assert((await page.getByTestId('sale-sheet').count()) === 0, 'the sheet closed once paid');
+      }),
+  },
+  {
+    name: 'a sale whose deposit is no address of the coin pays nothing',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/', mode: 'ios', fakes: { payment: { payment_id: 'p', pay_address: SALE_DEPOSIT, pay_amount: -1 } } }, async (page, seen) => {
+        await page.getByTestId('buy-sell-screen').waitFor();
+        await page.getByTestId('tab-sell').click();
+        await typeAmount(page, '100');
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByText('Something went wrong').waitFor();
+        assert((await page.getByTestId('sale-sheet').count()) === 0 && seen.transfers.length === 0, 'no sheet, nothing paid');
+      }),
+  },
+  {
+    name: 'with transaction signing on a sale asks for the passcode before paying',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/', dark: true, settings: { trxn: true, passcode: passcodeDigest('123456') } }, async (page, seen) => {
+        await page.getByTestId('buy-sell-screen').waitFor();
+        await page.getByTestId('tab-sell').click();
+        await screenshot(page, 'sell-tab-md-dark');
+        await typeAmount(page, '100');
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByRole('button', { name: 'Approve Payment' }).click();
+        await page.getByTestId('send-passcode-sheet').waitFor();
+        assert(seen.transfers.length === 0, 'nothing before the passcode');
+        await page.getByTestId('pass-code-input').pressSequentially('123456');
+        await page.getByTestId('sale-placed').waitFor();
+        assert(seen.transfers.length === 1, 'paid after the passcode');
+        assert(seen.records[0]?.amount === '100' || seen.records.length === 0, 'fiat amount as typed');
+      }),
+  },
+  {
+    name: 'the buy tab in the iOS look',
+    run: async ({ browser, baseUrl }) => {
+      for (const dark of [false, true]) {
+        await withTrade(browser, baseUrl, { path: '/buy-sell-coin/', mode: 'ios', dark }, async (page) => {
+          await page.getByTestId('buy-sell-screen').waitFor();
+          await typeAmount(page, '5');
+          await page.getByTestId('trade-message').getByText('Amount less than minimum').waitFor();
+          await screenshot(page, `buy-tab-ios-${dark ? 'dark' : 'light'}`);
+        });
+      }
+    },
+  },
+];
+
+export const tests = [...swapTests, ...buyTests, ...saleTests];

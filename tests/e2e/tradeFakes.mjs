@@ -1,0 +1,152 @@
+// Fakes of the trade screens: an account with its sealed wallet entries, the exchange, the
+// payment service, the hosted wallet, the account backend and the ETH/BNB nodes.
+import { createCipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
+
+const KEY = Buffer.alloc(32, 7);
+const IV = Buffer.alloc(16, 3);
+
+export const tradeEnv = {
+  ENCRYPT_KEY: KEY.toString('base64'),
+  ENCRYPT_IV: IV.toString('base64'),
+  STEALTHEX_API: 'swap-key',
+  STEALTHEX_BASE_URL: 'https://swap.test',
+  NOW_PAYMENTS: 'now-key',
+  NOW_PAYMENTS_BASE_URL: 'https://pay.test',
+  APIRONE_BASE_URL: 'https://wallet.test/api/v2/wallets',
+  INFURA_BASE_URL: 'https://eth.test/',
+  INFURA_PROJECT_ID: 'p1',
+  BSC_RPC_BASE_URL: 'https://bsc.test/',
+  PAYSTACK_P_KEY: 'pk_test',
+  PAYSTACK_S_KEY: 'sk_test',
+  PAYSTACK_BASE_URL: 'https://paystack.test',
+  RAZOR_PAY_KEY: 'rzp_test',
+  BRAINTREE_TOKENIZATION_KEY: 'sandbox_key',
+  APP_BANK_NAME: 'Test Bank',
+  APP_BANK_ACC_NAME: 'Quorvane Ltd',
+  APP_BANK_ACC_NUM: '0123456789',
+};
+
+/** The app's sealed text of a wallet entry. */
+export function seal(plain) {
+  const bytes = Buffer.from(plain, 'utf8');
+  const pad = 16 - (bytes.length % 16);
+  const cipher = createCipheriv('aes-256-ctr', KEY, IV);
+  return Buffer.concat([cipher.update(Buffer.concat([bytes, Buffer.alloc(pad, pad)])), cipher.final()]).toString('base64');
+}
+
+export const ADDRESSES = {
+  btc: '1BoatSLRHtKNngkdXEeobR76b53LETtpyT',
+  doge: 'DH5yaieqoZN36fDVciNyRueRGvGLR3mr7L',
+  erc20: '0x1111111111111111111111111111111111111111',
+};
+export const SWAP_DEPOSIT = '3J98t1WpEZ73CNmQviecrnyiWrnqRhWNLy';
+export const SALE_DEPOSIT = '1A1zP1eP5QGefi2DMPTfTL5SLmv7DivfNa';
+// A well-known test key; its address receives nothing real.
+const ERC20_KEY = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
+
+export function passcodeDigest(code) {
+  const salt = randomBytes(16);
+  const digest = pbkdf2Sync(code, salt, 1000, 32, 'sha256');
+  return `pbkdf2-sha256$1000$${salt.toString('base64')}$${digest.toString('base64')}`;
+}
+
+/** A signed-in account with its wallet, rates and balances stored; `settings` adds to the box. */
+export function tradeSeed(settings = {}) {
+  return {
+    boxes: {
+      users: {
+        user: {
+          user: {
+            uid: '42',
+            email: 'ada@example.com',
+            firstName: 'Ada',
+            lastName: 'Lovelace',
+            blocked: 0,
+            verified: 1,
+            session_end: Math.floor(Date.now() / 1000) + 3600,
+          },
+          wallet: {
+            btc_wallet_id: seal('btc-wallet-1'),
+            btc_address: seal(ADDRESSES.btc),
+            btc_transfer_key: seal('btc-key'),
+            doge_wallet_id: seal('doge-wallet-1'),
+            doge_address: seal(ADDRESSES.doge),
+            doge_transfer_key: seal('doge-key'),
+            erc20_address: seal(ADDRESSES.erc20),
+            erc20_transfer_key: seal(ERC20_KEY),
+          },
+          financial: {},
+          otps: {},
+        },
+      },
+      cryptoDatas: {
+        exRates: { btc: 20000, eth: 2000, bnb: 300, doge: 0.1, usdt: 1 },
+        balances: { btc: 0.5, eth: 2, bnb: 3, doge: 1000 },
+      },
+      settings: { currency: 'usd', intro_seen: true, ...settings },
+    },
+  };
+}
+
+/**
+ * Routes every service the trade screens reach; returns what each was asked. `swap` and
+ * `payment` override the services' replies; `transferStatus` is the hosted wallet's answer.
+ */
+export async function fakeTradeServices(page, { swap, payment, estimate = () => ({ estimated_amount: '4.1234' }), transferStatus = 200, storeReply = { status: 'success', message: 'Stored' }, otps = {} } = {}) {
+  const seen = { estimates: [], exchanges: [], payments: [], transfers: [], records: [], activities: [], rpc: [] };
+  await page.route('https://swap.test/**', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname.startsWith('/api/v2/estimate/')) {
+      seen.estimates.push(url.pathname + url.search);
+      const reply = await estimate(url);
+      if (reply === null) return route.fulfill({ status: 500, body: 'down' });
+      return route.fulfill({ json: reply });
+    }
+    const body = JSON.parse(route.request().postData() ?? '{}');
+    seen.exchanges.push(body);
+    return route.fulfill({ json: swap ?? { id: 'ex-1', address_from: SWAP_DEPOSIT } });
+  });
+  await page.route('https://pay.test/**', async (route) => {
+    seen.payments.push(JSON.parse(route.request().postData() ?? '{}'));
+    return route.fulfill({ json: payment ?? { payment_id: 'p-1', pay_address: SALE_DEPOSIT, pay_amount: 0.0017 } });
+  });
+  await page.route('https://paystack.test/**', (route) => route.fulfill({ json: { status: true, data: { access_code: 'ac-1' } } }));
+  await page.route('https://wallet.test/**', async (route) => {
+    const url = route.request().url();
+    if (!url.endsWith('/transfer')) return route.fulfill({ json: { available: 50000000, total: 50000000 } });
+    seen.transfers.push({ url, body: route.request().postData() });
+    return route.fulfill({ status: transferStatus, json: transferStatus === 200 ? { txs: ['tx-1'] } : { message: 'no' } });
+  });
+  const rpc = async (route) => {
+    const call = JSON.parse(route.request().postData() ?? '{}');
+    if (call.method === 'eth_sendRawTransaction') seen.rpc.push({ url: route.request().url(), params: call.params });
+    const results = { eth_getBalance: '0x0', eth_getTransactionCount: '0x1', eth_gasPrice: '0x3b9aca00', eth_estimateGas: '0x5208', eth_sendRawTransaction: `0x${'ab'.repeat(32)}` };
+    return route.fulfill({ json: { jsonrpc: '2.0', id: call.id, result: results[call.method] ?? null } });
+  };
+  await page.route('https://eth.test/**', rpc);
+  await page.route('https://bsc.test/**', rpc);
+  await page.route('https://backend.test/**', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const form = Object.fromEntries(new URLSearchParams(route.request().postData() ?? ''));
+    if (path.endsWith('/otp-get.php')) return route.fulfill({ json: { status: 'success', otps: { email_login: 0, phone_login: 0, google_login: 0, phone_trxn: 0, ...otps } } });
+    if (path.endsWith('/store-transactions.php')) {
+      seen.records.push(form);
+      return typeof storeReply === 'number' ? route.fulfill({ status: storeReply, body: 'down' }) : route.fulfill({ json: storeReply });
+    }
+    if (path.endsWith('/store-activities.php')) {
+      seen.activities.push(form.type);
+      return route.fulfill({ json: { status: 'success' } });
+    }
+    return route.fulfill({ json: { status: 'error', message: 'not faked' } });
+  });
+  return seen;
+}
+
+export const waitFor = async (check, timeout = 10000) => {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('Condition not met in time');
+};
