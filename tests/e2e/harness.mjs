@@ -88,6 +88,22 @@ export async function openApp(browser, baseUrl, { mode = 'md', dark = false, see
   await context.addInitScript((s) => {
     window.__quorvaneSeed = s;
   }, fullSeed);
+  // Browser contexts share the machine's clipboard: each page gets one of its own, so tests
+  // running side by side cannot read each other's copies.
+  await context.addInitScript(() => {
+    let text = '';
+    const clipboard = {
+      writeText: async (value) => {
+        text = String(value);
+      },
+      readText: async () => text,
+      write: async (items) => {
+        for (const item of items) if (item.types.includes('text/plain')) text = await (await item.getType('text/plain')).text();
+      },
+      read: async () => [new ClipboardItem({ 'text/plain': new Blob([text], { type: 'text/plain' }) })],
+    };
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, get: () => clipboard });
+  });
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
