@@ -238,12 +238,16 @@ describe('movers', () => {
   });
 
   it.each([
-    ['a failed connection', () => HttpResponse.error()],
-    ['a broken body', () => HttpResponse.text('<html>')],
-    ['an object reply', () => HttpResponse.json({ error: 'rate limited' }, { status: 429 })],
-  ])('lets %s reach the caller', async (_, reply) => {
+    ['a failed connection', () => HttpResponse.error(), /Failed to fetch/],
+    ['a broken body', () => HttpResponse.text('<html>'), /^Invalid JSON/],
+    [
+      'an object reply',
+      () => HttpResponse.json({ error: 'rate limited' }, { status: 429 }),
+      '"market reply": expected a list, got object',
+    ],
+  ])('lets %s reach the caller', async (_, reply, error) => {
     serve(MARKETS, reply);
-    await expect(repo.getCryptoMovers()).rejects.toThrow();
+    await expect(repo.getCryptoMovers()).rejects.toThrow(error);
   });
 });
 

@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { ctr } from '@noble/ciphers/aes.js';
-import { AppConfig } from '../platform/AppConfig';
+import { AppConfig, ConfigNotLoadedError } from '../platform/AppConfig';
 import { Logger } from '../platform/Logger';
 import { EncryptApp, EncryptConfigError } from './EncryptApp';
 
@@ -73,12 +73,36 @@ describe('EncryptApp format', () => {
 });
 
 describe('EncryptApp failures', () => {
+  const notBlocks = 'Enciphered text must be a whole number of 16-byte blocks';
   it.each([
-    ['not Base64', 'not base64!'],
-    ['the empty text', ''],
-    ['not whole blocks', Buffer.alloc(20).toString('base64')],
-  ])('raises on %s', (_name, text) => {
-    expect(() => new EncryptApp().appDecrypt(text)).toThrow();
+    ['not Base64', 'not base64!', 'Not a Base64 text'],
+    ['the empty text', '', notBlocks],
+    ['not whole blocks', Buffer.alloc(20).toString('base64'), notBlocks],
+  ])('raises on %s', (_name, text, message) => {
+    expect(() => new EncryptApp().appDecrypt(text)).toThrow(message);
+  });
+
+  // The empty text is one block of sixteen 0x10 bytes; in counter mode, changing a cipher
+  // byte changes the same plain byte, so each change below gives a padding that does not check out.
+  it.each([
+    ['the last byte, so the fill reads 15', 15, 0x10 ^ 0x0f],
+    ['the last byte, so the fill reads 2', 15, 0x10 ^ 0x02],
+    ['the last byte, so the fill reads 0', 15, 0x10 ^ 0x00],
+    ['the last byte, so the fill reads 17', 15, 0x10 ^ 0x11],
+    ['the last byte, so the fill reads 255', 15, 0x10 ^ 0xff],
+    ['the first padding byte', 0, 0x01],
+    ['a middle padding byte', 8, 0x80],
+  ])('raises the padding error for a change to %s', (_name, index, xor) => {
+    const bytes = Buffer.from(new EncryptApp().appEncrypt(''), 'base64');
+    bytes[index] ^= xor;
+    expect(() => new EncryptApp().appDecrypt(bytes.toString('base64'))).toThrow('Bad padding');
+  });
+
+  it('raises the padding error when the last byte of a longer text is changed', () => {
+    const bytes = Buffer.from(new EncryptApp().appEncrypt('bc1qexampleaddress'), 'base64');
+    // 18 bytes of text, then fourteen 0x0e bytes; 0x0e becomes 0x0d
+    bytes[bytes.length - 1] ^= 0x0e ^ 0x0d;
+    expect(() => new EncryptApp().appDecrypt(bytes.toString('base64'))).toThrow('Bad padding');
   });
 
   it('raises on a text written with another key, unless its padding happens to check out', () => {
@@ -112,7 +136,7 @@ describe('EncryptApp failures', () => {
   it('is built without configuration and raises only when used', () => {
     AppConfig.reset();
     const app = new EncryptApp();
-    expect(() => app.appEncrypt('x')).toThrow();
+    expect(() => app.appEncrypt('x')).toThrow(ConfigNotLoadedError);
   });
 
   it('keeps plain texts out of printed lines', () => {

@@ -192,12 +192,16 @@ describe('getAllBalances', () => {
   });
 
   it.each([
-    ['no account record is stored', async () => box('users').clear()],
-    ['a wallet field is missing', async () => box('users').put('user', storedAccount({ erc20_address: 'sealed:0xabc' }))],
-  ])('raises after storing the rates when %s', async (_name, prepare) => {
+    ['no account record is stored', async () => box('users').clear(), 'No account record is stored'],
+    [
+      'a wallet field is missing',
+      async () => box('users').put('user', storedAccount({ erc20_address: 'sealed:0xabc' })),
+      /^The stored account has no btc_wallet_/,
+    ],
+  ])('raises after storing the rates when %s', async (_name, prepare, error) => {
     await prepare();
     const { repo } = makeRepo();
-    await expect(repo.getAllBalances()).rejects.toThrow();
+    await expect(repo.getAllBalances()).rejects.toThrow(error);
     expect(box('cryptoDatas').get('exRates')).toMatchObject({ btc: 60000.5, usdt: 0.92 });
     expect(box('cryptoDatas').containsKey('balances')).toBe(false);
   });

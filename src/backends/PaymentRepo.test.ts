@@ -105,8 +105,15 @@ describe('PaymentRepo.minorUnits', () => {
     expect(PaymentRepo.minorUnits(amount)).toBe(units);
   });
 
-  it.each([0, -5, 0.001, Number.NaN, Infinity, 1e20])('refuses %s', (amount) => {
-    expect(() => PaymentRepo.minorUnits(amount)).toThrow();
+  it.each([
+    [0, 'Not a payable amount: 0'],
+    [-5, 'Not a payable amount: -5'],
+    [0.001, 'Not a payable amount: 0.001'],
+    [Number.NaN, 'Not a number: "NaN"'],
+    [Infinity, 'Not a number: "Infinity"'],
+    [1e20, 'Not a payable amount: 100000000000000000000'],
+  ])('refuses %s', (amount, message) => {
+    expect(() => PaymentRepo.minorUnits(amount)).toThrow(message);
   });
 });
 

@@ -80,13 +80,21 @@ describe('SwapRepo.getEstimate', () => {
   });
 
   it.each([
-    ['no estimate in the reply', () => HttpResponse.json({ err: 'pair not supported' }, { status: 400 })],
-    ['an estimate that is no number', () => HttpResponse.json({ estimated_amount: 'soon' })],
-    ['a reply that is not JSON', () => HttpResponse.text('<html>busy</html>', { status: 503 })],
-    ['a transport failure', () => HttpResponse.error()],
-  ])('fails the call on %s', async (_name, reply) => {
+    [
+      'no estimate in the reply',
+      () => HttpResponse.json({ err: 'pair not supported' }, { status: 400 }),
+      'No estimate in the reply (HTTP 400)',
+    ],
+    [
+      'an estimate that is no number',
+      () => HttpResponse.json({ estimated_amount: 'soon' }),
+      'No estimate in the reply (HTTP 200)',
+    ],
+    ['a reply that is not JSON', () => HttpResponse.text('<html>busy</html>', { status: 503 }), /^Invalid JSON/],
+    ['a transport failure', () => HttpResponse.error(), /Failed to fetch/],
+  ])('fails the call on %s', async (_name, reply, error) => {
     estimateReply = reply;
-    await expect(new SwapRepo().getEstimate('eth', 'btc', '1')).rejects.toThrow();
+    await expect(new SwapRepo().getEstimate('eth', 'btc', '1')).rejects.toThrow(error);
   });
 
   it('fails without the service settings and sends nothing', async () => {

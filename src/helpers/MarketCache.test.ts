@@ -128,11 +128,23 @@ describe('MarketCache', () => {
     withRow({ coinChart: JSON.stringify({ ...JSON.parse(goodRow.coinChart), ...patch }) });
 
   it.each([
+    ['null', withChart({ coinId: null })],
+    ['absent', withChart({ coinId: undefined })],
+  ])('reads a chart whose "coinId" is %s as a chart without an id', (_name, text) => {
+    const [back] = rowsOf(text);
+    expect(back.coinId).toBe('coin-1');
+    expect(back.coinChart?.coinId).toBeUndefined();
+    expect(back.coinChart?.prices).toEqual(chart(1).prices);
+  });
+
+  it.each([
     ['broken JSON', '[{"coinId"'],
     ['an object instead of a list', '{"coinId":"x"}'],
     ['a row that is an object, not a text', JSON.stringify([goodRow])],
     ['a row text that is no object', JSON.stringify(['[1,2]'])],
     ['a coinId that is no text', withRow({ coinId: 7 })],
+    ['a row without its coinId', withRow({ coinId: undefined })],
+    ['a row whose coinId is null', withRow({ coinId: null })],
     ['a coin that is an object, not a text', withRow({ coin: { id: 'x' } })],
     ['a coin the market-row reader rejects', withRow({ coin: JSON.stringify({ id: 5 }) })],
     ['a chart that is missing', withRow({ coinChart: null })],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonCodec } from './JsonCodec';
 import { JsonDecodeError } from './JsonDecodeError';
+import { JsonDouble } from './JsonDouble';
 import { JsonRead } from './JsonRead';
 import { JsonTime } from './JsonTime';
 import { JsonWrite } from './JsonWrite';
@@ -18,6 +19,70 @@ describe('JsonRead helpers', () => {
     expect(() => JsonRead.textList({ l: ['a', 1] }, 'l')).toThrow(JsonDecodeError);
     expect(JsonRead.map({ m: { usd: 1, eur: null } }, 'm', JsonRead.element.real, { skipNull: true })).toEqual({ usd: 1 });
     expect(() => JsonRead.map({ m: { usd: null } }, 'm', JsonRead.element.real)).toThrow(JsonDecodeError);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a null map entry without skipNull', () => JsonRead.map({ m: { usd: 1, eur: null } }, 'm', JsonRead.element.real)],
+    ['a null map entry read as a text', () => JsonRead.map({ m: { usd: null } }, 'm', JsonRead.element.text)],
+    ['a null map entry read as a time', () => JsonRead.map({ m: { usd: null } }, 'm', JsonRead.element.time)],
+    ['a map given a list', () => JsonRead.map({ m: [1] }, 'm', JsonRead.element.real)],
+    ['object given a list', () => JsonRead.object([{ a: 1 }], 'reply')],
+    ['object given null', () => JsonRead.object(null, 'reply')],
+    ['object given a text', () => JsonRead.object('{}', 'reply')],
+    ['a model given a list', () => JsonRead.model({ m: [] }, 'm', (o) => o)],
+    ['flag given a text', () => JsonRead.flag({ f: 'true' }, 'f')],
+    ['flag given a number', () => JsonRead.flag({ f: 1 }, 'f')],
+    ['time given a number', () => JsonRead.time({ t: 1_700_000_000_000 }, 't')],
+    ['time given a text that is no time', () => JsonRead.time({ t: 'today' }, 't')],
+    ['time given a day that does not exist', () => JsonRead.time({ t: '2021-02-30T00:00:00Z' }, 't')],
+  ])('fails on %s', (_name, read) => {
+    expect(read).toThrow(JsonDecodeError);
+  });
+
+  it('names the member and the kind it got', () => {
+    expect(() => JsonRead.object([], 'reply')).toThrow('"reply": expected an object, got list');
+    expect(() => JsonRead.map({ m: { usd: null } }, 'm', JsonRead.element.real)).toThrow(
+      '"m.usd": expected a number, got null',
+    );
+    expect(() => JsonRead.flag({ f: 'yes' }, 'f')).toThrow('"f": expected a flag, got string');
+  });
+
+  it.each<[string, unknown, boolean | undefined]>([
+    ['true', true, true],
+    ['false', false, false],
+    ['null', null, undefined],
+    ['absent', undefined, undefined],
+  ])('flag reads %s', (_name, value, expected) => {
+    expect(JsonRead.flag({ f: value }, 'f')).toBe(expected);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a UTC text', '2024-01-02T03:04:05.678Z', '2024-01-02T03:04:05.678Z'],
+    ['a text with an offset', '2024-01-02T05:04:05+02:00', '2024-01-02T03:04:05.000Z'],
+    ['a time already read', new JsonTime(Date.UTC(2024, 0, 2)), '2024-01-02T00:00:00.000Z'],
+    ['null', null, undefined],
+    ['absent', undefined, undefined],
+  ])('time reads %s', (_name, value, iso) => {
+    expect(JsonRead.time({ t: value }, 't')?.toIso()).toBe(iso);
+  });
+
+  it('decodes a number too large for a double as a failure in every number field', () => {
+    const text = '{"a":1e400,"b":-1e400,"l":[1.5,1e400],"m":{"usd":1e400}}';
+    const reply = JsonCodec.decode(text) as Record<string, unknown>;
+    expect(reply.a).toBe(Infinity);
+    const reads: [string, () => unknown][] = [
+      ['real', () => JsonRead.real(reply, 'a')],
+      ['real, negative', () => JsonRead.real(reply, 'b')],
+      ['whole', () => JsonRead.whole(reply, 'a')],
+      ['looseWhole', () => JsonRead.looseWhole(reply, 'b')],
+      ['a list of reals', () => JsonRead.list(reply, 'l', (v, i) => JsonRead.element.real(v, `l[${i}]`))],
+      ['a map of reals', () => JsonRead.map(reply, 'm', JsonRead.element.real)],
+      ['a held real', () => JsonRead.realValue(new JsonDouble(Infinity))],
+      ['NaN', () => JsonRead.real({ n: NaN }, 'n')],
+    ];
+    for (const [name, read] of reads) expect(read, name).toThrow(/expected a finite number/);
+    expect(JsonRead.real({ n: 1.7976931348623157e308 }, 'n')).toBe(Number.MAX_VALUE);
+    expect(JsonRead.whole({ n: -9007199254740991 }, 'n')).toBe(Number.MIN_SAFE_INTEGER);
   });
 
   it('keeps a "__proto__" entry of a map as an ordinary entry', () => {

@@ -16,6 +16,12 @@ const fail = (key: string, expected: string, value: unknown): never => {
   throw new JsonDecodeError(`"${key}": expected ${expected}, got ${kind(value)}`);
 };
 
+/** The number, or a decoding failure when it is not finite (JSON.parse reads "1e400" as Infinity). */
+const finite = (n: number, key: string): number => {
+  if (!Number.isFinite(n)) throw new JsonDecodeError(`"${key}": expected a finite number, got ${n}`);
+  return n;
+};
+
 /**
  * The strict field readers every model uses. Absent and null read as undefined; a value
  * of any other wrong kind raises JsonDecodeError, which fails the whole model read.
@@ -56,9 +62,9 @@ export class JsonRead {
 
   static realValue(value: unknown, key = 'value'): number | undefined {
     if (value === undefined || value === null) return undefined;
-    if (value instanceof JsonDouble) return value.value;
+    if (value instanceof JsonDouble) return finite(value.value, key);
     if (typeof value !== 'number') return fail(key, 'a number', value);
-    return value;
+    return finite(value, key);
   }
 
   /** A whole number; a fraction fails unless `allowFraction`, which keeps the number as given. */
@@ -66,7 +72,7 @@ export class JsonRead {
     const value = json[key];
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'number' && !(value instanceof JsonDouble)) return fail(key, 'a whole number', value);
-    const n = value instanceof JsonDouble ? value.value : value;
+    const n = finite(value instanceof JsonDouble ? value.value : value, key);
     if (!allowFraction && !Number.isInteger(n)) return fail(key, 'a whole number', value);
     return n;
   }
@@ -168,9 +174,9 @@ export class JsonRead {
       return value;
     },
     real: (value: unknown, where = 'element'): number => {
-      if (value instanceof JsonDouble) return value.value;
+      if (value instanceof JsonDouble) return finite(value.value, where);
       if (typeof value !== 'number') return fail(where, 'a number', value);
-      return value;
+      return finite(value, where);
     },
     object: (value: unknown, where = 'element'): JsonObject => JsonRead.object(value, where),
     time: (value: unknown, where = 'element'): JsonTime => {

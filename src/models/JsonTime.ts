@@ -4,6 +4,12 @@ const ISO = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(
 
 const pad = (n: number, width: number) => String(Math.abs(n)).padStart(width, '0');
 
+const isLeap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const daysIn = (year: number, month: number) => (month === 1 && isLeap(year) ? 29 : MONTH_DAYS[month]);
+// The span a Date can hold, 100,000,000 days either side of the epoch.
+const MAX_EPOCH_MS = 8.64e15;
+
 /**
  * A point in time with microsecond precision that remembers whether it was UTC, so that
  * reading a stored time and writing it back gives the same text ("...11.849123Z").
@@ -34,9 +40,15 @@ export class JsonTime {
     const ms = Number(digits.slice(0, 3));
     const micros = Number(digits.slice(3, 6));
     const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-    if (fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 24 || fields[4] > 59 || fields[5] > 59) {
-      throw new JsonDecodeError(`Invalid date format: ${text}`);
-    }
+    // A field out of range is refused rather than carried into the next day or month.
+    const badDate = fields[1] < 0 || fields[1] > 11 || fields[2] < 1 || fields[2] > daysIn(fields[0], fields[1]);
+    const badTime = fields[3] > 23 || fields[4] > 59 || fields[5] > 59;
+    const badOffset = sign !== undefined && (Number(oh) > 23 || Number(om ?? 0) > 59);
+    if (badDate || badTime || badOffset) throw new JsonDecodeError(`Invalid date format: ${text}`);
+    const checked = (epoch: number) => {
+      if (!(Math.abs(epoch) <= MAX_EPOCH_MS)) throw new JsonDecodeError(`Date out of range: ${text}`);
+      return epoch;
+    };
     if (z || sign) {
       // Date.UTC maps years 0-99 to 19xx; set the year on its own.
       const utc = new Date(Date.UTC(2000, fields[1], fields[2], fields[3], fields[4], fields[5], fields[6]));
@@ -46,11 +58,11 @@ export class JsonTime {
         const offset = (Number(oh) * 60 + Number(om ?? 0)) * 60_000;
         epoch += sign === '+' ? -offset : offset;
       }
-      return new JsonTime(epoch, micros, true);
+      return new JsonTime(checked(epoch), micros, true);
     }
     const local = new Date(2000, fields[1], fields[2], fields[3], fields[4], fields[5], fields[6]);
     local.setFullYear(fields[0]);
-    return new JsonTime(local.getTime(), micros, false);
+    return new JsonTime(checked(local.getTime()), micros, false);
   }
 
   toDate(): Date {

@@ -28,8 +28,8 @@ export function CoinsListScreen() {
     !coins || coins.length === 0 ? (
       <CustShimmer type={2} />
     ) : (
-      <div className="coins-list-screen" data-testid="coins-list">
-        <EndOfListTrigger isLoading={isLoading} onEndOfPage={loadMore}>
+      <div className="coins-list-screen list-fill-column" data-testid="coins-list">
+        <EndOfListTrigger isLoading={isLoading} onEndOfPage={loadMore} height="auto" className="list-fill">
           <AllCoinsWid shown={shown} coins={coins} currency={getCurrency().toUpperCase()} />
         </EndOfListTrigger>
         {isLoading ? <CustProgIndicator /> : null}

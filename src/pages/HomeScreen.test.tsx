@@ -47,12 +47,19 @@ describe('HomeScreen', () => {
   });
 
   it('shows the movers, the first five news items and the carousel rows, and stores version and rates', async () => {
-    vi.spyOn(ApiRepo.prototype, 'getCryptoMovers').mockResolvedValue([mover('sol', 0), mover('xrp', -2.345)]);
+    const tiny = [mover('pepe', 5, 0.0000123), mover('shib', 1, 0.00005)];
+    vi.spyOn(ApiRepo.prototype, 'getCryptoMovers').mockResolvedValue([mover('sol', 0), mover('xrp', -2.345), ...tiny]);
     vi.spyOn(ApiRepo.prototype, 'getCryptoNews').mockResolvedValue(news(20));
     await KitTest.render(<HomeScreen />);
     await settle();
     const cards = screen.getAllByTestId('mover-card');
-    expect(cards.map((card) => card.textContent)).toEqual(['SOLUSD 1.2346sol coin+0.00%', 'XRPUSD 1.2346xrp coin-2.35%']);
+    // Below 0.00005 four decimals would read 0.0000: the compact money form takes over.
+    expect(cards.map((card) => card.textContent)).toEqual([
+      'SOLUSD 1.2346sol coin+0.00%',
+      'XRPUSD 1.2346xrp coin-2.35%',
+      'PEPEUSD 0.0(3)12pepe coin+5.00%',
+      'SHIBUSD 0.0001shib coin+1.00%',
+    ]);
     expect((cards[0].querySelector('.mover-card-change') as HTMLElement).style.color).toBe('rgb(76, 175, 80)');
     expect((cards[1].querySelector('.mover-card-change') as HTMLElement).style.color).toBe('rgb(244, 67, 54)');
     expect(screen.getAllByTestId('news-wid')).toHaveLength(5);

@@ -1,14 +1,17 @@
 import { memo, useState } from 'react';
 import { useAllBackEnds } from '../backends/useAllBackEnds';
 import { RouteData } from '../helpers/routes/RouteData';
+import { useTranslate } from '../helpers/useTranslate';
 import { Navigator } from '../helpers/routes/Navigator';
 import type { JsonObject } from '../models/JsonRead';
 import { Logger } from '../platform/Logger';
 import { NumberText } from '../utils/NumberText';
+import { NumberUtil } from '../utils/NumberUtil';
 import { ProfileCarousel } from '../utils/ProfileCarousel';
 import { AssetImage } from '../widgets/AssetImage';
 import { CustScafWid } from '../widgets/CustScafWid';
 import { CustShimmer } from '../widgets/CustShimmer';
+import { Ltr } from '../widgets/Ltr';
 import { NetImage } from '../widgets/NetImage';
 import { NewsWid } from '../widgets/NewsWid';
 import { TextHeaderWid } from '../widgets/TextHeaderWid';
@@ -37,6 +40,9 @@ function SectionHeader({ title, link }: { title: string; link?: string }) {
   );
 }
 
+/** Four decimals, except for a price too small for them, which would read 0.0000. */
+const moverPrice = (price: number) => (price > 0 && price < 0.00005 ? NumberUtil.formatUSCurrency(price) : NumberText.fixed(price, 4));
+
 /** One mover: picture, symbol, price with four decimals, name and the signed 24-hour change. */
 const MoverCard = memo(function MoverCard({ row, currency }: { row: JsonObject; currency: string }) {
   const price = finite(row.current_price);
@@ -47,12 +53,12 @@ const MoverCard = memo(function MoverCard({ row, currency }: { row: JsonObject; 
       <NetImage src={row.image} width={36} height={36} round alt="" />
       <div className="mover-card-line">
         <span className="mover-card-symbol">{text(row.symbol).toUpperCase()}</span>
-        <span className="mover-card-price">{`${currency} ${price === undefined ? '—' : NumberText.fixed(price, 4)}`}</span>
+        <Ltr className="mover-card-price">{`${currency} ${price === undefined ? '—' : moverPrice(price)}`}</Ltr>
       </div>
       <span className="mover-card-name">{text(row.name)}</span>
-      <span className="mover-card-change" style={change === undefined ? undefined : { color: up ? GREEN : RED }}>
+      <Ltr className="mover-card-change" style={change === undefined ? undefined : { color: up ? GREEN : RED }}>
         {change === undefined ? '—' : `${up ? '+' : '-'}${NumberText.fixed(Math.abs(change), 2)}%`}
-      </span>
+      </Ltr>
     </div>
   );
 });
@@ -64,6 +70,7 @@ const MoverCard = memo(function MoverCard({ row, currency }: { row: JsonObject; 
  */
 export function HomeScreen() {
   const backends = useAllBackEnds();
+  const t = useTranslate();
   const state = useScreenState(() => new HomeScreenState(backends));
   const [placeholders] = useState(() => [0, 1, 2]);
   const currency = state.currency.toUpperCase();
@@ -85,7 +92,8 @@ export function HomeScreen() {
 
       <section className="home-section">
         <SectionHeader title="Top Movers" />
-        <div className="home-movers" data-testid="home-movers">
+        {/* A focusable region, so the strip scrolls sideways with the arrow keys. */}
+        <div className="home-movers" role="region" aria-label={t('Top Movers')} tabIndex={0} data-testid="home-movers">
           {movers
             ? movers.map((row, index) => <MoverCard key={index} row={row} currency={currency} />)
             : placeholders.map((key) => (

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { notificationsOutline, star, starOutline } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { AllBackEnds } from '../backends/AllBackEnds';
 import { FavoriteCoins } from '../helpers/FavoriteCoins';
 import { Navigator } from '../helpers/routes/Navigator';
@@ -15,7 +14,9 @@ import { NumberUtil, type MoneyValue } from '../utils/NumberUtil';
 import { SpUtil } from '../utils/SpUtil';
 import { CustProgIndicator } from '../widgets/CustProgIndicator';
 import { NetImage } from '../widgets/NetImage';
+import { Ltr } from '../widgets/Ltr';
 import { SwitchButton } from '../widgets/SwitchButton';
+import { TintedAsset } from '../widgets/TintedAsset';
 import { TrnsText } from '../widgets/TrnsText';
 import { PriceAlertScreen } from './PriceAlertScreen';
 import { ChartPoints } from './market/ChartPoints';
@@ -25,6 +26,7 @@ import { CoinInfoLine } from './market/CoinInfoLine';
 import { RangeChart } from './market/RangeChart';
 import { useMarketDialogs } from './market/useMarketDialogs';
 import { MarketPageHeader } from './market/MarketPageHeader';
+import { MarketPage } from './market/MarketPage';
 import './market/market.css';
 
 export interface MarketCoinDetailScreenProps {
@@ -192,26 +194,30 @@ export function MarketCoinDetailScreen({ coin }: MarketCoinDetailScreenProps) {
             <div className="coin-price-texts">
               <TrnsText message="Price(USD)" className="coin-price-label" />
               <div className="coin-price-line">
-                <span className="coin-price" data-testid="coin-price">
+                <Ltr className="coin-price" testId="coin-price">
                   ${f(price)}
-                </span>
+                </Ltr>
                 <span className={`coin-badge ${badge > 0 ? 'coin-badge-up' : 'coin-badge-down'}`} data-testid="coin-badge">
-                  {NumberText.fixed(badge, 2)} %
+                  <Ltr>{NumberText.fixed(badge, 2)} %</Ltr>
                 </span>
               </div>
             </div>
             <button type="button" className="coin-icon-button" onClick={onSetPriceAlert} aria-label={t('Add Price Alert')} data-testid="coin-bell">
-              <IonIcon icon={notificationsOutline} />
+              <TintedAsset path="assets/images/notify.png" size={24} />
             </button>
             <button
               type="button"
               className={`coin-icon-button ${isFavorite ? 'market-star-active' : ''}`}
               onClick={() => void onAddFavorite()}
               aria-pressed={isFavorite}
-              aria-label={t('Watchlist')}
+              aria-label={t(isFavorite ? 'Remove from Watchlist' : 'Add to Watchlist')}
               data-testid="coin-star"
             >
-              <IonIcon icon={isFavorite ? star : starOutline} />
+              {isFavorite ? (
+                <img src="assets/images/start-active.png" alt="" width={24} height={24} draggable={false} />
+              ) : (
+                <TintedAsset path="assets/images/star-detail-deactive.png" size={24} />
+              )}
             </button>
           </div>
           <div className="coin-theme-row">
@@ -236,7 +242,7 @@ export function MarketCoinDetailScreen({ coin }: MarketCoinDetailScreenProps) {
                 onClick={() => void onPressFilter(index)}
                 data-testid={`coin-chip-${range.label}`}
               >
-                {range.label}
+                <span className="coin-chip-face">{range.label}</span>
               </button>
             ))}
           </div>
@@ -264,7 +270,7 @@ export function MarketCoinDetailScreen({ coin }: MarketCoinDetailScreenProps) {
         </section>
         <section className="coin-info-form">
           <TrnsText message="Information" className="coin-info-heading" />
-          <p className="coin-description" data-testid="coin-description">
+          <p className="coin-description" dir="auto" data-testid="coin-description">
             {CoinDetailText.plainDescription(detailModel.description?.en)}
           </p>
           <CoinInfoLine
@@ -299,7 +305,7 @@ export function MarketCoinDetailScreen({ coin }: MarketCoinDetailScreenProps) {
   };
 
   return (
-    <IonPage className="market-screen coin-detail-screen" data-testid="coin-detail-screen">
+    <MarketPage className="coin-detail-screen" testId="coin-detail-screen">
       <IonContent>
         <MarketPageHeader
           backId="coin-back"
@@ -308,6 +314,6 @@ export function MarketCoinDetailScreen({ coin }: MarketCoinDetailScreenProps) {
         />
         {body()}
       </IonContent>
-    </IonPage>
+    </MarketPage>
   );
 }

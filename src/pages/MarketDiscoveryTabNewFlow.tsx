@@ -77,8 +77,8 @@ export function MarketDiscoveryTabNewFlow() {
           </>
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton size="small" onClick={() => void state.onSearch()} aria-label="Search" data-testid="market-search">
-            <IonIcon icon={search} />
+          <IonFabButton size="small" className="market-search-fab" onClick={() => void state.onSearch()} aria-label="Search" data-testid="market-search">
+            <IonIcon icon={search} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -1,5 +1,6 @@
 import { Suspense, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { TintedAsset } from '../widgets/TintedAsset';
 import { TrackerTabs } from './TrackerTabs';
 import './shell.css';
 
@@ -13,7 +14,7 @@ export function NavigationBottomBar() {
   const selected = TrackerTabs.items[selectedIndex];
 
   return (
-    <div className="tracker-bar-page" data-testid="tracker-bar">
+    <div className="tracker-bar-page tracker-light" data-testid="tracker-bar">
       <div className="tracker-bar-body">
         <div className="ion-page" key={selectedIndex} data-tab={selected.label}>
           <Suspense fallback={<IonSpinner className="tracker-bar-loading" />}>{selected.screen()}</Suspense>
@@ -22,7 +23,6 @@ export function NavigationBottomBar() {
       <nav className="tracker-bar" role="tablist">
         {TrackerTabs.items.map((tab, index) => {
           const active = index === selectedIndex;
-          const icon = `url("${TrackerTabs.iconPath(tab)}")`;
           return (
             <button
               type="button"
@@ -33,11 +33,7 @@ export function NavigationBottomBar() {
               onClick={() => _onItemTapped(index)}
             >
               <span className="tracker-bar-icon-box">
-                <span
-                  className="tracker-bar-icon"
-                  style={{ width: tab.iconWidth, WebkitMaskImage: icon, maskImage: icon }}
-                  aria-hidden="true"
-                />
+                <TintedAsset path={TrackerTabs.iconPath(tab)} size={tab.iconWidth} height={20} className="tracker-bar-icon" />
               </span>
               <span className="tracker-bar-label">{tab.label}</span>
             </button>

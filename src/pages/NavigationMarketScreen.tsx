@@ -1,11 +1,12 @@
 import { useRef, useState, type TouchEvent } from 'react';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Navigator } from '../helpers/routes/Navigator';
 import { zuliTitleTextStyle } from '../helpers/zuliTitleTextStyle';
 import { CustHeader } from '../widgets/CustHeader';
 import { MarketDiscoveryTabNewFlow } from './MarketDiscoveryTabNewFlow';
 import { MarketWatchlistTab } from './MarketWatchlistTab';
+import { MarketPage } from './market/MarketPage';
 import './market/market.css';
 
 export interface NavigationMarketScreenProps {
@@ -41,7 +42,7 @@ export function NavigationMarketScreen({ isShowHeader }: NavigationMarketScreenP
   };
 
   return (
-    <IonPage className="market-screen" data-testid="market-screen">
+    <MarketPage className="market-tabs-screen" testId="market-screen">
       <div className="market-column">
         {isShowHeader === true && (
           <div className="market-back-header" data-testid="market-back-header">
@@ -49,7 +50,7 @@ export function NavigationMarketScreen({ isShowHeader }: NavigationMarketScreenP
               left={
                 <span className="market-back-title">
                   <IonButton fill="clear" color="dark" onClick={() => Navigator.pop()} aria-label="Back" data-testid="market-back">
-                    <IonIcon slot="icon-only" icon={arrowBack} />
+                    <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
                   </IonButton>
                   <h1>Add Price Alert</h1>
                 </span>
@@ -79,6 +80,6 @@ export function NavigationMarketScreen({ isShowHeader }: NavigationMarketScreenP
           {index === 0 ? <MarketDiscoveryTabNewFlow key="discovery" /> : <MarketWatchlistTab key="watchlist" />}
         </div>
       </div>
-    </IonPage>
+    </MarketPage>
   );
 }

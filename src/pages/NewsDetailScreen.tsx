@@ -6,6 +6,7 @@ import { Navigator } from '../helpers/routes/Navigator';
 import { StringExtension } from '../helpers/StringExtension';
 import { useTranslate } from '../helpers/useTranslate';
 import { EmptyWid } from '../widgets/EmptyWid';
+import { Ltr } from '../widgets/Ltr';
 import { NetImage } from '../widgets/NetImage';
 import { TextLinkWid } from '../widgets/TextLinkWid';
 import { TrnsText } from '../widgets/TrnsText';
@@ -32,7 +33,7 @@ function BackButton() {
   const back = () => (Navigator.canPop() ? Navigator.pop() : window.history.back());
   return (
     <IonButton fill="clear" className="news-detail-back" onClick={back} aria-label={t('Back')}>
-      <IonIcon slot="icon-only" ios={chevronBack} md={arrowBack} />
+      <IonIcon slot="icon-only" ios={chevronBack} md={arrowBack} aria-hidden="true" />
     </IonButton>
   );
 }
@@ -88,7 +89,9 @@ export function NewsDetailScreen({ data }: { data: string }) {
           </div>
           <div className="news-detail-row">
             <TrnsText message="Time" className="news-detail-label" />
-            <strong>{when}</strong>
+            <strong>
+              <Ltr>{when}</Ltr>
+            </strong>
           </div>
           <TrnsText message="Description" className="news-detail-label news-detail-heading" />
           <p className="news-detail-summary">{text(item.summary)}</p>

@@ -16,8 +16,15 @@ export function NewsListScreen() {
   const { shown, isLoading, loadMore } = useElevenRowPaging();
 
   const body = Array.isArray(news) ? (
-    <div className="news-list-screen" data-testid="news-list">
-      <LazyLoadWid isLoading={isLoading} items={news} allItems={shown} onEndOfPage={loadMore} itemBuilder={(i) => <NewsWid item={asItem(news[i])} />} />
+    <div className="news-list-screen list-fill-column" data-testid="news-list">
+      <LazyLoadWid
+        isLoading={isLoading}
+        items={news}
+        allItems={shown}
+        onEndOfPage={loadMore}
+        itemBuilder={(i) => <NewsWid item={asItem(news[i])} />}
+        fill
+      />
     </div>
   ) : (
     <CustShimmer type={4} />

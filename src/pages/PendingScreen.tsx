@@ -18,7 +18,7 @@ export function PendingScreen({ name, data }: { name: string; data?: string }) {
           <IonToolbar>
             <IonButtons slot="start">
               <IonButton onClick={() => Navigator.pop()} aria-label={t('Back')}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           </IonToolbar>
@@ -26,7 +26,7 @@ export function PendingScreen({ name, data }: { name: string; data?: string }) {
       )}
       <IonContent className="ion-padding" data-pending-screen={name} data-route-data={data}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', marginTop: 80, gap: 12 }}>
-          <IonIcon icon={constructOutline} style={{ fontSize: 64, color: 'var(--brand-violet)' }} />
+          <IonIcon icon={constructOutline} style={{ fontSize: 64, color: 'var(--brand-violet)' }} aria-hidden="true" />
           <h2 style={{ margin: 0 }}>{t('Not available yet')}</h2>
           <p style={{ margin: 0, opacity: 0.7 }}>{t('This screen is not part of the app yet.')}</p>
         </div>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { AllBackEnds } from '../backends/AllBackEnds';
 import { SearchHistory } from '../helpers/SearchHistory';
@@ -12,6 +12,7 @@ import { CustTextField } from '../widgets/CustTextField';
 import { NetImage } from '../widgets/NetImage';
 import { TrnsText } from '../widgets/TrnsText';
 import { MarketCoinDetailScreen } from './MarketCoinDetailScreen';
+import { MarketPage } from './market/MarketPage';
 import './market/market.css';
 
 /** The search is sent this long after the last change of the text. */
@@ -143,7 +144,7 @@ export function SearchCoinScreen() {
   };
 
   return (
-    <IonPage className="market-screen search-coin-screen" data-testid="search-coin-screen">
+    <MarketPage className="search-coin-screen" testId="search-coin-screen">
       <IonContent onClick={hideKeyboard}>
         <div className="search-bar">
           <CustTextField
@@ -155,7 +156,7 @@ export function SearchCoinScreen() {
             prefixIcon={<IonIcon icon={search} aria-hidden="true" />}
             suffixIcon={
               <button type="button" className="search-clear" onClick={onClear} aria-label={t('Clear all')} data-testid="search-clear">
-                <IonIcon icon={closeCircle} />
+                <IonIcon icon={closeCircle} aria-hidden="true" />
               </button>
             }
             textInputAction="search"
@@ -182,6 +183,6 @@ export function SearchCoinScreen() {
           </section>
         )}
       </IonContent>
-    </IonPage>
+    </MarketPage>
   );
 }

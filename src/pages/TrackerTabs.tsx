@@ -4,6 +4,8 @@ import type { NavigationMarketScreenProps } from './NavigationMarketScreen';
 
 const PendingScreen = lazyScreen<{ name: string; data?: string }>('PendingScreen', () => import('./PendingScreen'));
 const NavigationMarketScreen = lazyScreen<NavigationMarketScreenProps>('NavigationMarketScreen', () => import('./NavigationMarketScreen'));
+const NavigationCheckContractTokenScreen = lazyScreen('NavigationCheckContractTokenScreen', () => import('./contract/NavigationCheckContractTokenScreen'));
+const NavigationCheckReflectionCheckScreen = lazyScreen('NavigationCheckReflectionCheckScreen', () => import('./reflection/NavigationCheckReflectionCheckScreen'));
 
 export interface TrackerTab {
   label: string;
@@ -18,12 +20,12 @@ export class TrackerTabs {
   static readonly items: readonly TrackerTab[] = [
     { label: 'Portfolio', icon: 'portfolio', iconWidth: 20, screen: () => <PendingScreen name="NavigationPortfolioScreen" /> },
     { label: 'Market', icon: 'market', iconWidth: 20, screen: () => <NavigationMarketScreen isShowHeader={false} /> },
-    { label: 'Contract Checker', icon: 'token', iconWidth: 16, screen: () => <PendingScreen name="NavigationCheckContractTokenScreen" /> },
+    { label: 'Contract Checker', icon: 'token', iconWidth: 16, screen: () => <NavigationCheckContractTokenScreen /> },
     {
       label: 'Reflection Check',
       icon: 'reflection',
       iconWidth: 20,
-      screen: () => <PendingScreen name="NavigationCheckReflectionCheckScreen" />,
+      screen: () => <NavigationCheckReflectionCheckScreen />,
     },
     { label: 'Settings', icon: 'settings', iconWidth: 20, screen: () => <PendingScreen name="SettingScreen" /> },
   ];

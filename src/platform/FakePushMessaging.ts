@@ -6,6 +6,7 @@ export class FakePushMessaging implements PushMessaging {
   authorization: PushAuthorization = 'authorized';
   failInitialize = false;
   failPermission = false;
+  permissionRequests = 0;
   readonly topics: string[] = [];
   private readonly listeners = new Set<PushListener>();
 
@@ -14,6 +15,7 @@ export class FakePushMessaging implements PushMessaging {
   }
 
   async requestPermission(): Promise<PushAuthorization> {
+    this.permissionRequests += 1;
     if (this.failPermission) throw new Error('permission request failed');
     return this.authorization;
   }

@@ -64,12 +64,12 @@ describe('TwilioSmsVerification', () => {
   });
 
   it.each([
-    ['a body that is not JSON', () => HttpResponse.text('bad gateway', { status: 502 })],
-    ['a transport failure', () => HttpResponse.error()],
-    ['a check without a status', () => HttpResponse.json({ sid: 'VE1' })],
-  ])('rejects on %s', async (_name, make) => {
+    ['a body that is not JSON', () => HttpResponse.text('bad gateway', { status: 502 }), /^Invalid JSON/],
+    ['a transport failure', () => HttpResponse.error(), /Failed to fetch/],
+    ['a check without a status', () => HttpResponse.json({ sid: 'VE1' }), /The verification check gave no status/],
+  ])('rejects on %s', async (_name, make, error) => {
     reply = make;
-    await expect(new TwilioSmsVerification(credentials).checkCode('+1', '1')).rejects.toThrow();
+    await expect(new TwilioSmsVerification(credentials).checkCode('+1', '1')).rejects.toThrow(error);
   });
 
   it('cannot be made without its base address', () => {

@@ -11,6 +11,19 @@ describe('UrlEncode', () => {
     expect(UrlEncode.segment(input)).toBe(output);
   });
 
+  it.each([
+    ['a&b=c', 'a%26b%3Dc'],
+    ['1&fixed=true', '1%26fixed%3Dtrue'],
+    ['x#frag', 'x%23frag'],
+    ['a b+c', 'a%20b%2Bc'],
+    [0.5, '0.5'],
+  ])('query(%j) stays one value: %j', (value, encoded) => {
+    expect(UrlEncode.query(value)).toBe(encoded);
+    const params = new URL(`https://host.test/p?v=${UrlEncode.query(value)}&next=1`).searchParams;
+    expect([...params.keys()]).toEqual(['v', 'next']);
+    expect(params.get('v')).toBe(String(value));
+  });
+
   it('keeps the commas between encoded query values', () => {
     expect(UrlEncode.queryList(['a&b', 'c', ''])).toBe('a%26b,c,');
   });
@@ -18,7 +31,7 @@ describe('UrlEncode', () => {
 
 describe('dot segments', () => {
   it.each(['.', '..'])('strictSegment refuses %j', (value) => {
-    expect(() => UrlEncode.strictSegment(value)).toThrow();
+    expect(() => UrlEncode.strictSegment(value)).toThrow(`Unusable path value "${value}"`);
   });
 
   it.each([

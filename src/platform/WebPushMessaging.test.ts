@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebPushMessaging } from './WebPushMessaging';
 
 describe('messages handed over by the service worker', () => {
@@ -16,5 +16,16 @@ describe('messages handed over by the service worker', () => {
 
   it.each([null, 'text', { type: 'other' }, {}])('ignores %j', (posted) => {
     expect(WebPushMessaging.read(posted)).toBeNull();
+  });
+});
+
+describe('device token', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each(['default', 'denied'])('is none, without a permission prompt, while permission is %s', async (permission) => {
+    const requestPermission = vi.fn();
+    vi.stubGlobal('Notification', { permission, requestPermission });
+    expect(await new WebPushMessaging().getToken()).toBeNull();
+    expect(requestPermission).not.toHaveBeenCalled();
   });
 });

@@ -51,6 +51,8 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | null> {
+    // The SDK would prompt for permission here; the app asks only at the end of the onboarding.
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return null;
     const { getToken } = await import('firebase/messaging');
     const registration = await navigator.serviceWorker.register('firebase-messaging-sw.js');
     const token = await getToken(await this.client(), {

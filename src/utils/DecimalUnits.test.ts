@@ -27,6 +27,13 @@ describe('DecimalUnits.toUnits', () => {
     ['+1', 8, 100_000_000n],
     ['1e-7', 8, 10n],
     ['1.5E3', 8, 150_000_000_000n],
+    // the exponent form JavaScript writes for small numbers, with two-digit exponents
+    ['1e-10', 18, 100_000_000n],
+    ['2.5e-12', 18, 2_500_000n],
+    ['1e-18', 18, 1n],
+    ['1e-19', 18, 0n],
+    ['1.23e+21', 0, 1_230_000_000_000_000_000_000n],
+    ['5e+0', 2, 500n],
     ['0', 18, 0n],
     ['-0.5', 8, -50_000_000n],
     ['-0.000000019', 8, -1n],
@@ -36,6 +43,8 @@ describe('DecimalUnits.toUnits', () => {
 
   it('reads a number through its shortest text, not its binary value', () => {
     expect(DecimalUnits.toUnits(0.29, 8)).toBe(29_000_000n);
+    expect(DecimalUnits.toUnits(1e-10, 18)).toBe(100_000_000n);
+    expect(DecimalUnits.toUnits(1e21, 0)).toBe(10n ** 21n);
     expect(DecimalUnits.toUnits(1.1, 18)).toBe(1_100_000_000_000_000_000n);
     expect(DecimalUnits.toUnits(1e-7, 18)).toBe(100_000_000_000n);
     // the float way would give 28999999 and 1100000000000000128
@@ -50,6 +59,16 @@ describe('DecimalUnits.toUnits', () => {
       expect(DecimalUnits.isNumber(text)).toBe(false);
     },
   );
+
+  it.each<[string, number, bigint]>([
+    ['0.29', 8, 29_000_000n],
+    [' 1e-10 ', 18, 100_000_000n],
+    ['-1.5', 2, -150n],
+    ['7', 0, 7n],
+  ])('takes the good text %j at %i decimals', (text, decimals, units) => {
+    expect(DecimalUnits.isNumber(text)).toBe(true);
+    expect(DecimalUnits.tryToUnits(text, decimals)).toBe(units);
+  });
 
   it('refuses numbers that are not finite', () => {
     expect(DecimalUnits.tryToUnits(Number.NaN, 8)).toBeUndefined();
@@ -79,6 +98,10 @@ describe('DecimalUnits.toDecimal and toFixed', () => {
     [250_000, 8, '0.0025'],
     [250_000.5, 8, '0.002500005'],
     ['21000', 8, '0.00021'],
+    ['1e3', 0, '1000'],
+    ['1e3', 2, '10'],
+    ['2.5e-3', 0, '0.0025'],
+    [1e21, 18, '1000'],
   ])('%s units at %i decimals read %s', (units, decimals, text) => {
     expect(DecimalUnits.toDecimal(units, decimals)).toBe(text);
   });

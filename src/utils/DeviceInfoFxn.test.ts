@@ -69,13 +69,17 @@ describe('DeviceInfoFxn.getDeviceIp', () => {
   });
 
   it.each([
-    ['a transport failure', () => HttpResponse.error()],
-    ['a failure status', () => HttpResponse.json({ message: 'Provided API key is not valid.' }, { status: 401 })],
-    ['a body that is not JSON', () => HttpResponse.text('<html>')],
-    ['a JSON list', () => HttpResponse.json([1])],
-  ])('fails on %s', async (_name, response) => {
+    ['a transport failure', () => HttpResponse.error(), /Failed to fetch/],
+    [
+      'a failure status',
+      () => HttpResponse.json({ message: 'Provided API key is not valid.' }, { status: 401 }),
+      'IP geolocation failed with HTTP 401',
+    ],
+    ['a body that is not JSON', () => HttpResponse.text('<html>'), /^Invalid JSON/],
+    ['a JSON list', () => HttpResponse.json([1]), 'IP geolocation: the reply is not a JSON object'],
+  ])('fails on %s', async (_name, response, error) => {
     answer(response as () => Response);
-    await expect(new DeviceInfoFxn(device('ios')).getDeviceIp()).rejects.toThrow();
+    await expect(new DeviceInfoFxn(device('ios')).getDeviceIp()).rejects.toThrow(error);
   });
 
   it('sends nothing when no service address is set', async () => {
@@ -91,7 +95,7 @@ describe('DeviceInfoFxn.getDeviceIp', () => {
     Logger.sink = (_level, line) => lines.push(line);
     try {
       answer(() => HttpResponse.error());
-      await expect(new DeviceInfoFxn(device('ios')).getDeviceIp()).rejects.toThrow();
+      await expect(new DeviceInfoFxn(device('ios')).getDeviceIp()).rejects.toThrow(/Failed to fetch/);
     } finally {
       Logger.sink = sink;
     }

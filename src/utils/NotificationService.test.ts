@@ -16,12 +16,12 @@ const capture = async (work: () => Promise<void>): Promise<string[]> => {
 };
 
 describe('local notifications', () => {
-  it('initialises with the launcher icon and every iOS flag on, and prints success', async () => {
+  it('initialises with the launcher icon, presents in the foreground without asking permission, and prints success', async () => {
     const notifier = new FakeLocalNotifier();
     expect(await capture(() => new NotificationService(notifier).initNotification())).toEqual(['setupPlugin: setup success']);
     expect(notifier.settings).toEqual({
       androidSmallIcon: 'drawable/launcher_icon',
-      iosRequestAlert: true, iosRequestSound: true, iosRequestBadge: true,
+      iosRequestAlert: false, iosRequestSound: false, iosRequestBadge: false,
       iosPresentAlert: true, iosPresentSound: true, iosPresentBadge: true,
     });
   });

@@ -11,14 +11,17 @@ export class NotificationService {
     this.notifier = notifier;
   }
 
-  /** Initialises the facility; prints its outcome and never fails outward. */
+  /**
+   * Initialises the facility; prints its outcome and never fails outward. It asks for no
+   * permission: the onboarding asks once, at its end.
+   */
   async initNotification(): Promise<void> {
     try {
       await this.notifier.initialize({
         androidSmallIcon: 'drawable/launcher_icon',
-        iosRequestAlert: true,
-        iosRequestSound: true,
-        iosRequestBadge: true,
+        iosRequestAlert: false,
+        iosRequestSound: false,
+        iosRequestBadge: false,
         iosPresentAlert: true,
         iosPresentSound: true,
         iosPresentBadge: true,

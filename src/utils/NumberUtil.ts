@@ -10,7 +10,7 @@ const group = (digits: string): string => digits.replace(/\B(?=(\d{3})+(?!\d))/g
 
 /**
  * The compact money texts of every price, balance and volume on screen:
- * "1.5B", "1.50M", "25,000.00", "0.05", "0.0(3)12", "999", "5.0".
+ * "1.5B", "1.50M", "25,000.00", "0.05", "0.0042", "0.0(3)12", "999", "5.0".
  */
 export class NumberUtil {
   formatUSCurrency(value: MoneyValue | null | undefined): string {
@@ -65,10 +65,22 @@ export class NumberUtil {
     if (/^0+$/.test(decimals)) return NumberText.of(held);
 
     const zeros = decimals.length - decimals.replace(/^0+/, '').length;
+    const sign = value < 0 ? '-' : '';
     // The zero-run form shows no whole part, so it is kept for magnitudes below one.
-    if (zeros < 4 || Math.abs(value) >= 1) return NumberText.fixed(value, 2);
+    if (Math.abs(value) >= 1 || zeros < 2) return NumberText.fixed(value, 2);
+    // Two decimals would read 0.00 here, so the first two significant digits are written out.
+    // They come from the number's shortest text: 20 decimals of 0.0029 read 0.00289999….
+    if (zeros < 4) return `${sign}0.${'0'.repeat(zeros)}${NumberUtil.twoSignificant(value, zeros)}`;
     const digits = decimals.slice(zeros, zeros + 2);
     if (digits.length < 2) throw new Error(`no second significant digit in ${fixed}`);
-    return `${value < 0 ? '-' : ''}0.0(${zeros - 1})${digits}`;
+    return `${sign}0.0(${zeros - 1})${digits}`;
+  }
+
+  /** The two digits after `zeros` zeros of a magnitude between 0.0001 and 0.01, cut, not rounded. */
+  private static twoSignificant(value: number, zeros: number): string {
+    const shortest = NumberText.real(Math.abs(value));
+    const point = shortest.indexOf('.');
+    if (point < 0 || shortest.includes('e')) throw new Error(`no plain decimals in ${shortest}`);
+    return `${shortest.slice(point + 1 + zeros)}00`.slice(0, 2);
   }
 }

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { NumberText } from '../utils/NumberText';
 import { PriceChart } from '../utils/PriceChart';
+import { Ltr } from './Ltr';
 import { NetImage } from './NetImage';
 import './widgets.css';
 
@@ -42,10 +43,10 @@ const CoinRow = memo(function CoinRow({ coin, currency }: { coin: Record<string,
         <PriceChart sparkline={prices} width={100} height={50} />
       </div>
       <div className="coin-row-values">
-        <span className="coin-row-price">{`${currency} ${NumberText.fixed(num(coin.current_price), 2)}`}</span>
+        <Ltr className="coin-row-price">{`${currency} ${NumberText.fixed(num(coin.current_price), 2)}`}</Ltr>
         <span className="coin-row-change" style={{ color: up ? GREEN : RED }} data-direction={up ? 'up' : 'down'}>
           <IonIcon icon={up ? arrowUp : arrowDown} aria-hidden="true" />
-          {`${NumberText.fixed(Math.abs(change), 2)}%`}
+          <Ltr>{`${NumberText.fixed(Math.abs(change), 2)}%`}</Ltr>
         </span>
       </div>
     </div>

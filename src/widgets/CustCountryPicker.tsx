@@ -66,7 +66,7 @@ function CountryList({ countries, showCountryOnly, onPick }: { countries: Picked
       <div className="ccp-sheet-head">
         <strong className="ccp-sheet-title">{t('Select country')}</strong>
         <IonButton fill="clear" onClick={() => void CallFunctions.closeOverlay()} aria-label={t('Close')}>
-          <IonIcon slot="icon-only" icon={close} />
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
         </IonButton>
       </div>
       <IonSearchbar value={query} placeholder={t('Search')} onIonInput={(e) => setQuery(String(e.detail.value ?? ''))} />
@@ -153,7 +153,7 @@ export function CustCountryPicker({
       ) : (
         <span className="ccp-label">…</span>
       )}
-      <IonIcon icon={chevronDown} aria-hidden="true" className="ccp-chevron" />
+      <IonIcon icon={chevronDown} className="ccp-chevron" aria-hidden="true" />
     </button>
   );
 }

@@ -21,7 +21,7 @@ export function CustHeader({ left, hideLeft = false, center, hideCenter = false,
     right ??
     (
       <IonButton fill="clear" className="cust-header-arrow" aria-label={t('Next')} data-testid="cust-header-arrow">
-        <IonIcon slot="icon-only" icon={arrowForward} />
+        <IonIcon slot="icon-only" icon={arrowForward} aria-hidden="true" />
       </IonButton>
     );
   return (

@@ -163,7 +163,7 @@ export function CustScafWid({ body, onRefresh }: CustScafWidProps) {
           <IonToolbar>
             <IonButtons slot="start">
               <IonButton onClick={openDrawer} aria-label={t('Menu')} data-testid="scaf-menu">
-                <IonIcon slot="icon-only" icon={menu} />
+                <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
               </IonButton>
             </IonButtons>
             <IonButtons slot="end">

@@ -68,7 +68,7 @@ export function KHeader({ titleKeys, body, children, floatingButton, isLoading =
             {canGoBack && (
               <IonButtons slot="start">
                 <IonButton onClick={goBack} aria-label={t('Back')} data-testid="k-header-back">
-                  <IonIcon slot="icon-only" ios={chevronBack} md={arrowBack} />
+                  <IonIcon slot="icon-only" ios={chevronBack} md={arrowBack} aria-hidden="true" />
                 </IonButton>
               </IonButtons>
             )}

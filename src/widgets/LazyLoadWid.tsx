@@ -11,10 +11,12 @@ export interface LazyLoadWidProps {
   allItems: readonly unknown[];
   onEndOfPage: () => void;
   itemBuilder: (index: number) => ReactNode;
+  /** Lets the list take the height its owner gives it, instead of 0.82 of the screen. */
+  fill?: boolean;
 }
 
 /** A revealed list that asks for more near its end, with a spinner below while loading. */
-export function LazyLoadWid({ isLoading, items, allItems, onEndOfPage, itemBuilder }: LazyLoadWidProps) {
+export function LazyLoadWid({ isLoading, items, allItems, onEndOfPage, itemBuilder, fill = false }: LazyLoadWidProps) {
   const count = Math.min(items.length, allItems.length);
   const rows: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
@@ -25,8 +27,13 @@ export function LazyLoadWid({ isLoading, items, allItems, onEndOfPage, itemBuild
     );
   }
   return (
-    <div className="lazy-load-wid">
-      <EndOfListTrigger isLoading={isLoading} onEndOfPage={onEndOfPage}>
+    <div className={fill ? 'lazy-load-wid list-fill-column' : 'lazy-load-wid'}>
+      <EndOfListTrigger
+        isLoading={isLoading}
+        onEndOfPage={onEndOfPage}
+        height={fill ? 'auto' : undefined}
+        className={fill ? 'list-fill' : undefined}
+      >
         {rows}
       </EndOfListTrigger>
       {isLoading ? <CustProgIndicator /> : null}

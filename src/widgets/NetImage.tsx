@@ -38,7 +38,9 @@ export function NetImage({ src, width, height, round = false, radius = 0, fit = 
   const style: CSSProperties = { width, height, borderRadius: round ? '50%' : radius, objectFit: fit };
   const classes = ['net-image', className].filter(Boolean).join(' ');
   if (!url || failed) {
-    return <span className={`${classes} net-image-placeholder`} style={style} role="img" aria-label={alt} data-testid="net-image-placeholder" />;
+    // A placeholder without a name is decoration, like an <img alt="">.
+    const named = alt === '' ? { 'aria-hidden': true } : { role: 'img', 'aria-label': alt };
+    return <span className={`${classes} net-image-placeholder`} style={style} {...named} data-testid="net-image-placeholder" />;
   }
   return (
     <img

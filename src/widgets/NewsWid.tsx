@@ -4,6 +4,7 @@ import { NewsDetailScreen } from '../pages/NewsDetailScreen';
 import { BoxStore } from '../platform/BoxStore';
 import { Logger } from '../platform/Logger';
 import { BoxNames } from '../utils/BoxKeys';
+import { Ltr } from './Ltr';
 import { NetImage } from './NetImage';
 import './widgets.css';
 
@@ -32,11 +33,12 @@ export function NewsWid({ item }: NewsWidProps) {
     <button type="button" className="news-wid ion-activatable" onClick={open} data-testid="news-wid">
       <span className="news-wid-texts">
         <span className="news-wid-headline">{text(item.headline)}</span>
-        <span className="news-wid-meta">
+        {/* Time and source are English: they keep their order in a right-to-left page. */}
+        <Ltr className="news-wid-meta">
           {when}
           <span className="news-wid-dot">{' • '}</span>
           {text(item.source)}
-        </span>
+        </Ltr>
         <span className="news-wid-summary">{text(item.summary)}</span>
       </span>
       <NetImage src={item.image} className="news-wid-image" height={100} radius={10} alt="" />

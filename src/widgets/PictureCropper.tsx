@@ -136,13 +136,13 @@ export function PictureCropper({ picture, name, ios, onDone, onGone }: PictureCr
       <IonToolbar style={toolbarStyle}>
         <IonButtons slot="start">
           <IonButton onClick={() => onDone(undefined)} aria-label={t('Cancel')} style={{ color: controlColor }}>
-            <IonIcon slot="icon-only" icon={close} />
+            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle>{t('Cropper')}</IonTitle>
         <IonButtons slot="end">
           <IonButton onClick={done} disabled={busy || !crop} aria-label={t('Done')} style={{ color: controlColor }}>
-            <IonIcon slot="icon-only" icon={checkmark} />
+            <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
           </IonButton>
         </IonButtons>
       </IonToolbar>
@@ -188,17 +188,17 @@ export function PictureCropper({ picture, name, ios, onDone, onGone }: PictureCr
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton onClick={rotate} disabled={busy} aria-label={t('Rotate')}>
-              <IonIcon slot="icon-only" icon={reloadOutline} />
+              <IonIcon slot="icon-only" icon={reloadOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonButtons style={{ justifyContent: 'center', flex: 1 }}>
             <IonButton onClick={reset} disabled={busy} aria-label={t('Reset')}>
-              <IonIcon slot="icon-only" icon={refreshOutline} />
+              <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonButtons slot="end">
             <IonButton onClick={() => setShowPresets((shown) => !shown)} aria-label={t('Aspect ratio')}>
-              <IonIcon slot="icon-only" icon={expandOutline} />
+              <IonIcon slot="icon-only" icon={expandOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

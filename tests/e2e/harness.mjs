@@ -65,11 +65,13 @@ export function testEnv(overrides = {}) {
 
 /**
  * Opens the app in a phone-sized context. `mode` is "ios" or "md"; `dark` switches the
- * stored theme; `seed` fills stores before start-up; `env` overrides configuration keys.
+ * stored theme; `seed` fills stores before start-up; `env` overrides configuration keys;
+ * `axe` lets the accessibility checker's script in past the page's script policy.
  * Requests to other hosts fail unless a test routes them.
  */
-export async function openApp(browser, baseUrl, { mode = 'md', dark = false, seed = {}, env = {}, path = '/', lang } = {}) {
+export async function openApp(browser, baseUrl, { mode = 'md', dark = false, seed = {}, env = {}, path = '/', lang, axe = false } = {}) {
   const context = await browser.newContext({
+    bypassCSP: axe,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -1,6 +1,7 @@
 // The wallet side's home tab, with the market data, news and account services faked.
 import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { seriousViolations } from './axe.mjs';
 import { assert, openApp, screenshot } from './harness.mjs';
 
 const PUB = 'https://cgpub.test';
@@ -19,7 +20,11 @@ function marketRow(id, i) {
   return { id, symbol, name, image: `${IMG}/${id}.svg`, current_price: price, price_change_percentage_24h: change, sparkline_in_7d: spark(price, i) };
 }
 
-const allCoins = () => Array.from({ length: 250 }, (_, i) => marketRow(i < 4 ? Object.keys(CAROUSEL)[i] : `coin-${i}`, i));
+// The last coin is a tiny price that rose the most: the first mover.
+const allCoins = () =>
+  Array.from({ length: 250 }, (_, i) =>
+    i === 249 ? { ...marketRow('coin-249', i), current_price: 0.0000123, price_change_percentage_24h: 61.5 } : marketRow(i < 4 ? Object.keys(CAROUSEL)[i] : `coin-${i}`, i),
+  );
 
 const newsItems = () =>
   Array.from({ length: 20 }, (_, i) => ({
@@ -224,3 +229,52 @@ export const tests = [
     },
   },
 ];
+
+tests.push(
+  ...looks.map(([mode, dark]) => ({
+    name: `the wallet home (${mode}, ${dark ? 'dark' : 'light'}): a tiny mover price, a keyboard-scrolled strip, 44-pixel header icons, no serious axe finding`,
+    async run({ browser, baseUrl }) {
+      await withHome(browser, baseUrl, { mode, dark, axe: true }, async ({ page }) => {
+        const tiny = page.getByTestId('mover-card').filter({ hasText: 'C249' });
+        assert((await tiny.locator('.mover-card-price').textContent()) === 'USD 0.0(3)12', `tiny price ${await tiny.locator('.mover-card-price').textContent()}`);
+        const strip = page.getByTestId('home-movers');
+        await strip.focus();
+        assert(await strip.evaluate((el) => el === document.activeElement), 'the strip takes the focus');
+        await page.keyboard.press('ArrowRight');
+        await page.keyboard.press('ArrowRight');
+        await page.waitForFunction(() => document.querySelector('[data-testid="home-movers"]').scrollLeft > 0, null, { timeout: 3000 });
+        for (const id of ['scaf-menu', 'scaf-bell']) {
+          const b = await page.getByTestId(id).boundingBox();
+          assert(b.width >= 44 && b.height >= 44, `${id} hit box ${b.width} × ${b.height}`);
+        }
+        const viewAll = await page.getByRole('button', { name: 'View All' }).first().boundingBox();
+        assert(viewAll.height >= 44, `"View All" hit box ${viewAll.width} × ${viewAll.height}`);
+        const found = await seriousViolations(page);
+        assert(found.length === 0, `wallet home: ${found.join('\n')}`);
+      });
+    },
+  })),
+  ...['md', 'ios'].map((mode) => ({
+    name: `the all-coins and news lists reach the bottom of the screen (${mode})`,
+    async run({ browser, baseUrl }) {
+      await withHome(browser, baseUrl, { mode }, async ({ page }) => {
+        const section = (title) => page.locator('.home-section').filter({ has: page.getByText(title, { exact: true }) });
+        const bottomGap = (testId) =>
+          page.evaluate((id) => window.innerHeight - document.querySelector(`[data-testid="${id}"] [data-testid="end-of-list-trigger"]`).getBoundingClientRect().bottom, testId);
+        await section('Price Today').getByText('View All').click();
+        await page.getByTestId('coins-list').getByTestId('coin-row').nth(10).waitFor();
+        const coinsGap = await bottomGap('coins-list');
+        assert(Math.abs(coinsGap) <= 1, `the coins list ends ${coinsGap} px above the bottom`);
+        await screenshot(page, `coins-list-${mode}-bottom`);
+        await page.getByTestId('k-header-back').click();
+        await page.getByTestId('coins-list').waitFor({ state: 'detached' });
+        await section('News Latest').getByText('View All').click();
+        await page.getByTestId('news-list').getByTestId('news-wid').nth(10).waitFor();
+        const newsGap = await bottomGap('news-list');
+        assert(Math.abs(newsGap) <= 1, `the news list ends ${newsGap} px above the bottom`);
+        const back = await page.getByTestId('k-header-back').boundingBox();
+        assert(back.width >= 44 && back.height >= 44, `back hit box ${back.width} × ${back.height}`);
+      });
+    },
+  })),
+);

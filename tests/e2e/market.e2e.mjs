@@ -1,5 +1,6 @@
 import { assert, screenshot } from './harness.mjs';
-import { expectText, openMarket, pref, rows, waitFor } from './marketFakes.mjs';
+import { seriousViolations } from './axe.mjs';
+import { detailReply, expectText, openMarket, pref, rows, waitFor } from './marketFakes.mjs';
 
 const count = (requests, kind) => requests.filter((r) => r.kind === kind).length;
 
@@ -257,3 +258,139 @@ export const tests = [
     },
   })),
 ];
+
+/** The leftmost painted column of the range chart's canvas: labels cut at the edge paint column 0. */
+const firstPaintedColumn = (page) =>
+  page.evaluate(() => {
+    const canvas = document.querySelector('[data-testid="range-chart"] canvas');
+    const { width, height } = canvas;
+    const data = canvas.getContext('2d').getImageData(0, 0, width, height).data;
+    for (let x = 0; x < width; x += 1) {
+      for (let y = 0; y < height; y += 1) if (data[(y * width + x) * 4 + 3] > 0) return x;
+    }
+    return -1;
+  });
+
+/** Whether the first character of an element's text is drawn left of its last one. */
+const readsLeftToRight = (locator) =>
+  locator.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const nodes = [];
+    while (walker.nextNode()) if (walker.currentNode.textContent.trim() !== '') nodes.push(walker.currentNode);
+    const at = (node, offset) => {
+      const range = document.createRange();
+      range.setStart(node, offset);
+      range.setEnd(node, offset + 1);
+      return range.getBoundingClientRect().left;
+    };
+    const first = nodes[0];
+    const last = nodes.at(-1);
+    return at(first, first.textContent.search(/\S/)) < at(last, last.textContent.trimEnd().length - 1);
+  });
+
+const SMALL_COIN = {
+  rowOverrides: { 'zuli-vek': { current_price: 0.004213, market_cap_change_percentage_24h: -0.0098 } },
+  chartBase: { 'zuli-vek': 0.0042, 'coin-1': 60000 },
+  details: {
+    'zuli-vek': {
+      name: 'Zuli Vek',
+      market_data: { ...detailReply('zuli-vek').market_data, current_price: { usd: 0.004213 }, high_24h: { usd: 0.0043 }, low_24h: { usd: 0.004105 } },
+    },
+  },
+};
+
+tests.push(
+  ...['md', 'ios'].map((mode) => ({
+    name: `a coin at $0.004213 keeps its digits in the list and on its detail; the axis labels of it and of a 60,000 coin fit (${mode})`,
+    async run({ browser, baseUrl }) {
+      await withMarket(browser, baseUrl, { mode, market: SMALL_COIN }, async ({ page }) => {
+        await rows(page).nth(14).waitFor();
+        assert((await rows(page).first().locator('.market-row-price').textContent()) === '0.0042', 'list price');
+        await rows(page).first().click();
+        await page.getByTestId('coin-price').waitFor();
+        assert((await page.getByTestId('coin-price').textContent()) === '$0.0042', 'detail price');
+        await expectText(page, '$0.0043');
+        await expectText(page, '$0.0041');
+        await page.locator('[data-testid="range-chart"] canvas').waitFor();
+        await page.waitForTimeout(300);
+        const small = await firstPaintedColumn(page);
+        assert(small > 0 && small < 40, `labels of the 0.0042 chart start inside it, at ${small}`);
+        await screenshot(page, `market-detail-small-price-${mode}-light`);
+        await page.getByTestId('coin-back').click();
+        await rows(page).nth(1).click();
+        await page.locator('[data-testid="range-chart"] canvas').waitFor();
+        await page.waitForTimeout(300);
+        const wide = await firstPaintedColumn(page);
+        assert(wide > 0 && wide < 40, `labels of the 60,000 chart start inside it, at ${wide}`);
+        await screenshot(page, `market-detail-wide-axis-${mode}-light`);
+      });
+    },
+  })),
+  {
+    name: 'the row star and the range chips take 44 × 44 touches; the search button leaves the last star free',
+    async run({ browser, baseUrl }) {
+      await withMarket(browser, baseUrl, { mode: 'ios' }, async ({ page }) => {
+        await rows(page).nth(14).waitFor();
+        const star = rows(page).nth(1).getByTestId('market-star');
+        const box = await star.boundingBox();
+        assert(box.width >= 44 && box.height >= 44, `star hit box ${box.width} × ${box.height}`);
+        const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="market-star"]') !== null, [box.x + 2, box.y + 2]);
+        assert(hit, 'the corner of the hit box reaches the star');
+        assert((await rows(page).nth(1).locator('button button, [role="button"] button').count()) === 0, 'no control inside the row button');
+        await scrollToEnd(page);
+        await page.waitForTimeout(300);
+        const last = rows(page).last().getByTestId('market-star');
+        const lastBox = await last.boundingBox();
+        const free = await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="market-star"]') !== null,
+          [lastBox.x + lastBox.width / 2, lastBox.y + lastBox.height / 2],
+        );
+        assert(free, 'the last star is not under the search button');
+        await rows(page).nth(1).locator('.market-row-open').click();
+        await page.getByTestId('coin-chip-1W').waitFor();
+        for (const id of ['coin-chip-1W', 'coin-bell', 'coin-star', 'coin-back']) {
+          const b = await page.getByTestId(id).boundingBox();
+          assert(b.width >= 44 && b.height >= 44, `${id} hit box ${b.width} × ${b.height}`);
+        }
+        const toggle = await page.getByTestId('switch-button').boundingBox();
+        assert(toggle.width >= 44 && toggle.height >= 44, `chart switch hit box ${toggle.width} × ${toggle.height}`);
+        await page.getByTestId('coin-back').click();
+        await rows(page).first().waitFor();
+        const fab = await page.getByTestId('market-search').boundingBox();
+        assert(fab.width >= 44 && fab.height >= 44, `search button hit box ${fab.width} × ${fab.height}`);
+        await page.getByTestId('market-search').click();
+        await page.getByTestId('search-clear').waitFor();
+        for (const id of ['search-clear', 'search-back']) {
+          const b = await page.getByTestId(id).last().boundingBox();
+          assert(b.width >= 44 && b.height >= 44, `${id} hit box ${b.width} × ${b.height}`);
+        }
+      });
+    },
+  },
+  ...['md', 'ios'].flatMap((mode) =>
+    [false, true].map((dark) => ({
+      name: `Discovery and the coin detail in Arabic (${mode}, ${dark ? 'dark' : 'light'}): numbers in order, no serious axe finding`,
+      async run({ browser, baseUrl }) {
+        const look = `${mode}-${dark ? 'dark' : 'light'}`;
+        await withMarket(browser, baseUrl, { mode, dark, lang: 'ar', axe: true, market: SMALL_COIN }, async ({ page }) => {
+          await rows(page).nth(14).waitFor();
+          assert((await page.evaluate(() => document.documentElement.dir)) === 'rtl', 'right to left');
+          const change = rows(page).first().locator('.market-row-change');
+          assert((await change.textContent()) === '-0.0098 %', `change ${await change.textContent()}`);
+          assert(await readsLeftToRight(change), 'the sign stands before the digits');
+          assert((await page.getByTestId('market-screen').evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(255, 255, 255)', 'white page');
+          await screenshot(page, `market-discovery-ar-${look}`);
+          const found = await seriousViolations(page);
+          assert(found.length === 0, `Discovery: ${found.join('\n')}`);
+          await rows(page).first().click();
+          await page.getByTestId('coin-price').waitFor();
+          await page.locator('[data-testid="range-chart"] canvas').waitFor();
+          assert(await readsLeftToRight(page.getByTestId('coin-badge')), 'badge in order');
+          await screenshot(page, `market-detail-ar-${look}`);
+          const detail = await seriousViolations(page);
+          assert(detail.length === 0, `coin detail: ${detail.join('\n')}`);
+        });
+      },
+    })),
+  ),
+);

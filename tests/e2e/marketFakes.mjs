@@ -111,11 +111,13 @@ export function detailReply(id, overrides = {}) {
  * Answers the keyed market-data tier on `page`. Options: `brand` (false: the brand coin is
  * not returned), `chartFails` (ids whose chart fails), `chartPoints` ({ days: count }),
  * `failPages` (pages answered with an error object), `search` (query → coins),
- * `delayMs` ({ kind: ms }). Every request is recorded in the returned `requests`.
+ * `delayMs` ({ kind: ms }), `rowOverrides` ({ id: fields of its market row }), `chartBase`
+ * ({ id: the level its charts move around }), `details` ({ id: fields of its detail reply }). Every request is recorded in the returned `requests`.
  */
 export async function fakeMarket(page, options = {}) {
   const requests = [];
-  const { brand = true, chartFails = [], chartPoints = {}, failPages = [], search = {}, delayMs = {} } = options;
+  const { brand = true, chartFails = [], chartPoints = {}, failPages = [], search = {}, delayMs = {}, rowOverrides = {}, chartBase = {}, details = {} } = options;
+  const row = (id, rank) => marketRow(id, rank, rowOverrides[id]);
   await page.route(`${MARKET_HOST}/**`, async (route) => {
     const url = new URL(route.request().url());
     const path = url.pathname.replace(/^\/api\/v3/, '');
@@ -125,20 +127,23 @@ export async function fakeMarket(page, options = {}) {
     if (path === '/coins/markets' && q.has('ids')) {
       kind = 'ids';
       const ids = q.get('ids').split(',').filter(Boolean);
-      const known = (id) => (id === 'zuli-vek' ? (brand ? marketRow('zuli-vek', 0) : null) : /^coin-(\d+)$/.test(id) ? marketRow(id, Number(id.slice(5))) : marketRow(id, 1));
+      const known = (id) => (id === 'zuli-vek' ? (brand ? row('zuli-vek', 0) : null) : /^coin-(\d+)$/.test(id) ? row(id, Number(id.slice(5))) : row(id, 1));
       json = ids.map(known).filter(Boolean);
     } else if (path === '/coins/markets') {
       kind = 'page';
       const n = Number(q.get('page'));
-      json = failPages.includes(n) ? { error: 'busy' } : pageRows(n);
+      json = failPages.includes(n) ? { error: 'busy' } : pageRows(n).map((r) => ({ ...r, ...rowOverrides[r.id] }));
     } else if (/^\/coins\/[^/]+\/market_chart$/.test(path)) {
       kind = 'chart';
       const id = decodeURIComponent(path.split('/')[2]);
       const days = q.get('days');
-      json = chartFails.includes(id) ? { error: 'no chart' } : chartReply(chartPoints[days] ?? (days === '7' ? 168 : 48), 100 + (days === 'max' ? 50 : 0));
+      json = chartFails.includes(id)
+        ? { error: 'no chart' }
+        : chartReply(chartPoints[days] ?? (days === '7' ? 168 : 48), chartBase[id] ?? 100 + (days === 'max' ? 50 : 0));
     } else if (/^\/coins\/[^/]+$/.test(path)) {
       kind = 'detail';
-      json = detailReply(decodeURIComponent(path.split('/')[2]));
+      const id = decodeURIComponent(path.split('/')[2]);
+      json = detailReply(id, details[id]);
     } else if (path === '/search') {
       kind = 'search';
       json = { coins: search[q.get('query')] ?? [] };
@@ -161,8 +166,8 @@ export const TRACKED = {
  * Opens the app with the market service faked, waits through the introduction to the
  * tracker bar and opens its Market tab.
  */
-export async function openMarket(browser, baseUrl, { mode = 'md', dark = false, prefs = {}, market = {}, openTab = true } = {}) {
-  const { context, page } = await openApp(browser, baseUrl, { mode, dark, env: MARKET_ENV, seed: { prefs: { ...TRACKED, ...prefs } } });
+export async function openMarket(browser, baseUrl, { mode = 'md', dark = false, prefs = {}, market = {}, openTab = true, lang, axe } = {}) {
+  const { context, page } = await openApp(browser, baseUrl, { mode, dark, lang, axe, env: MARKET_ENV, seed: { prefs: { ...TRACKED, ...prefs } } });
   const requests = await fakeMarket(page, market);
   await page.getByRole('tab', { name: 'Market' }).waitFor({ timeout: 20000 });
   if (openTab) await page.getByRole('tab', { name: 'Market' }).click();

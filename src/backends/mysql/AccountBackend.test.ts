@@ -70,7 +70,7 @@ describe('AccountBackend.post', () => {
 
   it('rejects a transport failure', async () => {
     fake.replyNetworkError('get-user.php');
-    await expect(new AccountBackend().post('get-user.php', { email: 'a@b.c' })).rejects.toThrow();
+    await expect(new AccountBackend().post('get-user.php', { email: 'a@b.c' })).rejects.toThrow(/Failed to fetch/);
   });
 
   it.each([

@@ -31,7 +31,7 @@ const geoReply = (body: unknown) => fake.server.use(http.get(`${GEO}/ipgeo`, () 
 describe('ActivitiesSql account id', () => {
   it('fails to build without the endpoint settings', () => {
     AppConfig.loadFromText('IP_GEOLOCATION_KEY=x\n');
-    expect(() => new ActivitiesSql()).toThrow();
+    expect(() => new ActivitiesSql()).toThrow(/ENDPOINT/);
   });
 
   it('sends the empty id while no account is stored', async () => {

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { copyOutline } from 'ionicons/icons';
 import { useTranslate } from '../../helpers/useTranslate';
+import { Ltr } from '../../widgets/Ltr';
+import { TintedAsset } from '../../widgets/TintedAsset';
 import { TrnsText } from '../../widgets/TrnsText';
 
 export interface CoinInfoLineProps {
@@ -23,19 +23,19 @@ export function CoinInfoLine({ title, values, actionText, isCopy, isLink, onCopy
       <TrnsText message={title} className="coin-info-title" />
       {isCopy && (
         <button type="button" className="coin-info-copy" aria-label={t('Copy to clipboard')} onClick={() => onCopy?.(actionText)}>
-          <IonIcon icon={copyOutline} />
+          <TintedAsset path="assets/images/copy.png" size={20} />
         </button>
       )}
       <span className="coin-info-values">
         {shown.map((value, i) =>
           isLink ? (
             <button key={i} type="button" className="coin-info-link" onClick={() => onOpenLink?.(actionText)}>
-              {value}
+              <Ltr>{value}</Ltr>
             </button>
           ) : (
-            <span key={i} className="coin-info-value">
+            <Ltr key={i} className="coin-info-value">
               {value}
-            </span>
+            </Ltr>
           ),
         )}
       </span>

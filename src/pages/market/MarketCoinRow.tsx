@@ -3,6 +3,7 @@ import type { CoinGeckoChartModel } from '../../models/CoinGeckoChartModel';
 import type { CoinGeckoListItemModel } from '../../models/CoinGeckoListItemModel';
 import { NumberText } from '../../utils/NumberText';
 import { NumberUtil } from '../../utils/NumberUtil';
+import { Ltr } from '../../widgets/Ltr';
 import { NetImage } from '../../widgets/NetImage';
 import { MarketSparkline } from './MarketSparkline';
 
@@ -18,13 +19,8 @@ export interface MarketCoinRowProps {
   onStar: (row: CoinGeckoListItemModel) => void;
 }
 
-/** The star as plain SVG: a long list keeps one element per star rather than an icon component. */
-const STAR = 'M480 208H308L256 48l-52 160H32l140 96-54 160 138-100 138 100-54-160Z';
-const StarGlyph = ({ filled }: { filled: boolean }) => (
-  <svg viewBox="0 0 512 512" width="22" height="22" aria-hidden="true">
-    <path d={STAR} fill={filled ? 'currentColor' : 'none'} stroke="currentColor" strokeWidth="32" strokeLinejoin="round" />
-  </svg>
-);
+const STAR_ON = 'assets/images/start-active.png';
+const STAR_OFF = 'assets/images/start-deactive.png';
 
 const changeText = (value: number | undefined, variant: MarketCoinRowProps['variant']) => {
   if (value === undefined) return '-';
@@ -37,46 +33,36 @@ export const MarketCoinRow = memo(function MarketCoinRow({ row, chart, rank, fav
   const change = coin?.market_cap_change_percentage_24h;
   const positive = (change ?? 0) > 0;
   const price = coin?.current_price;
+  // The star is the row's sibling control, not a control inside the row's button.
   return (
-    <div
-      className={`market-row market-row-${variant}`}
-      role="button"
-      tabIndex={0}
-      data-testid="market-row"
-      data-coin-id={row.coinId}
-      onClick={() => onOpen(row)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen(row);
-      }}
-    >
-      <span className="market-row-rank">{rank}</span>
-      <NetImage src={coin?.image ?? ''} width={32} height={32} round alt="" className="market-row-icon" />
-      <span className="market-row-names">
-        <span className="market-row-symbol">{(coin?.symbol ?? '').toUpperCase()}</span>
-        <span className="market-row-name">{coin?.name ?? ''}</span>
-      </span>
-      <span className="market-row-figures">
-        <span className="market-row-price">{price === undefined ? '-' : NumberUtil.formatUSCurrency(price)}</span>
-        <span className={`market-row-change ${positive ? 'market-up' : 'market-down'}`}>{changeText(change, variant)}</span>
-      </span>
-      <MarketSparkline
-        prices={chart?.prices}
-        positive={positive}
-        height={variant === 'discovery' ? 28 : 32}
-        emptyAs={variant === 'discovery' ? 'dashes' : 'blank'}
-      />
+    <div className={`market-row market-row-${variant}`} data-testid="market-row" data-coin-id={row.coinId}>
+      <button type="button" className="market-row-open" onClick={() => onOpen(row)}>
+        <span className="market-row-rank">{rank}</span>
+        <NetImage src={coin?.image ?? ''} width={32} height={32} round alt="" className="market-row-icon" />
+        <span className="market-row-names">
+          <span className="market-row-symbol">{(coin?.symbol ?? '').toUpperCase()}</span>
+          <span className="market-row-name">{coin?.name ?? ''}</span>
+        </span>
+        <span className="market-row-figures">
+          <Ltr className="market-row-price">{price === undefined ? '-' : NumberUtil.formatUSCurrency(price)}</Ltr>
+          <Ltr className={`market-row-change ${positive ? 'market-up' : 'market-down'}`}>{changeText(change, variant)}</Ltr>
+        </span>
+        <MarketSparkline
+          prices={chart?.prices}
+          positive={positive}
+          height={variant === 'discovery' ? 28 : 32}
+          emptyAs={variant === 'discovery' ? 'dashes' : 'blank'}
+        />
+      </button>
       <button
         type="button"
-        className={`market-row-star ${favorite ? 'market-star-active' : ''}`}
+        className="market-row-star"
         aria-label={favorite ? 'Remove from Watchlist' : 'Add to Watchlist'}
         aria-pressed={favorite}
         data-testid="market-star"
-        onClick={(event) => {
-          event.stopPropagation();
-          onStar(row);
-        }}
+        onClick={() => onStar(row)}
       >
-        <StarGlyph filled={favorite} />
+        <img src={favorite ? STAR_ON : STAR_OFF} alt="" width={22} height={22} draggable={false} />
       </button>
     </div>
   );

@@ -1,6 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { starOutline } from 'ionicons/icons';
-
 /** The column heads of the market tabs; the star here does nothing. */
 export function MarketListHeader() {
   return (
@@ -9,8 +6,8 @@ export function MarketListHeader() {
       <span className="market-list-header-token">Token</span>
       <span className="market-row-figures">Price (USD)</span>
       <span className="market-list-header-chart">7D</span>
-      <span className="market-row-star market-list-header-star" aria-hidden="true">
-        <IonIcon icon={starOutline} />
+      <span className="market-row-star market-list-header-star">
+        <img src="assets/images/start-grey.png" alt="Watchlist" width={16} height={16} draggable={false} />
       </span>
     </div>
   );

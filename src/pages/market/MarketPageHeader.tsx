@@ -20,7 +20,7 @@ export function MarketPageHeader({ center, right, backId }: MarketPageHeaderProp
       <CustHeader
         left={
           <button type="button" className="coin-icon-button" onClick={() => Navigator.pop()} aria-label={t('Back')} data-testid={backId}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
         }
         center={center}

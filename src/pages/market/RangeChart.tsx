@@ -28,6 +28,23 @@ const loadLibrary = () => {
   return library;
 };
 
+const AXIS_FONT = '10px system-ui, sans-serif';
+/** The room the left labels had by default; wider labels get more. */
+const MIN_LABEL_ROOM = 48;
+/** The gap between the labels and the plot, and a margin at the left edge. */
+const LABEL_GAP = 5 + 4;
+
+let measure: CanvasRenderingContext2D | null | undefined;
+/** The left axis's width: its longest label, so that no label is cut at the chart's edge. */
+const labelRoom = (_u: uPlot, values: string[] | null): number => {
+  if (!values || values.length === 0) return MIN_LABEL_ROOM;
+  measure ??= document.createElement('canvas').getContext('2d');
+  if (!measure) return MIN_LABEL_ROOM;
+  measure.font = AXIS_FONT;
+  const widest = Math.max(...values.map((v) => measure!.measureText(String(v)).width));
+  return Math.max(MIN_LABEL_ROOM, Math.ceil(widest + LABEL_GAP));
+};
+
 const tooltipDate = (ms: number) =>
   new Date(ms).toLocaleString('en-US', { month: 'short', day: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' });
 
@@ -51,6 +68,8 @@ export function RangeChart({ xs, ys, positive, dark, formatValue, height = 174 }
     const colours = positive ? GREEN : RED;
     const labelColour = dark ? '#ffffff' : '#000000';
     const gridColour = dark ? 'rgba(255, 255, 255, 0.18)' : 'rgba(0, 0, 0, 0.12)';
+    // Grid steps add up with a binary tail (0.0041999…): label the step as the decimal it stands for.
+    const tick = (v: number) => formatValue(Number(v.toPrecision(12)));
     let resize: ResizeObserver | null = null;
     let detachTouch = () => {};
 
@@ -97,12 +116,14 @@ export function RangeChart({ xs, ys, positive, dark, formatValue, height = 174 }
         axes: [
           { show: false },
           {
-            size: 48,
+            size: labelRoom,
             stroke: labelColour,
-            font: '10px system-ui, sans-serif',
+            font: AXIS_FONT,
             ticks: { show: false },
             grid: { show: true, stroke: gridColour, width: 1, dash: [4, 4] },
-            values: (_u, splits) => splits.map((v) => formatValue(v)),
+            // Two decimals or two significant digits can give neighbouring lines one text: keep the first.
+            filter: (_u, splits) => splits.map((v, i) => (i > 0 && tick(v) === tick(splits[i - 1]) ? null : v)),
+            values: (_u, splits) => splits.map((v) => (v === null ? '' : tick(v))),
           },
         ],
         hooks: {

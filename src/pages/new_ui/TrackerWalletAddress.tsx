@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useAllBackEnds } from '../../backends/useAllBackEnds';
@@ -10,9 +10,14 @@ import { SpUtil } from '../../utils/SpUtil';
 import { CustHeader } from '../../widgets/CustHeader';
 import { CustTextField } from '../../widgets/CustTextField';
 import { TrackerSnackBar, TrackerSnackColor } from './TrackerSnackBar';
+import { useTrackerEntry } from './useTrackerEntry';
 import '../shell.css';
 
-const SUPPORTED_CHAINS = [1, 2, 3].map((n) => `assets/images/support-chain-${n}.png`);
+const SUPPORTED_CHAINS = [
+  { src: 'assets/images/support-chain-1.png', name: 'BNB' },
+  { src: 'assets/images/support-chain-2.png', name: 'Polygon' },
+  { src: 'assets/images/support-chain-3.png', name: 'Ethereum' },
+];
 
 export interface TrackerWalletAddressProps {
   /** False on first run (replaces itself with the tracker bar), true from the settings page (closes with true). */
@@ -26,14 +31,7 @@ export function TrackerWalletAddress({ isAddMode }: TrackerWalletAddressProps) {
   const [isLoading, setLoading] = useState(false);
   const [typedAddress, setTypedAddress] = useState<string | undefined>(undefined);
   const formKey = useRef<HTMLFormElement | null>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { shown, dismissKeyboard } = useTrackerEntry();
 
   // The message shows as soon as the user has touched the field.
   useEffect(() => {
@@ -92,13 +90,9 @@ export function TrackerWalletAddress({ isAddMode }: TrackerWalletAddressProps) {
     }
   };
 
-  const dismissKeyboard = (event: MouseEvent) => {
-    if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
-  };
-
   return (
     <div
-      className="tracker-entry"
+      className="tracker-entry tracker-light"
       style={{ backgroundImage: "url('assets/images/bg_login.png')" }}
       onClick={dismissKeyboard}
       data-testid="tracker-wallet-address"
@@ -109,7 +103,7 @@ export function TrackerWalletAddress({ isAddMode }: TrackerWalletAddressProps) {
           <CustHeader
             left={
               <button type="button" className="tracker-entry-back" onClick={() => Navigator.pop()} aria-label="Back">
-                <IonIcon icon={arrowBack} />
+                <IonIcon icon={arrowBack} aria-hidden="true" />
               </button>
             }
             center={<h1 className="tracker-title">Add Tracked Wallet</h1>}
@@ -142,9 +136,9 @@ export function TrackerWalletAddress({ isAddMode }: TrackerWalletAddressProps) {
           </form>
           <h2 className="tracker-title tracker-chains-title">Supported Chains</h2>
           <div className="tracker-chains">
-            {SUPPORTED_CHAINS.map((src) => (
-              <button type="button" className="tracker-image-button" key={src} aria-hidden="true" tabIndex={-1}>
-                <img src={src} alt="" />
+            {SUPPORTED_CHAINS.map(({ src, name }) => (
+              <button type="button" className="tracker-image-button" key={src} tabIndex={-1}>
+                <img src={src} alt={name} />
               </button>
             ))}
           </div>
