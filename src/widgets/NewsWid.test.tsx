@@ -28,6 +28,7 @@ function fakeNavigator() {
     replace: () => undefined,
     pop: () => undefined,
     canPop: () => true,
+    popUntil: () => false,
   };
   Navigator.register(host);
   return pushed;

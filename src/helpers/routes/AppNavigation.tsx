@@ -84,6 +84,13 @@ function NavigatorBridge({ stack }: { stack: NavStack }) {
         if (stack.beginPop(result)) routerRef.current.goBack();
         else Logger.warn('Navigator.pop: there is no page to go back to');
       },
+      popUntil(labels) {
+        if (labels.includes(stack.top.label)) return true;
+        const count = stack.beginPopUntil(labels);
+        if (count === 0) return false;
+        window.history.go(-count);
+        return true;
+      },
       canPop: () => stack.canPop,
     };
     Navigator.register(host);

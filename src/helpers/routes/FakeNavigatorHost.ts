@@ -4,7 +4,8 @@ import type { NavigatorHost } from './Navigator';
 export type NavCall =
   | { kind: 'pushNamed' | 'replaceNamed'; path: string }
   | { kind: 'push' | 'replace'; page: ReactElement }
-  | { kind: 'pop'; result: unknown };
+  | { kind: 'pop'; result: unknown }
+  | { kind: 'popUntil'; labels: readonly string[] };
 
 /** A navigator host for tests: records every call; pushes resolve with `nextResult`. */
 export class FakeNavigatorHost implements NavigatorHost {
@@ -32,6 +33,14 @@ export class FakeNavigatorHost implements NavigatorHost {
 
   pop(result?: unknown): void {
     this.calls.push({ kind: 'pop', result });
+  }
+
+  /** Labels of the pages below the top one that `popUntil` can reach. */
+  openLabels: string[] = [];
+
+  popUntil(labels: readonly string[]): boolean {
+    this.calls.push({ kind: 'popUntil', labels });
+    return this.openLabels.some((label) => labels.includes(label));
   }
 
   canPop(): boolean {

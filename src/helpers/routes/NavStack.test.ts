@@ -77,3 +77,25 @@ describe('NavStack', () => {
     for (const key of keys) expect(NavStack.keyOf(NavStack.path(key))).toBe(key);
   });
 });
+
+describe('NavStack.beginPopUntil', () => {
+  it('counts the pages above the topmost labelled one and closes them when the history lands there', async () => {
+    const stack = new NavStack(page('gate'), '/');
+    stack.push(page('shell'), '/bottom-nav/');
+    const shell = stack.push(page('shell again'), '/bottom-nav/');
+    const send = stack.push(page('send'), '/send-coin/');
+    const detail = stack.push(page('detail'), '/send-detail/:data/');
+    expect(stack.beginPopUntil(['/bottom-nav/'])).toBe(2);
+    stack.showing(shell.key, () => page('gate'), '/');
+    expect(await settled(send.closed)).toEqual({ done: true, value: undefined });
+    expect(await settled(detail.closed)).toEqual({ done: true, value: undefined });
+    expect(stack.labels).toEqual(['/', '/bottom-nav/', '/bottom-nav/']);
+  });
+
+  it('gives 0 and leaves the stack alone when no such page lies below the top', () => {
+    const stack = new NavStack(page('gate'), '/');
+    stack.push(page('send'), '/send-coin/');
+    expect(stack.beginPopUntil(['/bottom-nav/'])).toBe(0);
+    expect(stack.canPop).toBe(true);
+  });
+});

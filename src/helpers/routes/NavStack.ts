@@ -98,6 +98,21 @@ export class NavStack {
   }
 
   /**
+   * Records that the pages above the topmost one labelled as one of `labels` are about to
+   * close; how many, or 0 when no such page lies below the top.
+   */
+  beginPopUntil(labels: readonly string[]): number {
+    const top = this.entries.length - 1 - this.pendingPops;
+    for (let index = top - 1; index >= 0; index -= 1) {
+      if (!labels.includes(this.entries[index].label)) continue;
+      for (let i = top; i > index; i -= 1) this.entries[i].result = undefined;
+      this.pendingPops += top - index;
+      return top - index;
+    }
+    return 0;
+  }
+
+  /**
    * The history now shows `key`: every page above it has closed. An address this run does
    * not know (an earlier run's, or a page already closed) becomes the only page, holding
    * what `fallback` builds.

@@ -11,6 +11,8 @@ export interface NavigatorHost {
   replace(page: ReactElement): void;
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** Closes every page above the topmost one opened as one of `labels`; false when none is open. */
+  popUntil(labels: readonly string[]): boolean;
 }
 
 /** The one navigator of the app. */
@@ -47,6 +49,14 @@ export class Navigator {
   /** Closes the top page, handing `result` to whoever opened it. */
   static pop(result?: unknown): void {
     Navigator.current.pop(result);
+  }
+
+  /**
+   * Goes back to the topmost page opened as one of `labels` (route patterns, or page names
+   * for page objects), closing the pages above it; false, and nothing closes, when none is open.
+   */
+  static popUntil(labels: readonly string[]): boolean {
+    return Navigator.current.popUntil(labels);
   }
 
   static canPop(): boolean {
