@@ -26,6 +26,7 @@ const CoinsListScreen = lazyScreen('CoinsListScreen', () => import('../../pages/
 const NewsListScreen = lazyScreen('NewsListScreen', () => import('../../pages/NewsListScreen'));
 const NewsDetailScreen = lazyScreen<{ data: string }>('NewsDetailScreen', () => import('../../pages/NewsDetailScreen'));
 const PriceAlertScreen = lazyScreen<PriceAlertScreenProps>('PriceAlertScreen', () => import('../../pages/PriceAlertScreen'));
+const PreferenceScreen = lazyScreen('PreferenceScreen', () => import('../../pages/drawer/PreferenceScreen'));
 const MarketCoinDetailScreen = lazyScreen<MarketCoinDetailScreenProps>('MarketCoinDetailScreen', () => import('../../pages/MarketCoinDetailScreen'));
 
 export type RouteHandler = (params: RouteParams) => ReactElement;
@@ -91,7 +92,7 @@ export class AppRoutes {
   private static _limitsVerificationHandler: RouteHandler = pending('LimitsVerification');
   private static _kycHandler: RouteHandler = pending('KYCScreen');
   private static _transactionsHandler: RouteHandler = pending('TransactionsScreen');
-  private static _preferencesHandler: RouteHandler = pending('PreferenceScreen');
+  private static _preferencesHandler: RouteHandler = () => <PreferenceScreen />;
   private static _securityHandler: RouteHandler = () => <SecurityScreen />;
   private static _twoFaHandler: RouteHandler = pending('TwoFAScreen');
   private static _phoneHandler: RouteHandler = pending('Phone2FA');
