@@ -27,6 +27,9 @@ const NewsListScreen = lazyScreen('NewsListScreen', () => import('../../pages/Ne
 const NewsDetailScreen = lazyScreen<{ data: string }>('NewsDetailScreen', () => import('../../pages/NewsDetailScreen'));
 const PriceAlertScreen = lazyScreen<PriceAlertScreenProps>('PriceAlertScreen', () => import('../../pages/PriceAlertScreen'));
 const PreferenceScreen = lazyScreen('PreferenceScreen', () => import('../../pages/drawer/PreferenceScreen'));
+const AccountScreen = lazyScreen('AccountScreen', () => import('../../pages/drawer/AccountScreen'));
+const JoinCommunity = lazyScreen('JoinCommunity', () => import('../../pages/drawer/JoinCommunity'));
+const AboutScreen = lazyScreen('AboutScreen', () => import('../../pages/drawer/AboutScreen'));
 const MarketCoinDetailScreen = lazyScreen<MarketCoinDetailScreenProps>('MarketCoinDetailScreen', () => import('../../pages/MarketCoinDetailScreen'));
 
 export type RouteHandler = (params: RouteParams) => ReactElement;
@@ -96,9 +99,9 @@ export class AppRoutes {
   private static _securityHandler: RouteHandler = () => <SecurityScreen />;
   private static _twoFaHandler: RouteHandler = pending('TwoFAScreen');
   private static _phoneHandler: RouteHandler = pending('Phone2FA');
-  private static _accSecurityHandler: RouteHandler = pending('AccountScreen');
-  private static _joinComHandler: RouteHandler = pending('JoinCommunity');
-  private static _aboutHandler: RouteHandler = pending('AboutScreen');
+  private static _accSecurityHandler: RouteHandler = () => <AccountScreen />;
+  private static _joinComHandler: RouteHandler = () => <JoinCommunity />;
+  private static _aboutHandler: RouteHandler = () => <AboutScreen />;
   private static _priceAlertHandler: RouteHandler = () => <PriceAlertScreen />;
   private static _priceAlertSettingHandler: RouteHandler = pending('PriceAlertSettingScreen');
   private static _navigationBottomBarHandler: RouteHandler = () => <NavigationBottomBar />;
