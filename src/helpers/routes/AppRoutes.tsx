@@ -30,6 +30,8 @@ const PreferenceScreen = lazyScreen('PreferenceScreen', () => import('../../page
 const AccountScreen = lazyScreen('AccountScreen', () => import('../../pages/drawer/AccountScreen'));
 const JoinCommunity = lazyScreen('JoinCommunity', () => import('../../pages/drawer/JoinCommunity'));
 const AboutScreen = lazyScreen('AboutScreen', () => import('../../pages/drawer/AboutScreen'));
+const TwoFAScreen = lazyScreen('TwoFAScreen', () => import('../../pages/drawer/TwoFAScreen'));
+const Phone2FA = lazyScreen('Phone2FA', () => import('../../pages/drawer/Phone2FA'));
 const MarketCoinDetailScreen = lazyScreen<MarketCoinDetailScreenProps>('MarketCoinDetailScreen', () => import('../../pages/MarketCoinDetailScreen'));
 
 export type RouteHandler = (params: RouteParams) => ReactElement;
@@ -97,8 +99,8 @@ export class AppRoutes {
   private static _transactionsHandler: RouteHandler = pending('TransactionsScreen');
   private static _preferencesHandler: RouteHandler = () => <PreferenceScreen />;
   private static _securityHandler: RouteHandler = () => <SecurityScreen />;
-  private static _twoFaHandler: RouteHandler = pending('TwoFAScreen');
-  private static _phoneHandler: RouteHandler = pending('Phone2FA');
+  private static _twoFaHandler: RouteHandler = () => <TwoFAScreen />;
+  private static _phoneHandler: RouteHandler = () => <Phone2FA />;
   private static _accSecurityHandler: RouteHandler = () => <AccountScreen />;
   private static _joinComHandler: RouteHandler = () => <JoinCommunity />;
   private static _aboutHandler: RouteHandler = () => <AboutScreen />;
