@@ -32,6 +32,7 @@ const JoinCommunity = lazyScreen('JoinCommunity', () => import('../../pages/draw
 const AboutScreen = lazyScreen('AboutScreen', () => import('../../pages/drawer/AboutScreen'));
 const TwoFAScreen = lazyScreen('TwoFAScreen', () => import('../../pages/drawer/TwoFAScreen'));
 const Phone2FA = lazyScreen('Phone2FA', () => import('../../pages/drawer/Phone2FA'));
+const ProfileScreen = lazyScreen('ProfileScreen', () => import('../../pages/drawer/ProfileScreen'));
 const MarketCoinDetailScreen = lazyScreen<MarketCoinDetailScreenProps>('MarketCoinDetailScreen', () => import('../../pages/MarketCoinDetailScreen'));
 
 export type RouteHandler = (params: RouteParams) => ReactElement;
@@ -93,7 +94,7 @@ export class AppRoutes {
   private static _receiveHandler: RouteHandler = pending('ReceiveCryptoScreen');
   private static _swapHandler: RouteHandler = pending('SwapScreen');
   private static _buySellHandler: RouteHandler = pending('BuySellCryptoScreen');
-  private static _profileHandler: RouteHandler = pending('ProfileScreen');
+  private static _profileHandler: RouteHandler = () => <ProfileScreen />;
   private static _limitsVerificationHandler: RouteHandler = pending('LimitsVerification');
   private static _kycHandler: RouteHandler = pending('KYCScreen');
   private static _transactionsHandler: RouteHandler = pending('TransactionsScreen');
