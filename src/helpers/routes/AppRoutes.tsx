@@ -33,6 +33,8 @@ const AboutScreen = lazyScreen('AboutScreen', () => import('../../pages/drawer/A
 const TwoFAScreen = lazyScreen('TwoFAScreen', () => import('../../pages/drawer/TwoFAScreen'));
 const Phone2FA = lazyScreen('Phone2FA', () => import('../../pages/drawer/Phone2FA'));
 const ProfileScreen = lazyScreen('ProfileScreen', () => import('../../pages/drawer/ProfileScreen'));
+const LimitsVerification = lazyScreen('LimitsVerification', () => import('../../pages/drawer/LimitsVerification'));
+const KYCScreen = lazyScreen('KYCScreen', () => import('../../pages/drawer/KYCScreen'));
 const MarketCoinDetailScreen = lazyScreen<MarketCoinDetailScreenProps>('MarketCoinDetailScreen', () => import('../../pages/MarketCoinDetailScreen'));
 
 export type RouteHandler = (params: RouteParams) => ReactElement;
@@ -95,8 +97,8 @@ export class AppRoutes {
   private static _swapHandler: RouteHandler = pending('SwapScreen');
   private static _buySellHandler: RouteHandler = pending('BuySellCryptoScreen');
   private static _profileHandler: RouteHandler = () => <ProfileScreen />;
-  private static _limitsVerificationHandler: RouteHandler = pending('LimitsVerification');
-  private static _kycHandler: RouteHandler = pending('KYCScreen');
+  private static _limitsVerificationHandler: RouteHandler = () => <LimitsVerification />;
+  private static _kycHandler: RouteHandler = () => <KYCScreen />;
   private static _transactionsHandler: RouteHandler = pending('TransactionsScreen');
   private static _preferencesHandler: RouteHandler = () => <PreferenceScreen />;
   private static _securityHandler: RouteHandler = () => <SecurityScreen />;
