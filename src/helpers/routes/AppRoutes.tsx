@@ -35,6 +35,7 @@ const Phone2FA = lazyScreen('Phone2FA', () => import('../../pages/drawer/Phone2F
 const ProfileScreen = lazyScreen('ProfileScreen', () => import('../../pages/drawer/ProfileScreen'));
 const LimitsVerification = lazyScreen('LimitsVerification', () => import('../../pages/drawer/LimitsVerification'));
 const KYCScreen = lazyScreen('KYCScreen', () => import('../../pages/drawer/KYCScreen'));
+const RewardsScreen = lazyScreen<{ data: string }>('RewardsScreen', () => import('../../pages/RewardsScreen'));
 const MarketCoinDetailScreen = lazyScreen<MarketCoinDetailScreenProps>('MarketCoinDetailScreen', () => import('../../pages/MarketCoinDetailScreen'));
 
 export type RouteHandler = (params: RouteParams) => ReactElement;
@@ -87,7 +88,7 @@ export class AppRoutes {
   private static _notificationsHandler: RouteHandler = pending('Notifications');
   private static _activitiesHandler: RouteHandler = pending('ActivitiesScreen');
   private static _allCoinsHandler: RouteHandler = () => <CoinsListScreen />;
-  private static _rewardsHandler: RouteHandler = withData('RewardsScreen');
+  private static _rewardsHandler: RouteHandler = (params) => <RewardsScreen data={RouteData.read(params) ?? ''} />;
   private static _allNewsHandler: RouteHandler = () => <NewsListScreen />;
   private static _newsDetailHandler: RouteHandler = (params) => <NewsDetailScreen data={RouteData.read(params) ?? ''} />;
   private static _sendHandler: RouteHandler = pending('SendCryptoScreen');
