@@ -26,3 +26,6 @@ export function LifeCycleManager({ children }: { children: ReactNode }) {
     </div>
   );
 }
+
+// The navigation stack labels page objects by name; minified builds rename functions.
+(LifeCycleManager as { displayName?: string }).displayName = 'LifeCycleManager';
