@@ -399,6 +399,7 @@ export const tests = [
         await screenshot(page, `kyc-step-0-${mode}${dark ? '-dark' : ''}`);
         await page.getByText('Next', { exact: true }).click();
         await page.getByTestId('kyc-screen').and(page.locator('[data-step="1"]')).waitFor();
+        assert(!(await page.getByTestId('kyc-step-0').isVisible()), 'only the document step shows');
         await page.locator('input[name="id_no"]').fill('P1234567');
         await page.getByText('Verify', { exact: true }).click();
         await expectText(page, 'Scan a Document');
