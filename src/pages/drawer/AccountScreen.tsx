@@ -4,16 +4,15 @@ import { useAllBackEnds } from '../../backends/useAllBackEnds';
 import { KHeader } from '../../widgets/KHeader';
 import { PreferenceWid } from '../../widgets/PreferenceWid';
 import { ChangePasswordSheet } from './ChangePasswordSheet';
+import { storedText } from './ProfileUpdates';
 import './securityScreen.css';
-
-/** The uid as text: the account backend sends it as text or as a number. */
-const uidText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
 /** Account security: the password row, which opens the change sheet. */
 export function AccountScreen() {
   const allBackEnds = useAllBackEnds();
   const showPassField = () => {
-    const uid = uidText(allBackEnds.getUser('uid'));
+    // The account backend sends the uid as text or as a number.
+    const uid = storedText(allBackEnds.getUser('uid'));
     allBackEnds.showModalBar(<ChangePasswordSheet uid={uid} backends={allBackEnds} />);
   };
   return (
