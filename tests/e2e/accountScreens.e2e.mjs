@@ -192,9 +192,10 @@ export const tests = [
     },
   })),
   {
-    name: 'Account security: a refused password change shows the backend\'s message, closes the sheet and logs no password',
+    name: 'Account security: a refused password change shows the backend\'s message as text, closes the sheet and logs no password',
     async run({ browser, baseUrl }) {
-      await withAccount(browser, baseUrl, { replies: { 'change-password.php': { status: 'failed', message: 'Wrong password' } } }, async ({ page, calls, logs }) => {
+      const message = '<img src=x onerror="window.__ran=1">Wrong password';
+      await withAccount(browser, baseUrl, { replies: { 'change-password.php': { status: 'failed', message } } }, async ({ page, calls, logs }) => {
         await drawer(page, '/security/');
         await page.getByTestId('security-screen').waitFor();
         await page.getByText('Account', { exact: true }).click();
@@ -208,7 +209,8 @@ export const tests = [
         await next.fill('correct-horse-9');
         await screenshot(page, 'account-password-sheet-md');
         await page.getByTestId('change-password-sheet').getByText('Change Password').click();
-        await expectText(page, 'Wrong password');
+        await expectText(page, '<img src=x onerror="window.__ran=1">Wrong password');
+        assert((await page.evaluate(() => window.__ran)) === undefined, 'the backend text is shown as text, never run');
         await page.getByTestId('change-password-sheet').waitFor({ state: 'detached' });
         const sent = calls.find((c) => c.script === 'change-password.php');
         assert(sent, 'the change was sent');
@@ -396,6 +398,14 @@ export const tests = [
           await page.locator(`input[name="${name}"]`).fill(value);
         }
         assert((await page.getByTestId('kyc-dob').textContent()) === '1-1-1980', 'the default date of birth');
+        await page.getByTestId('kyc-dob').click();
+        await page.getByTestId('dob-picker').waitFor();
+        await page.waitForTimeout(500);
+        await screenshot(page, `kyc-dob-picker-${mode}${dark ? '-dark' : ''}`);
+        if (mode === 'md') await page.getByTestId('dob-picker').getByRole('button', { name: 'Cancel' }).click();
+        else await page.locator('ion-backdrop').last().click({ force: true });
+        await page.getByTestId('dob-picker').waitFor({ state: 'detached' });
+        assert((await page.getByTestId('kyc-dob').textContent()) === '1-1-1980', 'closing the picker leaves the date');
         await screenshot(page, `kyc-step-0-${mode}${dark ? '-dark' : ''}`);
         await page.getByText('Next', { exact: true }).click();
         await page.getByTestId('kyc-screen').and(page.locator('[data-step="1"]')).waitFor();

@@ -15,9 +15,10 @@ export function DobPicker({ ios, onChanged }: DobPickerProps) {
   const look = ios ? 'ios' : 'md';
   const { first, last } = KycDate.range(look);
   return (
-    <div className="dob-picker" data-testid="dob-picker" style={ios ? { height: '33vh', background: '#fff' } : undefined}>
+    <div className="dob-picker" data-testid="dob-picker" style={ios ? { height: '33vh', background: 'var(--ion-background-color, #fff)' } : undefined}>
       <IonDatetime
         presentation="date"
+        style={{ width: '100%', maxWidth: 'none' }}
         preferWheel={ios}
         mode={look}
         value={KycDate.iso(KycDate.initial)}
