@@ -264,6 +264,11 @@ export const tests = [
         await screenshot(page, 'phone-2fa-intro-md');
         await page.getByText('Get Started').click();
         await page.getByTestId('phone-2fa-number').waitFor();
+        await page.getByTestId('k-header-back').last().click();
+        await expectText(page, 'Are you sure you want to go back?');
+        await page.getByRole('button', { name: 'No' }).click();
+        await page.getByText('Are you sure you want to go back?').waitFor({ state: 'detached' });
+        assert(await page.getByTestId('phone-2fa-number').isVisible(), '"No" stays on the number entry');
         await page.getByText('Authenticate', { exact: true }).click();
         await expectText(page, 'Phone Field is Blank');
         assert(sms.sent.length === 0, 'nothing is sent for a blank number');
@@ -453,7 +458,8 @@ export const tests = [
           window.__shared.push(data);
         };
       };
-      await withAccount(browser, baseUrl, { mode, dark, init, axe: true }, async ({ page, context }) => {
+      const replies = { 'request_ref_pay.php': { status: 'success', message: 'Payout requested' }, 'store-activities.php': { status: 'success', message: '' } };
+      await withAccount(browser, baseUrl, { mode, dark, init, axe: true, replies }, async ({ page, context, calls }) => {
         await context.grantPermissions(['clipboard-read', 'clipboard-write']);
         await page.getByTestId('reward-card').click();
         await page.getByTestId('rewards-screen').waitFor();
@@ -472,6 +478,10 @@ export const tests = [
         await page.waitForFunction(() => window.__shared.length === 1);
         const shared = await page.evaluate(() => window.__shared[0].text);
         assert(shared.includes('ADA42') && shared.includes('Quorvane') && shared.includes('https://quorvane.example'), `the invitation: ${shared}`);
+        await page.getByText('Request', { exact: true }).click();
+        await expectText(page, 'Payout requested', 20000);
+        const payout = formFields(calls.find((c) => c.script === 'request_ref_pay.php').body);
+        assert(payout.refCode === 'ADA42' && payout.name === 'ada lovelace' && payout.reference.length === 8, `the payout request: ${JSON.stringify(payout)}`);
       });
     },
   })),
