@@ -312,6 +312,8 @@ export const tests = [
         await page.getByText('Phone', { exact: true }).click();
         await page.getByTestId('phone-2fa-options').waitFor();
         await expectText(page, 'Manage SMS OTP');
+        await page.getByRole('switch', { name: 'Login' }).waitFor();
+        await page.waitForTimeout(300);
         await screenshot(page, 'phone-2fa-manage-md');
         state.replies['otp-options-set.php'] = (body) => {
           state.otps = { ...state.otps, phone_login: Number(formFields(body).val) };
