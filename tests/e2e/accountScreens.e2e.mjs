@@ -487,4 +487,31 @@ export const tests = [
       });
     },
   })),
+  {
+    name: 'The iOS look in the dark theme: profile, phone two-factor, account and about',
+    async run({ browser, baseUrl }) {
+      await withAccount(browser, baseUrl, { mode: 'ios', dark: true, settings: { version: '1.0.0.7' } }, async ({ page }) => {
+        const back = async () => {
+          await page.getByTestId('k-header-back').last().click();
+          await page.getByTestId('home-screen').waitFor();
+          await page.waitForTimeout(300);
+        };
+        await drawer(page, '/profile/');
+        await page.getByTestId('profile-personal').waitFor();
+        await page.waitForTimeout(300);
+        await screenshot(page, 'profile-personal-ios-dark');
+        await back();
+        await drawer(page, '/about/');
+        await page.getByTestId('about-screen').waitFor();
+        await screenshot(page, 'about-ios-dark');
+        await back();
+        await drawer(page, '/security/');
+        await page.getByText('2 Factor Auth', { exact: true }).click();
+        await page.getByText('Phone', { exact: true }).click();
+        await page.getByTestId('phone-2fa-intro').waitFor();
+        await page.waitForTimeout(300);
+        await screenshot(page, 'phone-2fa-intro-ios-dark');
+      });
+    },
+  },
 ];
