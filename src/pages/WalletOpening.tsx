@@ -19,6 +19,17 @@ export class WalletOpening {
     );
   }
 
+  /** How the wallet shell is labelled on the stack: by its route, as the not-found target, or wrapped. */
+  static readonly shellLabels: readonly string[] = ['/bottom-nav/', 'not-found', 'LifeCycleManager'];
+
+  /**
+   * Goes back to the wallet shell already on the stack, wrapper and all; opens one (without
+   * the wrapper) only when there is none, so no second shell and refresh stack up.
+   */
+  static backToShell(): void {
+    if (!Navigator.popUntil(WalletOpening.shellLabels)) Navigator.replaceNamed('/bottom-nav/');
+  }
+
   /**
    * Opens the wallet once the one-time-code gate lets it through, unless the asking page has
    * gone meanwhile; resolves true when the gate let it through.

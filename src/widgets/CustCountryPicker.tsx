@@ -162,7 +162,8 @@ export function CustCountryPicker({
       className="cust-country-picker"
       disabled={!enabled || !selected}
       onClick={open}
-      aria-label={t('Select country')}
+      // The name starts with what the button shows, so speech input finds it by its text.
+      aria-label={selected ? `${showOnlyCountryWhenClosed ? selected.name : selected.dialCode}, ${t('Select country')}` : t('Select country')}
       aria-haspopup="dialog"
       data-testid="country-picker"
     >

@@ -6,9 +6,16 @@ import {
   ellipseOutline,
   informationCircleOutline,
   logInOutline,
+  logoFacebook,
+  logoInstagram,
+  logoMedium,
+  logoReddit,
+  logoTwitter,
+  logoYoutube,
   logOutOutline,
   notificationsOutline,
   optionsOutline,
+  paperPlaneOutline,
   peopleOutline,
   pulseOutline,
   receiptOutline,
@@ -31,6 +38,13 @@ const NEAREST: Record<string, string> = {
   'Ionicons:f3d0': chevronDown, // drop-down arrow
   'AntDesign:e67b': logInOutline, // login
   'Cupertino:signature': createOutline, // signing
+  'FontAwesome:f230': logoFacebook,
+  'FontAwesome:f16d': logoInstagram,
+  'FontAwesome:f099': logoTwitter,
+  'FontAwesome:f2c6': paperPlaneOutline, // Telegram's paper plane
+  'FontAwesome:f1a1': logoReddit,
+  'FontAwesome:f167': logoYoutube,
+  'FontAwesome:f23a': logoMedium,
 };
 
 export interface GlyphIconProps {

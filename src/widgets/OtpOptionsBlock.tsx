@@ -25,14 +25,14 @@ export function OtpOptionsBlock({ loginValue, trxnValue, onLoginChanged, onTrxnC
         title="Login"
         subKeys={['Require {Arg} OTP for login']}
         args={args}
-        trailing={calls.toggleSwitch(loginValue, onLoginChanged)}
+        trailing={calls.toggleSwitch(loginValue, onLoginChanged, { label: t('Login') })}
       />
       <PreferenceWid
         icon={<GlyphIcon font="Cupertino" code="signature" />}
         title="Transaction Signing"
         subKeys={['Require {Arg} OTP to authenticate transactions']}
         args={args}
-        trailing={calls.toggleSwitch(trxnValue, onTrxnChanged)}
+        trailing={calls.toggleSwitch(trxnValue, onTrxnChanged, { label: t('Transaction Signing') })}
       />
       <div style={{ height: 20 }} />
       <CustButton label="Deactivate" color="#F44336" textColor="#fff" onTap={onDeactivate} />

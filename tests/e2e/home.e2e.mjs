@@ -172,14 +172,14 @@ export const tests = [
         const reward = await page.getByTestId('reward-card').textContent();
         assert(reward.includes('Invite a friend to Quorvane and you will get USD 10.00'), `reward card ${reward}`);
         await page.getByTestId('reward-card').click();
-        const rewards = page.locator('[data-pending-screen="RewardsScreen"]');
+        const rewards = page.getByTestId('rewards-screen');
         await rewards.waitFor();
-        const data = JSON.parse(await rewards.getAttribute('data-route-data'));
-        assert(Object.keys(data).join() === 'rate,currency,refCode,refBalance,refConfirmCount,refUnconfirmCount', `keys ${Object.keys(data)}`);
-        assert(data.currency === 'USD' && data.refCode === 'ZX81QV' && data.refBalance === '12.5', `record ${JSON.stringify(data)}`);
-        assert(data.refConfirmCount === 3 && data.refUnconfirmCount === 1, 'counts');
-        // 1 when the card was drawn before the balances step stored the fresh 0.9998.
-        assert(data.rate === 10 || data.rate === 9.998, `rate ${data.rate}`);
+        assert((await rewards.getByTestId('rewards-code').textContent()) === 'ZX81QV', 'the stored referral code');
+        // Ten times 1, or 9.998 when the balances step stored the fresh 0.9998 first: both show 10.00 and 12.50.
+        const heading = await rewards.getByTestId('rewards-heading').textContent();
+        assert(heading.includes('USD 10.00'), `heading ${heading}`);
+        const values = await rewards.locator('.ref-col-wid-value').allTextContents();
+        assert(JSON.stringify(values) === JSON.stringify(['USD 12.50', '3', '1']), `figures ${values}`);
       });
     },
   },
