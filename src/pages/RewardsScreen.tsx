@@ -8,7 +8,6 @@ import { StringExtension } from '../helpers/StringExtension';
 import { useTranslate } from '../helpers/useTranslate';
 import { AppConfig } from '../platform/AppConfig';
 import { Logger } from '../platform/Logger';
-import { SystemShare } from '../platform/SystemShare';
 import { AssetImage } from '../widgets/AssetImage';
 import { CustButton } from '../widgets/CustButton';
 import { CustContainer } from '../widgets/CustContainer';
@@ -16,6 +15,7 @@ import { CustProgIndicator } from '../widgets/CustProgIndicator';
 import { EmptyWid } from '../widgets/EmptyWid';
 import { RefColWid } from '../widgets/RefColWid';
 import { TextCopier } from '../widgets/TextCopier';
+import { TextSharer } from '../widgets/TextSharer';
 import { TextLinkWid } from '../widgets/TextLinkWid';
 import { TrnsText } from '../widgets/TrnsText';
 import { rewardFigures } from './RewardFigures';
@@ -55,13 +55,7 @@ export function RewardsScreen({ data }: { data: string }) {
       Arg2: PRODUCT,
       Arg3: site,
     });
-    try {
-      if (await SystemShare.share(text, PRODUCT)) return;
-    } catch (error) {
-      Logger.warn('The share sheet failed:', error);
-    }
-    // No share sheet here: the invitation goes to the clipboard instead.
-    await TextCopier.copy(text, 'Copied', backends);
+    await TextSharer.share(text, PRODUCT, backends);
   };
 
   const back = (
