@@ -90,10 +90,16 @@ const account = {
   },
 };
 
-/** Opens the app with a stored valid account and waits for the home tab's movers and news. */
-async function openHome(browser, baseUrl, options = {}) {
+/**
+ * Opens the app with a stored valid account and waits for the home tab's movers and news.
+ * `stillDate` holds the page's date at the moment of opening (its timers keep running), so
+ * the dashboard's refresh at every fifth minute of the clock cannot fall inside a test that
+ * counts the requests.
+ */
+async function openHome(browser, baseUrl, { stillDate = false, ...options } = {}) {
   const { context, page } = await openApp(browser, baseUrl, { seed: account, env: ENV, ...options });
   const seen = await fakeServices(page);
+  if (stillDate) await page.clock.setFixedTime(Date.now());
   // Start again now that every service answers.
   await page.reload();
   await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
@@ -186,7 +192,7 @@ export const tests = [
   {
     name: '"View All" opens the coins list and the news list, eleven rows at a time',
     async run({ browser, baseUrl }) {
-      await withHome(browser, baseUrl, { mode: 'ios' }, async ({ page, seen }) => {
+      await withHome(browser, baseUrl, { mode: 'ios', stillDate: true }, async ({ page, seen }) => {
         const section = (title) => page.locator('.home-section').filter({ has: page.getByText(title, { exact: true }) });
         await section('Price Today').getByText('View All').click();
         await page.getByTestId('coins-list').waitFor();
@@ -215,7 +221,7 @@ export const tests = [
   {
     name: 'a foreground push lights the bell; the home tab keeps its state while the other tab shows',
     async run({ browser, baseUrl }) {
-      await withHome(browser, baseUrl, { mode: 'md', dark: true }, async ({ page, seen }) => {
+      await withHome(browser, baseUrl, { mode: 'md', dark: true, stillDate: true }, async ({ page, seen }) => {
         assert((await homeTab(page).getByTestId('scaf-unread-dot').count()) === 0, 'no dot at first');
         await page.evaluate(() => window.__quorvane.push.emit({ data: {}, notification: { title: 'BTC', body: 'up 5%' } }));
         await homeTab(page).getByTestId('scaf-unread-dot').waitFor();
