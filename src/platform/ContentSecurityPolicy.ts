@@ -39,7 +39,7 @@ const all = (kind: keyof PaymentOriginSet): string[] => [...new Set(Object.value
  * The app's content security policy, carried by index.html as a meta element: scripts only
  * from the app and the payment layers (no inline script, no eval), frames only from the
  * payment layers, styles from the app, inline ones (Ionic sets them) and the layers',
- * connections and images from the app and https. A meta policy cannot carry
+ * connections and images from the app, https and the page's own blobs. A meta policy cannot carry
  * frame-ancestors: a deployment sends that as a header.
  */
 export class ContentSecurityPolicy {
@@ -49,7 +49,8 @@ export class ContentSecurityPolicy {
       ['script-src', ["'self'", ...all('scripts')]],
       ['style-src', ["'self'", "'unsafe-inline'", ...all('styles')]],
       ['frame-src', all('frames')],
-      ['connect-src', ["'self'", 'https:', ...LOCAL]],
+      // blob: lets the camera layer read back the picture the browser's file input gave it.
+      ['connect-src', ["'self'", 'https:', 'blob:', ...LOCAL]],
       ['img-src', ["'self'", 'https:', 'data:', 'blob:', ...LOCAL]],
       ['font-src', ["'self'", 'data:']],
       ['worker-src', ["'self'"]],
