@@ -29,6 +29,7 @@ import { useCopyToast } from './market/useCopyToast';
 import { MarketPageHeader } from './market/MarketPageHeader';
 import { MarketPage } from './market/MarketPage';
 import './market/market.css';
+import { UsdFigureRows } from './market/UsdFigureRows';
 
 export interface MarketCoinDetailScreenProps {
   /** The market row to show; rows from the coin search carry only id, name, symbol and image. */
@@ -45,13 +46,6 @@ export const RANGES = [
   { label: 'ALL', days: 'max' },
 ] as const;
 
-type UsdFigure = 'fully_diluted_valuation' | 'market_cap' | 'price_change_24h_in_currency' | 'total_volume' | 'high_24h' | 'low_24h';
-/** The dollar figure rows: left title and figure, right title and figure. */
-const FIGURE_ROWS: ReadonlyArray<readonly [string, UsdFigure, string, UsdFigure]> = [
-  ['Fully Diluted Value', 'fully_diluted_valuation', 'Market Cap', 'market_cap'],
-  ['24h Price Change', 'price_change_24h_in_currency', 'Total Volume', 'total_volume'],
-  ['24h High', 'high_24h', '24h Low', 'low_24h'],
-];
 
 const f = (value: MoneyValue | undefined) => NumberUtil.formatUSCurrency(value);
 const usd = (map: Record<string, number> | undefined) => map?.usd;
@@ -238,7 +232,7 @@ export function MarketCoinDetailScreen({ coin }: MarketCoinDetailScreenProps) {
           </div>
         </section>
         <section className="coin-figures">
-          {FIGURE_ROWS.map(([title1, key1, title2, key2]) => (
+          {UsdFigureRows.rows.map(([title1, key1, title2, key2]) => (
             <CoinFigureRow
               key={title1}
               title1={title1}

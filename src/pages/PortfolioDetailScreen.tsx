@@ -23,19 +23,13 @@ import { PORTFOLIO_RANGES, PortfolioDetailScreenState } from './portfolio/Portfo
 import { useCopyToast } from './market/useCopyToast';
 import './market/market.css';
 import './portfolio/portfolio.css';
+import { UsdFigureRows, type UsdFigure } from './market/UsdFigureRows';
 
 export interface PortfolioDetailScreenProps {
   /** The portfolio row the detail is about. */
   item: ZuliPortfolioModel;
 }
 
-type UsdFigure = 'fully_diluted_valuation' | 'market_cap' | 'price_change_24h_in_currency' | 'total_volume' | 'high_24h' | 'low_24h';
-/** The dollar figure rows: left title and figure, right title and figure. */
-const FIGURE_ROWS: ReadonlyArray<readonly [string, UsdFigure, string, UsdFigure]> = [
-  ['Fully Diluted Value', 'fully_diluted_valuation', 'Market Cap', 'market_cap'],
-  ['24h Price Change', 'price_change_24h_in_currency', 'Total Volume', 'total_volume'],
-  ['24h High', 'high_24h', '24h Low', 'low_24h'],
-];
 
 const f = (value: number | undefined) => NumberUtil.formatUSCurrency(value);
 const isUp = (value: number | undefined) => (value ?? 0) > 0;
@@ -135,7 +129,7 @@ export function PortfolioDetailScreen({ item }: PortfolioDetailScreenProps) {
           </span>
         </section>
         <section className="coin-figures portfolio-figures" data-testid="portfolio-figures">
-          {FIGURE_ROWS.map(([title1, key1, title2, key2]) => (
+          {UsdFigureRows.rows.map(([title1, key1, title2, key2]) => (
             <CoinFigureRow
               key={title1}
               translate={false}
