@@ -1,6 +1,7 @@
 // The account screens of the drawer: preferences, the password sheet, phone two-factor,
 // profile, KYC and the rewards screen, with every service faked and an account seeded.
-import { createCipheriv, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { sealer } from './walletTexts.mjs';
 import { seriousViolations } from './axe.mjs';
 import { assert, expectText, openApp, screenshot } from './harness.mjs';
 
@@ -30,13 +31,7 @@ const PNG = Buffer.from(
 );
 const PRICES = { bitcoin: ['btc', 400], ethereum: ['eth', 2000], binancecoin: ['bnb', 300], dogecoin: ['doge', 0.1], tether: ['usdt', 1] };
 
-/** The app's wallet-text encryption: PKCS#7, AES-256-CTR, Base64. */
-function seal(text) {
-  const data = Buffer.from(text, 'utf8');
-  const fill = 16 - (data.length % 16);
-  const cipher = createCipheriv('aes-256-ctr', KEY, IV);
-  return Buffer.concat([cipher.update(Buffer.concat([data, Buffer.alloc(fill, fill)])), cipher.final()]).toString('base64');
-}
+const seal = sealer(KEY, IV);
 
 const account = (settings = {}) => ({
   boxes: {

@@ -1,6 +1,6 @@
 // The services a send reaches, faked: market prices, the account backend, the hosted
 // BTC/DOGE wallet service and a JSON-RPC node per chain. Every request is recorded.
-import { createCipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
+import { sealer, passcodeDigest } from './walletTexts.mjs';
 
 export const PUB = 'https://cgpub.test';
 export const BACKEND = 'https://backend.test';
@@ -24,19 +24,9 @@ export const ENV = {
 
 const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': '*' };
 
-/** The app's sealing of wallet entries: PKCS#7 padding, AES-256-CTR, Base64. */
-export function seal(text) {
-  const plain = Buffer.from(text, 'utf8');
-  const pad = 16 - (plain.length % 16);
-  const cipher = createCipheriv('aes-256-ctr', KEY, IV);
-  return Buffer.concat([cipher.update(Buffer.concat([plain, Buffer.alloc(pad, pad)])), cipher.final()]).toString('base64');
-}
+export const seal = sealer(KEY, IV);
 
-/** A stored passcode digest as the app writes it (fewer rounds, read back from the text). */
-export function passcodeDigest(code) {
-  const salt = randomBytes(16);
-  return `pbkdf2-sha256$1000$${salt.toString('base64')}$${pbkdf2Sync(code, salt, 1000, 32, 'sha256').toString('base64')}`;
-}
+export { passcodeDigest };
 
 // A throwaway key for tests only; it holds nothing on any chain.
 export const ETH_KEY = '4f3edf983ac636a65a842ce7c78d9aa706d3b113bce9c46f30d7d21715b23b1d';

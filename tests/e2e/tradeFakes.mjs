@@ -1,6 +1,6 @@
 // Fakes of the trade screens: an account with its sealed wallet entries, the exchange, the
 // payment service, the hosted wallet, the account backend and the ETH/BNB nodes.
-import { createCipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
+import { sealer, passcodeDigest } from './walletTexts.mjs';
 
 const KEY = Buffer.alloc(32, 7);
 const IV = Buffer.alloc(16, 3);
@@ -26,13 +26,7 @@ export const tradeEnv = {
   APP_BANK_ACC_NUM: '0123456789',
 };
 
-/** The app's sealed text of a wallet entry. */
-export function seal(plain) {
-  const bytes = Buffer.from(plain, 'utf8');
-  const pad = 16 - (bytes.length % 16);
-  const cipher = createCipheriv('aes-256-ctr', KEY, IV);
-  return Buffer.concat([cipher.update(Buffer.concat([bytes, Buffer.alloc(pad, pad)])), cipher.final()]).toString('base64');
-}
+export const seal = sealer(KEY, IV);
 
 export const ADDRESSES = {
   btc: '1BoatSLRHtKNngkdXEeobR76b53LETtpyT',
@@ -44,11 +38,7 @@ export const SALE_DEPOSIT = '1A1zP1eP5QGefi2DMPTfTL5SLmv7DivfNa';
 // A well-known test key; its address receives nothing real.
 const ERC20_KEY = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
 
-export function passcodeDigest(code) {
-  const salt = randomBytes(16);
-  const digest = pbkdf2Sync(code, salt, 1000, 32, 'sha256');
-  return `pbkdf2-sha256$1000$${salt.toString('base64')}$${digest.toString('base64')}`;
-}
+export { passcodeDigest };
 
 /** A signed-in account with its wallet, rates and balances stored; `settings` adds to the box. */
 export function tradeSeed(settings = {}) {

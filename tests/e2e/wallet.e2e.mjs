@@ -1,6 +1,7 @@
 // The wallet shell and its locks: App Lock with the passcode, the lock-out in network time,
 // biometrics, sign-out, the SMS code lock, and the shell's actions and portfolio.
-import { createCipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { sealer, passcodeDigest } from './walletTexts.mjs';
 import { assert, expectText, openApp, screenshot } from './harness.mjs';
 
 const BACKEND = 'https://backend.test';
@@ -28,23 +29,8 @@ const PHONE = '+15550001111';
 const RIGHT_SMS = '123456';
 const PASSCODE = '482915';
 
-/** The app's wallet-text encryption: PKCS#7, AES-256-CTR, Base64. */
-function seal(text) {
-  const data = Buffer.from(text, 'utf8');
-  const fill = 16 - (data.length % 16);
-  const cipher = createCipheriv('aes-256-ctr', KEY, IV);
-  return Buffer.concat([cipher.update(Buffer.concat([data, Buffer.alloc(fill, fill)])), cipher.final()]).toString('base64');
-}
+const seal = sealer(KEY, IV);
 
-/**
- * A stored passcode in the app's format. The app always stores 210,000 iterations; the check
- * reads the count from the stored text, so these seeded ones use 1,000 to keep the tests quick.
- */
-function storedPasscode(passcode, iterations = 1000) {
-  const salt = randomBytes(16);
-  const digest = pbkdf2Sync(passcode, salt, iterations, 32, 'sha256');
-  return `pbkdf2-sha256$${iterations}$${salt.toString('base64')}$${digest.toString('base64')}`;
-}
 
 const account = ({ settings = {}, cryptoDatas = {}, biometrics } = {}) => ({
   boxes: {
@@ -217,7 +203,7 @@ export const tests = [
   {
     name: 'App Lock off: a wrong passcode says "Wrong Passcode", the right one switches it off and keeps the digest',
     async run({ browser, baseUrl }) {
-      const passcode = storedPasscode(PASSCODE);
+      const passcode = passcodeDigest(PASSCODE);
       const seed = account({ settings: { appLock: true, passcode, trxn: true } });
       await withWallet(browser, baseUrl, { seed }, async ({ page }) => {
         await page.getByTestId('lock-passcode').click();
@@ -244,7 +230,7 @@ export const tests = [
   {
     name: 'four wrong entries lock with the minutes text; no network time keeps the lock',
     async run({ browser, baseUrl }) {
-      const seed = account({ settings: { appLock: true, passcode: storedPasscode(PASSCODE) } });
+      const seed = account({ settings: { appLock: true, passcode: passcodeDigest(PASSCODE) } });
       await withWallet(browser, baseUrl, { seed }, async ({ page, state }) => {
         await page.getByTestId('lock-passcode').click();
         await page.getByTestId('lock-sheet').waitFor();
@@ -288,7 +274,7 @@ export const tests = [
     name: 'biometric unlock through the web stand-in leaves the lock-out counters alone',
     async run({ browser, baseUrl }) {
       const seed = account({
-        settings: { appLock: true, biometrics: true, passcode: storedPasscode(PASSCODE), lockTries: 4, timeTries: NOW + 300_000 },
+        settings: { appLock: true, biometrics: true, passcode: passcodeDigest(PASSCODE), lockTries: 4, timeTries: NOW + 300_000 },
         biometrics: { available: true, kinds: ['fingerprint'], outcome: 'succeed' },
       });
       await withWallet(browser, baseUrl, { mode: 'ios', seed }, async ({ page }) => {
@@ -302,7 +288,7 @@ export const tests = [
   {
     name: 'sign-out from the lock screen forgets the account and opens the start page',
     async run({ browser, baseUrl }) {
-      const seed = account({ settings: { appLock: true, passcode: storedPasscode(PASSCODE) } });
+      const seed = account({ settings: { appLock: true, passcode: passcodeDigest(PASSCODE) } });
       await withWallet(browser, baseUrl, { seed }, async ({ page }) => {
         await page.getByTestId('lock-signout').click();
         await expectText(page, 'You are about to Log Out');
@@ -369,7 +355,7 @@ export const tests = [
   {
     name: 'App Lock and an SMS code: the passcode unlock is followed by the code lock; "Go Back" returns to the lock screen',
     async run({ browser, baseUrl }) {
-      const seed = account({ settings: { appLock: true, passcode: storedPasscode(PASSCODE) } });
+      const seed = account({ settings: { appLock: true, passcode: passcodeDigest(PASSCODE) } });
       await withWallet(browser, baseUrl, { seed, otps: PHONE_LOGIN }, async ({ page }) => {
         await page.getByTestId('lock-passcode').click();
         await typePasscode(page, PASSCODE);

@@ -1,4 +1,4 @@
-import { createCipheriv } from 'node:crypto';
+import { sealer } from './walletTexts.mjs';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,13 +14,7 @@ const ETH_ADDRESS = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 const BTC_ADDRESS = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
 const DOGE_ADDRESS = 'DH5yaieqoZN36fDVciNyRueRGvGLR3mr7L';
 
-/** The app's own sealing of wallet texts: PKCS#7 padding, AES-256-CTR, Base64. */
-function seal(text) {
-  const bytes = Buffer.from(text, 'utf8');
-  const pad = 16 - (bytes.length % 16);
-  const cipher = createCipheriv('aes-256-ctr', KEY, IV);
-  return Buffer.concat([cipher.update(Buffer.concat([bytes, Buffer.alloc(pad, pad)])), cipher.final()]).toString('base64');
-}
+const seal = sealer(KEY, IV);
 
 const account = () => ({
   boxes: {

@@ -4,8 +4,7 @@ import { ContractLinks } from '../../helpers/ContractLinks';
 import { truncateHex } from '../../helpers/truncateHex';
 import { useTranslate } from '../../helpers/useTranslate';
 import type { ContractTokenModel } from '../../models/ContractTokenModel';
-import { ErrorReporter } from '../../platform/ErrorReporter';
-import { useMarketDialogs } from '../market/useMarketDialogs';
+import { useCopyToast } from '../market/useCopyToast';
 import { ContractInfoLine } from './ContractInfoLine';
 import { ContractLinkIcon } from './ContractLinkIcon';
 
@@ -19,18 +18,9 @@ export interface CheckContractTokenBasicInfoTabProps {
 export function CheckContractTokenBasicInfoTab({ model, tokenAddress, chainId }: CheckContractTokenBasicInfoTabProps) {
   const backends = useAllBackEnds();
   const t = useTranslate();
-  const dialogs = useMarketDialogs();
   const explorer = t('Open in {Arg}', { Arg: ContractLinks.explorerName(chainId) });
 
-  const onCopy = async (value: string) => {
-    try {
-      const { Clipboard } = await import('@capacitor/clipboard');
-      await Clipboard.write({ string: value });
-      dialogs.toast('Copy to clipboard');
-    } catch (error) {
-      ErrorReporter.capture(error);
-    }
-  };
+  const onCopy = useCopyToast();
 
   const onTapContractNOwner = (address: string, src: string) => (
     <ContractLinkIcon key={src} backends={backends} src={src} label={explorer} url={ContractLinks.url('explorerAddress', chainId, address)} />

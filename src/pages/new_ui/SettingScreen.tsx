@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { useIonToast } from '@ionic/react';
 import { useAllBackEnds } from '../../backends/useAllBackEnds';
 import { Navigator } from '../../helpers/routes/Navigator';
 import { useTranslate } from '../../helpers/useTranslate';
@@ -21,6 +20,7 @@ import { TrackerSnackBar, TrackerSnackColor } from './TrackerSnackBar';
 import { TrackerWalletAddress } from './TrackerWalletAddress';
 import { useRemoveConfirm } from './useRemoveConfirm';
 import './tracker.css';
+import { useCopyToast } from '../market/useCopyToast';
 
 const DESCRIPTION_SHADOW = ['0 6px 20px rgba(0, 0, 0, 0.38)'];
 
@@ -113,7 +113,7 @@ export function SettingScreen() {
   const [data] = useState(() => new SettingData(backends, new SpUtil(), PlatformServices.device));
   const [spUtil] = useState(() => new SpUtil());
   const confirmRemove = useRemoveConfirm();
-  const [presentToast, dismissToast] = useIonToast();
+  const copy = useCopyToast();
   const [versionText, setVersionText] = useState('');
   const [zuliSettingInfo, setZuliSettingInfo] = useState(() => new ZuliTrackedWalletModel());
   const [trackedWallets, setTrackedWallets] = useState<Wallet[]>([]);
@@ -151,16 +151,6 @@ export function SettingScreen() {
     if (shown.current) setEnableNotification(value);
   };
 
-  const copy = async (text: string) => {
-    try {
-      const { Clipboard } = await import('@capacitor/clipboard');
-      await Clipboard.write({ string: text });
-      await dismissToast().catch(() => undefined);
-      await presentToast({ message: 'Copy to clipboard', duration: 2000, position: 'bottom', cssClass: 'market-toast' });
-    } catch (error) {
-      Logger.warn('Copying failed:', error);
-    }
-  };
 
   const openLink = (url: string) => {
     backends.launchUrlFxn(url).catch((error: unknown) => Logger.warn('Opening a contact link failed:', error));
