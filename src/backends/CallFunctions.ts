@@ -5,6 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { AppLocalizations, type TranslationArgs } from '../helpers/AppLocalizations';
 import { IonicOverlays } from '../helpers/IonicOverlays';
 import { LocalizationContext } from '../helpers/LocalizationContext';
+import { OverlayPortals } from '../helpers/OverlayPortals';
 import { Logger } from '../platform/Logger';
 import { PopUpFrame } from '../widgets/PopUpFrame';
 
@@ -18,13 +19,6 @@ export interface SnackOptions {
 export interface TranslationOptions {
   args?: TranslationArgs | null;
 }
-
-/**
- * Renders overlay content and returns its clean-up. The root view installs one (see
- * `OverlayHost`) so the content shares the app's providers; without it the content gets a
- * root of its own that knows the language on screen.
- */
-export type OverlayPortal = (content: ReactNode, container: HTMLElement) => () => void;
 
 type Look = 'ios' | 'md';
 type Placement = 'center' | 'bottom';
@@ -45,7 +39,6 @@ const LAUNCHABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
  * links outside the app, and the translation lookups. Instances hold no state.
  */
 export class CallFunctions {
-  static overlayHost: OverlayPortal | null = null;
   /** Overlays opened here, oldest first. */
   private static readonly openOverlays: HTMLIonModalElement[] = [];
   /** Snack bars show one after another, each for its full time. */
@@ -232,7 +225,7 @@ export class CallFunctions {
   }
 
   private static mount(content: ReactNode, container: HTMLElement): () => void {
-    if (CallFunctions.overlayHost) return CallFunctions.overlayHost(content, container);
+    if (OverlayPortals.host) return OverlayPortals.host(content, container);
     const root = createRoot(container);
     root.render(createElement(LocalizationContext.Provider, { value: AppLocalizations.current }, content));
     return () => root.unmount();

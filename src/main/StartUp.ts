@@ -30,10 +30,14 @@ export class StartUp {
     // Local notifications initialise in the background; their outcome never stops start-up.
     void new NotificationService(PlatformServices.notifier).initNotification();
     const spUtil = new SpUtil();
+    // The configuration and the first screens' service code travel while the boxes open;
+    // the configuration's step still comes after theirs.
+    AppConfig.requestEarly();
+    import('../backends/AllBackEnds').catch(() => undefined);
 
     try {
       BoxStore.init(PlatformServices.boxPersistence);
-      for (const name of BOX_OPEN_ORDER) await BoxStore.openBox(name);
+      await BoxStore.openBoxes(BOX_OPEN_ORDER);
     } catch (error) {
       throw new StartUpError('boxes', error);
     }

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useSyncExternalStore } from 'react';
-import { AllBackEnds } from '../backends/AllBackEnds';
+import { loadAllBackEnds } from '../backends/loadAllBackEnds';
 import { lazyScreen } from '../helpers/routes/lazyScreen';
 import { Navigator } from '../helpers/routes/Navigator';
 import { useTranslate } from '../helpers/useTranslate';
@@ -19,7 +19,8 @@ const noSubscription = () => () => undefined;
 function CodeCheckPage() {
   useEffect(() => {
     let shown = true;
-    WalletOpening.throughCodeCheck(new AllBackEnds(), () => shown)
+    loadAllBackEnds()
+      .then((backends) => WalletOpening.throughCodeCheck(backends, () => shown))
       .catch((error: unknown) => {
         Logger.error('One-time-code check failed', error);
         return false;

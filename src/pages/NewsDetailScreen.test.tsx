@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { CallFunctions } from '../backends/CallFunctions';
 import { KitTest } from '../widgets/testing/KitTest';
 import { NewsDetailScreen } from './NewsDetailScreen';
@@ -33,7 +33,7 @@ describe('NewsDetailScreen', () => {
     const launch = vi.spyOn(CallFunctions.prototype, 'launchUrlFxn').mockResolvedValue();
     await KitTest.render(<NewsDetailScreen data={item()} />);
     fireEvent.click(screen.getByText('Weiterlesen ...'));
-    expect(launch).toHaveBeenCalledWith('https://news.test/e');
+    await waitFor(() => expect(launch).toHaveBeenCalledWith('https://news.test/e'));
   });
 
   it.each([['not json'], ['[1,2]'], ['42'], ['null'], ['"text"'], ['']])('shows the empty state for %j', async (data) => {

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { useAllBackEnds } from '../backends/useAllBackEnds';
+import { loadAllBackEnds } from '../backends/loadAllBackEnds';
 import { lazyScreen } from '../helpers/routes/lazyScreen';
 import { Navigator } from '../helpers/routes/Navigator';
 import { TrackedWalletList } from '../helpers/TrackedWalletList';
 import { useTranslate } from '../helpers/useTranslate';
 import { ZuliTrackedWalletModel } from '../models/ZuliTrackedWalletModel';
+import { Idle } from '../platform/Idle';
 import { Logger } from '../platform/Logger';
 import { PlatformServices } from '../platform/PlatformServices';
 import { SpUtil } from '../utils/SpUtil';
@@ -60,7 +61,8 @@ const TURN_MS = 3000;
  */
 export function OnBoardingPage() {
   const t = useTranslate();
-  const backends = useAllBackEnds();
+  // The facade's code arrives while the first steps run; only the tracked-wallet fetch waits for it.
+  const [backends] = useState(loadAllBackEnds);
   const [spUtil] = useState(() => new SpUtil());
   const [isPreparing, setPreparing] = useState(false);
   const [isStarting, setStarting] = useState(false);
@@ -93,7 +95,9 @@ export function OnBoardingPage() {
       openEntry();
     } finally {
       if (shown.current) setStarting(false);
-      void backends.requestNotification().catch((error: unknown) => Logger.warn('Notification permission', error));
+      void backends
+        .then((made) => made.requestNotification())
+        .catch((error: unknown) => Logger.warn('Notification permission', error));
     }
   };
   const endRef = useRef(onIntroEnd);
@@ -115,18 +119,22 @@ export function OnBoardingPage() {
     }, TICK_MS);
   };
 
+  // The screens the introduction ends on load while it runs, once its first page is up.
+  const fetchEndScreens = () =>
+    Idle.run(() => {
+      loadEntry().catch(() => undefined);
+      import('./NavigationBottomBar').catch(() => undefined);
+    });
+
   const prepareStart = async () => {
     setPreparing(true);
-    // Fetch the screens the introduction ends on while it runs.
-    loadEntry().catch(() => undefined);
-    import('./NavigationBottomBar').catch(() => undefined);
     PlatformServices.push
       .getToken()
       .then(setToken)
       .catch((error: unknown) => Logger.warn('No push token', error));
     if ((await spUtil.spGetIsEnableNotification()) === undefined) await spUtil.spSaveIsEnableNotification(true);
     await spUtil.spClearCache();
-    const record = await backends.zuliGetTrackedWalletList();
+    const record = await (await backends).zuliGetTrackedWalletList();
     if (record instanceof ZuliTrackedWalletModel) {
       const wallets = record.wallets ?? [];
       await spUtil.spSaveTrackedAddressList(wallets.length === 0 ? '' : TrackedWalletList.encode(wallets));
@@ -134,6 +142,7 @@ export function OnBoardingPage() {
     if (!shown.current) return;
     prepareAutoNextPage();
     setPreparing(false);
+    fetchEndScreens();
   };
 
   useEffect(() => {
@@ -143,6 +152,7 @@ export function OnBoardingPage() {
       if (shown.current) {
         prepareAutoNextPage();
         setPreparing(false);
+        fetchEndScreens();
       }
     });
     return () => {

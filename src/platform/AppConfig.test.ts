@@ -53,4 +53,32 @@ describe('AppConfig', () => {
       server.close();
     }
   });
+
+  it('takes the reply of an early request, once, and reports its failure at the load', async () => {
+    let asked = 0;
+    let status = 200;
+    const server = setupServer(
+      http.get('http://localhost/assets/app.env', () => {
+        asked += 1;
+        return status === 200 ? HttpResponse.text(`N=${asked}`) : new HttpResponse(null, { status });
+      }),
+    );
+    server.listen();
+    try {
+      AppConfig.requestEarly('http://localhost/assets/app.env');
+      await new Promise((r) => setTimeout(r, 20));
+      await AppConfig.load('http://localhost/assets/app.env');
+      expect([asked, AppConfig.get('N')]).toEqual([1, '1']);
+      // The next load asks again.
+      await AppConfig.load('http://localhost/assets/app.env');
+      expect(AppConfig.get('N')).toBe('2');
+
+      status = 404;
+      AppConfig.requestEarly('http://localhost/assets/app.env');
+      await new Promise((r) => setTimeout(r, 20));
+      await expect(AppConfig.load('http://localhost/assets/app.env')).rejects.toThrow('HTTP 404');
+    } finally {
+      server.close();
+    }
+  });
 });

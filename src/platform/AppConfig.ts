@@ -29,6 +29,8 @@ export class AppConfig {
    * account side, which cannot run without its settings, explains it.
    */
   static problem: string | null = null;
+  /** The configuration request started ahead of its step (`requestEarly`), for `load` to take. */
+  private static early: { url: string; reply: Promise<Response> } | null = null;
 
   static parse(text: string): Map<string, string> {
     const values = new Map<string, string>();
@@ -53,7 +55,9 @@ export class AppConfig {
    * without settings, so the market side still starts.
    */
   static async load(assetUrl: string = CONFIG_ASSET): Promise<void> {
-    const response = await fetch(assetUrl, { cache: 'no-store' });
+    const early = AppConfig.early?.url === assetUrl ? AppConfig.early.reply : null;
+    AppConfig.early = null;
+    const response = await (early ?? AppConfig.request(assetUrl));
     if (!response.ok) throw new Error(`Configuration file missing (HTTP ${response.status})`);
     const text = await response.text();
     // No configuration line starts with "<"; a web page does.
@@ -64,6 +68,20 @@ export class AppConfig {
       return;
     }
     AppConfig.loadFromText(text);
+  }
+
+  /**
+   * Sends the configuration request now, so that it travels while earlier start-up steps
+   * run; the next `load` of the same file takes its reply, and its failure is reported there.
+   */
+  static requestEarly(assetUrl: string = CONFIG_ASSET): void {
+    const reply = AppConfig.request(assetUrl);
+    reply.catch(() => undefined);
+    AppConfig.early = { url: assetUrl, reply };
+  }
+
+  private static request(assetUrl: string): Promise<Response> {
+    return fetch(assetUrl, { cache: 'no-store' });
   }
 
   static loadFromText(text: string): void {
@@ -96,5 +114,6 @@ export class AppConfig {
   static reset(): void {
     AppConfig.values = null;
     AppConfig.problem = null;
+    AppConfig.early = null;
   }
 }

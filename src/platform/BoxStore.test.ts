@@ -47,6 +47,28 @@ describe('box store', () => {
     ]);
   });
 
+  it('opens several boxes from reads made at once, reporting the first box in order that fails', async () => {
+    const persistence = new MemoryBoxPersistence();
+    await persistence.save('settings', 'lang', 'ja');
+    BoxStore.init(persistence);
+    let pending = 0;
+    let most = 0;
+    const load = persistence.load.bind(persistence);
+    vi.spyOn(persistence, 'load').mockImplementation(async (name) => {
+      pending += 1;
+      most = Math.max(most, pending);
+      await new Promise((r) => setTimeout(r, 5));
+      pending -= 1;
+      if (name === 'cryptoDatas' || name === 'allcCryptoDatas') throw new Error(`cannot open box ${name}`);
+      return load(name);
+    });
+    await expect(BoxStore.openBoxes(['users', 'settings', 'allcCryptoDatas', 'cryptoDatas'])).rejects.toThrow('cannot open box allcCryptoDatas');
+    expect(most).toBe(4);
+    expect(BoxStore.box('settings').get('lang')).toBe('ja');
+    expect(BoxStore.isOpen('users')).toBe(true);
+    expect(BoxStore.isOpen('cryptoDatas')).toBe(false);
+  });
+
   it('refuses a box that was not opened', () => {
     BoxStore.init(new MemoryBoxPersistence());
     expect(() => BoxStore.box('users')).toThrow(BoxNotOpenError);

@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import type { PreferenceStore } from './PreferenceStore';
 
 /** Flags are kept as a typed text so that a text key never reads as a flag. */
@@ -6,19 +6,25 @@ const FLAG_PREFIX = 'bool:';
 
 /** The preference store over @capacitor/preferences (localStorage on the web). */
 export class CapacitorPreferenceStore implements PreferenceStore {
+  protected readonly plugin: PreferencesPlugin;
+
+  constructor(plugin: PreferencesPlugin = Preferences) {
+    this.plugin = plugin;
+  }
+
   async getString(key: string): Promise<string | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await this.plugin.get({ key });
     if (value === null) return null;
     if (value.startsWith(FLAG_PREFIX)) throw new Error(`${key} holds a flag, not a text`);
     return value;
   }
 
   async setString(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await this.plugin.set({ key, value });
   }
 
   async getBool(key: string): Promise<boolean | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await this.plugin.get({ key });
     if (value === null) return null;
     if (value === `${FLAG_PREFIX}true`) return true;
     if (value === `${FLAG_PREFIX}false`) return false;
@@ -26,10 +32,10 @@ export class CapacitorPreferenceStore implements PreferenceStore {
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    await Preferences.set({ key, value: `${FLAG_PREFIX}${value}` });
+    await this.plugin.set({ key, value: `${FLAG_PREFIX}${value}` });
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await this.plugin.remove({ key });
   }
 }

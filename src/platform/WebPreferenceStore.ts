@@ -1,4 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
+// The plugin's own web layer, taken directly: through the plugin proxy the first read waits
+// for this code to be fetched, which holds up the first screen.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { CapacitorPreferenceStore } from './CapacitorPreferenceStore';
 import { IndexedDbBoxPersistence } from './IndexedDbBoxPersistence';
 
@@ -19,7 +21,7 @@ export class WebPreferenceStore extends CapacitorPreferenceStore {
   private readonly apart: IndexedDbBoxPersistence;
 
   constructor(apart = new IndexedDbBoxPersistence()) {
-    super();
+    super(new PreferencesWeb());
     this.apart = apart;
   }
 
@@ -32,7 +34,7 @@ export class WebPreferenceStore extends CapacitorPreferenceStore {
   override async setString(key: string, value: string): Promise<void> {
     if (value.length >= LARGE_TEXT) {
       await this.apart.saveText(APART_BOX, key, value);
-      await Preferences.set({ key, value: STORED_APART });
+      await this.plugin.set({ key, value: STORED_APART });
       return;
     }
     const wasApart = await this.isApart(key);
@@ -53,6 +55,6 @@ export class WebPreferenceStore extends CapacitorPreferenceStore {
   }
 
   private async isApart(key: string): Promise<boolean> {
-    return (await Preferences.get({ key })).value === STORED_APART;
+    return (await this.plugin.get({ key })).value === STORED_APART;
   }
 }

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { CallFunctions } from '../backends/CallFunctions';
+import { OverlayPortals } from '../helpers/OverlayPortals';
 import { OverlayHost } from './OverlayHost';
 
 const Theme = createContext('no provider');
@@ -28,7 +29,7 @@ describe('OverlayHost', () => {
   it('falls back to a root of its own when no host is mounted', async () => {
     const { unmount } = render(<OverlayHost />);
     unmount();
-    expect(CallFunctions.overlayHost).toBeNull();
+    expect(OverlayPortals.host).toBeNull();
     new CallFunctions().showModalBar(<ThemeName />);
     expect(await screen.findByText('no provider')).toBeTruthy();
     await act(async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { CallFunctions } from '../backends/CallFunctions';
+import { OverlayPortals } from '../helpers/OverlayPortals';
 
 interface Portal {
   id: number;
@@ -17,13 +17,13 @@ export function OverlayHost() {
   const [portals, setPortals] = useState<Portal[]>([]);
   useEffect(() => {
     let next = 0;
-    CallFunctions.overlayHost = (content, container) => {
+    OverlayPortals.host = (content, container) => {
       const id = ++next;
       setPortals((list) => [...list, { id, content, container }]);
       return () => setPortals((list) => list.filter((portal) => portal.id !== id));
     };
     return () => {
-      CallFunctions.overlayHost = null;
+      OverlayPortals.host = null;
     };
   }, []);
   return <>{portals.map((portal) => createPortal(portal.content, portal.container, String(portal.id)))}</>;

@@ -13,7 +13,7 @@ describe('TextLinkWid', () => {
     const onTap = vi.fn();
     await KitTest.render(<TextLinkWid text="Read More ..." url="https://example.com/a" onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: 'Weiterlesen ...' }));
-    expect(launch).toHaveBeenCalledWith('https://example.com/a');
+    await waitFor(() => expect(launch).toHaveBeenCalledWith('https://example.com/a'));
     expect(onTap).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { useAllBackEnds } from '../backends/useAllBackEnds';
+import { loadAllBackEnds } from '../backends/loadAllBackEnds';
 import { Logger } from '../platform/Logger';
 import { TrnsText } from './TrnsText';
 import './widgets.css';
@@ -16,11 +17,12 @@ export interface TextLinkWidProps {
 
 /** A tappable translated text: opens `url` when set, else calls `onTap`. */
 export function TextLinkWid({ text, url, onTap, color = '#2196F3', fontSize = 14 }: TextLinkWidProps) {
-  const backends = useAllBackEnds();
+  // Only a link needs the facade; it loads with the link, so that a tap opens it at once.
+  const [backends] = useState(() => (url ? loadAllBackEnds() : null));
   const onClick = () => {
     if (url) {
       // A link that cannot be opened leaves the page as it is.
-      backends.launchUrlFxn(url).catch((error: unknown) => Logger.warn(error));
+      (backends ?? loadAllBackEnds()).then((made) => made.launchUrlFxn(url)).catch((error: unknown) => Logger.warn(error));
     } else {
       onTap?.();
     }
