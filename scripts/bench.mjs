@@ -5,7 +5,9 @@
 // replies wait their size over 10 Mbps plus 40 ms, since they skip the browser's own
 // throttling), prints
 //   - navigation to the first screen's largest paint, the app against the minimal page
-//     (median of BENCH_RUNS, default 5, alternating), and the ratio of the two;
+//     (median of BENCH_RUNS, default 5, alternating), and the ratio of the two; the app's
+//     largest paint is the introduction's header, which waits for the tracked-wallet reply,
+//     so its first paint (the start spinner) is printed beside it;
 //   - from the Market tab tap: the first Discovery row, each page-1 sparkline, and how long
 //     after its chart reply each sparkline showed;
 //   - while the 18 market pages load: the longest main-thread task, the blocking time (the
@@ -80,9 +82,13 @@ async function firstScreen(url, { app }) {
     }
     await page.addInitScript(() => {
       window.__lcp = 0;
+      window.__fcp = 0;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.__lcp = entry.startTime;
       }).observe({ type: 'largest-contentful-paint', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__fcp = entry.startTime;
+      }).observe({ type: 'paint', buffered: true });
     });
     await throttle(context, page);
     await page.goto(url, { waitUntil: 'load' });
@@ -90,7 +96,7 @@ async function firstScreen(url, { app }) {
     else await page.getByTestId('first-screen').waitFor({ timeout: 30000 });
     // The largest paint settles once the images of the first screen are in.
     await page.waitForTimeout(1500);
-    return await page.evaluate(() => window.__lcp);
+    return await page.evaluate(() => ({ first: window.__fcp, largest: window.__lcp }));
   } finally {
     await context.close();
   }
@@ -159,9 +165,11 @@ try {
     minimalTimes.push(await firstScreen(minimalUrl, { app: false }));
     appTimes.push(await firstScreen(appUrl, { app: true }));
   }
-  results.appFirstMs = median(appTimes);
-  results.minimalFirstMs = median(minimalTimes);
+  results.appFirstMs = median(appTimes.map((t) => t.largest));
+  results.minimalFirstMs = median(minimalTimes.map((t) => t.largest));
   results.ratio = results.appFirstMs / results.minimalFirstMs;
+  results.appPaintMs = median(appTimes.map((t) => t.first));
+  results.minimalPaintMs = median(minimalTimes.map((t) => t.first));
 
   // 3. The Market tab and its 18 pages, loaded under throttling and traced.
   const { context, page, requests } = await openMarket(browser, e2eUrl, { openTab: false, market: { network: NETWORK, chartPoints: { max: 5000 } } });
@@ -212,7 +220,8 @@ try {
     return { id, fromTap: mark?.fromTap, afterReply: mark && answered ? mark.at - answered : undefined };
   });
   const tasks = mainTasks(loading).map((e) => e.dur / 1000);
-  results.rows = await rows(page).count();
+  // The list keeps only the rows near the view; each row it shows knows the list's length.
+  results.rows = Number(await page.locator('[data-testid="discovery-tab"] [role="listitem"]').last().getAttribute('aria-setsize'));
   results.loadLongestMs = Math.max(0, ...tasks);
   results.loadBlockingMs = tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0);
   results.loadOver50 = tasks.filter((d) => d > 50).length;
@@ -282,6 +291,7 @@ console.log(`|${'-'.repeat(54)}|${'-'.repeat(18)}|${'-'.repeat(28)}|`);
 line(`first screen, app (median of ${RUNS})`, ms(results.appFirstMs));
 line(`first screen, minimal Ionic page (median of ${RUNS})`, ms(results.minimalFirstMs));
 line('first screen, app / minimal', `${results.ratio.toFixed(2)}x`, check(results.ratio <= TARGETS.ratio, `≤ ${TARGETS.ratio}x`));
+line('first paint (the start spinner), app / minimal', `${ms(results.appPaintMs).trim()} / ${ms(results.minimalPaintMs).trim()}`);
 line('Market tap to first Discovery row', ms(results.firstRowMs));
 line('Market tap to each page-1 sparkline (first / last)', `${ms(Math.min(...fromTap))} / ${ms(Math.max(...fromTap)).trim()}`);
 line('sparkline after its chart reply (median / worst)', `${ms(median(reply))} / ${ms(Math.max(...reply)).trim()}`);

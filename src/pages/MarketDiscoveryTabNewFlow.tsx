@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { IonContent, IonIcon } from '@ionic/react';
 import { IonFab } from '../widgets/ionic/IonFab';
 import { IonFabButton } from '../widgets/ionic/IonFabButton';
@@ -15,6 +16,11 @@ import { useMarketTabUi } from './market/useMarketTabUi';
 import { useScreenState } from './market/useScreenState';
 import './market/market.css';
 
+/** A row's fixed height (market.css). */
+const ROW_HEIGHT = 60;
+/** Rows kept in the page beyond each edge of the view. */
+const OVERSCAN_ROWS = 5;
+
 /** The Discovery tab: the brand token first, then the market by capitalisation, page by page. */
 export function MarketDiscoveryTabNewFlow() {
   const ui = useMarketTabUi();
@@ -30,36 +36,38 @@ export function MarketDiscoveryTabNewFlow() {
     };
   }, []);
 
-  const onScroll = useCallback(() => {
-    if (scroller) void state.onScroll(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight);
+  // The scroller's own events: the content element's scroll events add work of their own to
+  // every frame of a scroll. Read before the rows of the new position are drawn (a capturing
+  // listener runs first), so that reading the geometry costs no extra layout.
+  useEffect(() => {
+    if (!scroller) return undefined;
+    const onScroll = () => void state.onScroll(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight);
+    const options = { passive: true, capture: true };
+    scroller.addEventListener('scroll', onScroll, options);
+    return () => scroller.removeEventListener('scroll', onScroll, options);
   }, [state, scroller]);
 
   const { onRefresh, onOpen, onStar } = useMarketTabActions(state);
 
   const { listCoin, listFavoriteCoin, isLoading, isLoadingMore, isLoadedAll, isFirstLoad, isLoadFailed } = state;
   const favorites = useMemo(() => new Set(listFavoriteCoin), [listFavoriteCoin]);
-  // The same elements while only the flags under the list change: React then skips the rows.
-  const rowElements = useMemo(
-    () =>
-      listCoin.map((row, index) => (
-        <DiscoveryCoinRow
-          key={`${row.coinId}-${index}`}
-          row={row}
-          charts={state.rowCharts}
-          rank={index + 1}
-          favorite={favorites.has(row.coinId ?? '')}
-          onOpen={onOpen}
-          onStar={onStar}
-        />
-      )),
-    [listCoin, favorites, state, onOpen, onStar],
-  );
+  // Only the rows in and near the view are in the page: a list of 253 rows then costs what a
+  // screenful costs, to add a page to, to lay out and to scroll.
+  const virtualizer = useVirtualizer({
+    count: listCoin.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: OVERSCAN_ROWS,
+    // Until the scroller is measured, a screenful of rows shows from the top.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    getItemKey: (index) => `${listCoin[index]?.coinId}-${index}`,
+  });
   const withRefresher = !isLoading && (listCoin.length > 0 || !isFirstLoad || isLoadFailed);
 
   return (
     <div className="market-tab-panel" data-testid="discovery-tab">
       <MarketListHeader />
-      <IonContent ref={contentRef} scrollEvents onIonScroll={onScroll} data-testid="discovery-list">
+      <IonContent ref={contentRef} data-testid="discovery-list">
         {withRefresher && (
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />
@@ -74,8 +82,31 @@ export function MarketDiscoveryTabNewFlow() {
             </div>
           )
         ) : (
-          <>
-            {rowElements}
+          <div className="market-list-rows">
+            <div className="market-list-window" role="list" style={{ height: virtualizer.getTotalSize() }}>
+              {virtualizer.getVirtualItems().map((item) => {
+                const row = listCoin[item.index];
+                return (
+                  <div
+                    key={item.key}
+                    className="market-list-slot"
+                    role="listitem"
+                    aria-posinset={item.index + 1}
+                    aria-setsize={listCoin.length}
+                    style={{ transform: `translateY(${item.start}px)` }}
+                  >
+                    <DiscoveryCoinRow
+                      row={row}
+                      charts={state.rowCharts}
+                      rank={item.index + 1}
+                      favorite={favorites.has(row.coinId ?? '')}
+                      onOpen={onOpen}
+                      onStar={onStar}
+                    />
+                  </div>
+                );
+              })}
+            </div>
             {isLoadingMore && (
               <div className="market-list-foot" data-testid="market-loading-more">
                 <CustProgIndicator />
@@ -83,7 +114,7 @@ export function MarketDiscoveryTabNewFlow() {
             )}
             {isLoadedAll && <div className="market-list-foot">Loaded all items.</div>}
             <div className="market-list-end" />
-          </>
+          </div>
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton size="small" className="market-search-fab" onClick={() => void state.onSearch()} aria-label="Search" data-testid="market-search">

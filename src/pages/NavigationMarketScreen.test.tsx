@@ -11,6 +11,12 @@ const settle = async () => {
 };
 
 describe('NavigationMarketScreen', () => {
+  // The page does no layout here: the list's scroller gets a phone's height, so that the rows
+  // of the first screenful are drawn.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  });
   afterEach(() => {
     vi.restoreAllMocks();
     FrameTest.close();

@@ -87,7 +87,12 @@ export const tests = [
           await page.waitForTimeout(150);
         }
         await expectText(page, 'Loaded all items.');
-        assert((await rows(page).count()) === 253, `253 rows, got ${await rows(page).count()}`);
+        // The list keeps only the rows near the view; it counts all of them.
+        const listed = await page.locator('[data-testid="discovery-tab"] [role="listitem"]').last().getAttribute('aria-setsize');
+        assert(listed === '253', `253 rows, got ${listed}`);
+        const lastRank = await rows(page).last().locator('.market-row-rank').textContent();
+        assert(lastRank === '253', `the last row is rank 253, got ${lastRank}`);
+        assert((await rows(page).count()) < 40, `only the rows near the view are in the page, got ${await rows(page).count()}`);
         const pages = requests.filter((r) => r.kind === 'page').map((r) => r.query.page);
         assert(pages.join() === Array.from({ length: 18 }, (_, i) => String(i + 1)).join(), `pages ${pages}`);
         await waitFor(async () => (await pref(page, 'SpUtilKey.cacheMarketCoinPageNumber')) === '19', 'page 19 in the cache');
@@ -102,7 +107,8 @@ export const tests = [
       await withMarket(browser, baseUrl, { market: { delayMs: { page: 0 } } }, async ({ page, requests }) => {
         await rows(page).nth(14).waitFor();
         await scrollToEnd(page);
-        await rows(page).nth(28).waitFor();
+        // Page 2 joined the list (its rows lie below the view).
+        await page.locator('[data-testid="discovery-tab"] [role="listitem"][aria-setsize="29"]').first().waitFor();
         await waitFor(async () => (await pref(page, 'SpUtilKey.cacheMarketCoinPageNumber')) === '3', 'page 3 in the cache');
         await page.evaluate(async () => {
           const el = await document.querySelector('[data-testid="discovery-list"]').getScrollElement();

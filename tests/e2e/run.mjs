@@ -14,7 +14,8 @@ const browser = await launch();
 const cases = [];
 for (const file of files) {
   const mod = await import(pathToFileURL(resolve(dir, file)).href);
-  for (const test of mod.tests ?? []) cases.push({ file, ...test });
+  // E2E_GREP picks the tests whose name holds the given text.
+  for (const test of mod.tests ?? []) if (!process.env.E2E_GREP || test.name.includes(process.env.E2E_GREP)) cases.push({ file, ...test });
 }
 const concurrency = Number(process.env.E2E_WORKERS ?? 4);
 let passed = 0;
