@@ -18,8 +18,10 @@ import './market/market.css';
 
 /** A row's fixed height (market.css). */
 const ROW_HEIGHT = 60;
-/** Rows kept in the page beyond each edge of the view. */
+/** Rows kept in the page beyond each edge of the view; fewer while a scroll moves it, so that a
+ * fast scroll draws no more than the rows it shows. */
 const OVERSCAN_ROWS = 5;
+const SCROLLING_OVERSCAN_ROWS = 1;
 
 /** The Discovery tab: the brand token first, then the market by capitalisation, page by page. */
 export function MarketDiscoveryTabNewFlow() {
@@ -53,11 +55,17 @@ export function MarketDiscoveryTabNewFlow() {
   const favorites = useMemo(() => new Set(listFavoriteCoin), [listFavoriteCoin]);
   // Only the rows in and near the view are in the page: a list of 253 rows then costs what a
   // screenful costs, to add a page to, to lay out and to scroll.
+  const scrolling = useRef(false);
   const virtualizer = useVirtualizer({
     count: listCoin.length,
     getScrollElement: () => scroller,
     estimateSize: () => ROW_HEIGHT,
-    overscan: OVERSCAN_ROWS,
+    overscan: scrolling.current ? SCROLLING_OVERSCAN_ROWS : OVERSCAN_ROWS,
+    // The rows of a new position draw in a task of their own, after the scroll event.
+    useFlushSync: false,
+    onChange: (instance) => {
+      scrolling.current = instance.isScrolling;
+    },
     // Until the scroller is measured, a screenful of rows shows from the top.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     getItemKey: (index) => `${listCoin[index]?.coinId}-${index}`,
