@@ -16,18 +16,28 @@ export interface NetImageProps {
   className?: string;
 }
 
+/** Verdicts on addresses already seen: a list row that scrolls back in asks again. */
+const verdicts = new Map<string, string | null>();
+const KEPT_VERDICTS = 1000;
+
 /**
  * Only https addresses (plain http to this machine only) are loaded; anything else from a
  * remote reply shows the placeholder.
  */
 function usableSource(src: unknown): string | null {
   if (typeof src !== 'string' || src.trim() === '') return null;
+  const known = verdicts.get(src);
+  if (known !== undefined) return known;
+  let verdict: string | null = null;
   try {
     const url = new URL(src);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && Http.isSecureAddress(url.href) ? url.href : null;
+    verdict = (url.protocol === 'https:' || url.protocol === 'http:') && Http.isSecureAddress(url.href) ? url.href : null;
   } catch {
-    return null;
+    verdict = null;
   }
+  if (verdicts.size >= KEPT_VERDICTS) verdicts.clear();
+  verdicts.set(src, verdict);
+  return verdict;
 }
 
 /**

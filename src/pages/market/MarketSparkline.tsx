@@ -14,16 +14,18 @@ export interface MarketSparklineProps {
 
 const WIDTH = 72;
 
-/** A market row's 7-day line: every second price, no axes, no touch. */
-export const MarketSparkline = memo(function MarketSparkline({ prices, positive, height, emptyAs }: MarketSparklineProps) {
+/**
+ * Each series' line, kept beside the series for as long as the series lives: a row that
+ * scrolls out of the list and back draws its line without working it out again.
+ */
+const drawnLines = new WeakMap<readonly ChartSample[], Map<number, string>>();
+
+/** The line's path through every second price, scaled into `WIDTH` × `height`; "" without points. */
+function linePath(prices: readonly ChartSample[] | undefined, height: number): string {
+  if (!prices) return '';
+  const known = drawnLines.get(prices)?.get(height);
+  if (known !== undefined) return known;
   const points = ChartPoints.everySecond(prices);
-  if (points.length === 0) {
-    return (
-      <div className="market-sparkline market-sparkline-empty" style={{ width: WIDTH, height }} data-testid="sparkline-empty">
-        {emptyAs === 'dashes' ? '-------' : ''}
-      </div>
-    );
-  }
   let minX = Infinity;
   let maxX = -Infinity;
   let minY = Infinity;
@@ -44,6 +46,22 @@ export const MarketSparkline = memo(function MarketSparkline({ prices, positive,
       return `${i === 0 ? 'M' : 'L'}${px.toFixed(1)} ${py.toFixed(1)}`;
     })
     .join('');
+  let byHeight = drawnLines.get(prices);
+  if (!byHeight) drawnLines.set(prices, (byHeight = new Map()));
+  byHeight.set(height, path);
+  return path;
+}
+
+/** A market row's 7-day line: every second price, no axes, no touch. */
+export const MarketSparkline = memo(function MarketSparkline({ prices, positive, height, emptyAs }: MarketSparklineProps) {
+  const path = linePath(prices, height);
+  if (path === '') {
+    return (
+      <div className="market-sparkline market-sparkline-empty" style={{ width: WIDTH, height }} data-testid="sparkline-empty">
+        {emptyAs === 'dashes' ? '-------' : ''}
+      </div>
+    );
+  }
   return (
     <svg
       className="market-sparkline"
