@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { IonContent, IonIcon } from '@ionic/react';
 import { IonFab } from '../widgets/ionic/IonFab';
@@ -22,6 +22,7 @@ const ROW_HEIGHT = 60;
  * fast scroll draws no more than the rows it shows. */
 const OVERSCAN_ROWS = 5;
 const SCROLLING_OVERSCAN_ROWS = 1;
+const rowHeight = () => ROW_HEIGHT;
 
 /** The Discovery tab: the brand token first, then the market by capitalisation, page by page. */
 export function MarketDiscoveryTabNewFlow() {
@@ -56,10 +57,12 @@ export function MarketDiscoveryTabNewFlow() {
   // Only the rows in and near the view are in the page: a list of 253 rows then costs what a
   // screenful costs, to add a page to, to lay out and to scroll.
   const scrolling = useRef(false);
+  // Stable between renders: a new key function makes the list work out every row's place again.
+  const rowKey = useCallback((index: number) => `${listCoin[index]?.coinId}-${index}`, [listCoin]);
   const virtualizer = useVirtualizer({
     count: listCoin.length,
     getScrollElement: () => scroller,
-    estimateSize: () => ROW_HEIGHT,
+    estimateSize: rowHeight,
     overscan: scrolling.current ? SCROLLING_OVERSCAN_ROWS : OVERSCAN_ROWS,
     // The rows of a new position draw in a task of their own, after the scroll event.
     useFlushSync: false,
@@ -68,7 +71,7 @@ export function MarketDiscoveryTabNewFlow() {
     },
     // Until the scroller is measured, a screenful of rows shows from the top.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    getItemKey: (index) => `${listCoin[index]?.coinId}-${index}`,
+    getItemKey: rowKey,
   });
   const withRefresher = !isLoading && (listCoin.length > 0 || !isFirstLoad || isLoadFailed);
 
