@@ -21,7 +21,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { launch, serve, testEnv } from '../tests/e2e/harness.mjs';
-import { openMarket, pref, rows } from '../tests/e2e/marketFakes.mjs';
+import { listLength, openMarket, pref, rows } from '../tests/e2e/marketFakes.mjs';
 
 const RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -220,8 +220,7 @@ try {
     return { id, fromTap: mark?.fromTap, afterReply: mark && answered ? mark.at - answered : undefined };
   });
   const tasks = mainTasks(loading).map((e) => e.dur / 1000);
-  // The list keeps only the rows near the view; each row it shows knows the list's length.
-  results.rows = Number(await page.locator('[data-testid="discovery-tab"] [role="listitem"]').last().getAttribute('aria-setsize'));
+  results.rows = await listLength(page);
   results.loadLongestMs = Math.max(0, ...tasks);
   results.loadBlockingMs = tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0);
   results.loadOver50 = tasks.filter((d) => d > 50).length;

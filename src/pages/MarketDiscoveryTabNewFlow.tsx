@@ -93,7 +93,7 @@ export function MarketDiscoveryTabNewFlow() {
             </div>
           )
         ) : (
-          <div className="market-list-rows">
+          <>
             <div className="market-list-window" role="list" style={{ height: virtualizer.getTotalSize() }}>
               {virtualizer.getVirtualItems().map((item) => {
                 const row = listCoin[item.index];
@@ -125,7 +125,7 @@ export function MarketDiscoveryTabNewFlow() {
             )}
             {isLoadedAll && <div className="market-list-foot">Loaded all items.</div>}
             <div className="market-list-end" />
-          </div>
+          </>
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton size="small" className="market-search-fab" onClick={() => void state.onSearch()} aria-label="Search" data-testid="market-search">

@@ -19,12 +19,8 @@ export class BoxStore {
   }
 
   static async openBox(name: string): Promise<Box> {
-    const existing = BoxStore.boxes.get(name);
-    if (existing) return existing;
-    if (!BoxStore.persistence) throw new Error('The box store has not been initialised');
-    const box = new Box(name, await BoxStore.persistence.load(name), BoxStore.persistence);
-    BoxStore.boxes.set(name, box);
-    return box;
+    await BoxStore.openBoxes([name]);
+    return BoxStore.box(name);
   }
 
   /**

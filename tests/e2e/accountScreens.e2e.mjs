@@ -1,15 +1,12 @@
 // The account screens of the drawer: preferences, the password sheet, phone two-factor,
 // profile, KYC and the rewards screen, with every service faked and an account seeded.
-import { randomBytes } from 'node:crypto';
-import { sealer } from './walletTexts.mjs';
+import { cipherEnv, seal } from './walletTexts.mjs';
 import { seriousViolations } from './axe.mjs';
 import { assert, expectText, openApp, screenshot } from './harness.mjs';
 
 const BACKEND = 'https://backend.test';
 const PUB = 'https://cgpub.test';
 const VERIFY = 'https://verify.test';
-const KEY = randomBytes(32);
-const IV = randomBytes(16);
 const ENV = {
   TWILIO_VERIFY_BASE_URL: VERIFY,
   ACCOUNT_SID: 'AC-e2e',
@@ -17,8 +14,7 @@ const ENV = {
   SERVICE_SID: 'VA-e2e',
   ENDPOINT_USERNAME: 'e2e',
   ENDPOINT_PASSWORD: 'e2e',
-  ENCRYPT_KEY: KEY.toString('base64'),
-  ENCRYPT_IV: IV.toString('base64'),
+  ...cipherEnv,
   COINGECKO_BASE_URL: PUB,
   REFERRAL_SITE_URL: 'https://quorvane.example',
 };
@@ -31,7 +27,6 @@ const PNG = Buffer.from(
 );
 const PRICES = { bitcoin: ['btc', 400], ethereum: ['eth', 2000], binancecoin: ['bnb', 300], dogecoin: ['doge', 0.1], tether: ['usdt', 1] };
 
-const seal = sealer(KEY, IV);
 
 const account = (settings = {}) => ({
   boxes: {

@@ -1,6 +1,6 @@
 import { assert, screenshot } from './harness.mjs';
 import { seriousViolations } from './axe.mjs';
-import { detailReply, expectText, openMarket, pref, rows, waitFor } from './marketFakes.mjs';
+import { detailReply, expectText, listLength, openMarket, pref, rows, waitFor } from './marketFakes.mjs';
 
 const count = (requests, kind) => requests.filter((r) => r.kind === kind).length;
 
@@ -87,9 +87,8 @@ export const tests = [
           await page.waitForTimeout(150);
         }
         await expectText(page, 'Loaded all items.');
-        // The list keeps only the rows near the view; it counts all of them.
-        const listed = await page.locator('[data-testid="discovery-tab"] [role="listitem"]').last().getAttribute('aria-setsize');
-        assert(listed === '253', `253 rows, got ${listed}`);
+        const listed = await listLength(page);
+        assert(listed === 253, `253 rows, got ${listed}`);
         const lastRank = await rows(page).last().locator('.market-row-rank').textContent();
         assert(lastRank === '253', `the last row is rank 253, got ${lastRank}`);
         assert((await rows(page).count()) < 40, `only the rows near the view are in the page, got ${await rows(page).count()}`);
@@ -108,7 +107,7 @@ export const tests = [
         await rows(page).nth(14).waitFor();
         await scrollToEnd(page);
         // Page 2 joined the list (its rows lie below the view).
-        await page.locator('[data-testid="discovery-tab"] [role="listitem"][aria-setsize="29"]').first().waitFor();
+        await waitFor(async () => (await listLength(page)) === 29, 'page 2 in the list');
         await waitFor(async () => (await pref(page, 'SpUtilKey.cacheMarketCoinPageNumber')) === '3', 'page 3 in the cache');
         await page.evaluate(async () => {
           const el = await document.querySelector('[data-testid="discovery-list"]').getScrollElement();

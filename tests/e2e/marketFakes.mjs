@@ -202,6 +202,10 @@ export async function openMarket(browser, baseUrl, { mode = 'md', dark = false, 
 
 export const rows = (page) => page.locator('[data-testid="discovery-tab"] [data-testid="market-row"]');
 
+/** The Discovery list's length: only the rows near the view are in the page, and each knows it. */
+export const listLength = async (page) =>
+  Number(await page.locator('[data-testid="discovery-tab"] [role="listitem"]').last().getAttribute('aria-setsize'));
+
 /**
  * Preference values as the app has stored them on the web: localStorage, or for a large
  * text the IndexedDB entry its localStorage marker points at.

@@ -1,14 +1,12 @@
 // The services a send reaches, faked: market prices, the account backend, the hosted
 // BTC/DOGE wallet service and a JSON-RPC node per chain. Every request is recorded.
-import { sealer, passcodeDigest } from './walletTexts.mjs';
+import { cipherEnv, passcodeDigest, seal } from './walletTexts.mjs';
 
 export const PUB = 'https://cgpub.test';
 export const BACKEND = 'https://backend.test';
 export const WALLETS = 'https://wallets.test';
 export const ETH_NODE = 'https://eth.test/v3/e2e-project';
 export const BSC_NODE = 'https://bsc.test';
-const KEY = Buffer.alloc(32, 7);
-const IV = Buffer.alloc(16, 3);
 
 export const ENV = {
   COINGECKO_BASE_URL: PUB,
@@ -18,15 +16,12 @@ export const ENV = {
   INFURA_BASE_URL: 'https://eth.test/v3/',
   INFURA_PROJECT_ID: 'e2e-project',
   BSC_RPC_BASE_URL: `${BSC_NODE}/`,
-  ENCRYPT_KEY: KEY.toString('base64'),
-  ENCRYPT_IV: IV.toString('base64'),
+  ...cipherEnv,
 };
 
 const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': '*' };
 
-export const seal = sealer(KEY, IV);
-
-export { passcodeDigest };
+export { passcodeDigest, seal };
 
 // A throwaway key for tests only; it holds nothing on any chain.
 export const ETH_KEY = '4f3edf983ac636a65a842ce7c78d9aa706d3b113bce9c46f30d7d21715b23b1d';

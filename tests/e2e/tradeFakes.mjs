@@ -1,13 +1,10 @@
 // Fakes of the trade screens: an account with its sealed wallet entries, the exchange, the
 // payment service, the hosted wallet, the account backend and the ETH/BNB nodes.
-import { sealer, passcodeDigest } from './walletTexts.mjs';
+import { cipherEnv, passcodeDigest, seal } from './walletTexts.mjs';
 
-const KEY = Buffer.alloc(32, 7);
-const IV = Buffer.alloc(16, 3);
 
 export const tradeEnv = {
-  ENCRYPT_KEY: KEY.toString('base64'),
-  ENCRYPT_IV: IV.toString('base64'),
+  ...cipherEnv,
   STEALTHEX_API: 'swap-key',
   STEALTHEX_BASE_URL: 'https://swap.test',
   NOW_PAYMENTS: 'now-key',
@@ -26,7 +23,6 @@ export const tradeEnv = {
   APP_BANK_ACC_NUM: '0123456789',
 };
 
-export const seal = sealer(KEY, IV);
 
 export const ADDRESSES = {
   btc: '1BoatSLRHtKNngkdXEeobR76b53LETtpyT',
@@ -38,7 +34,7 @@ export const SALE_DEPOSIT = '1A1zP1eP5QGefi2DMPTfTL5SLmv7DivfNa';
 // A well-known test key; its address receives nothing real.
 const ERC20_KEY = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
 
-export { passcodeDigest };
+export { passcodeDigest, seal };
 
 /** A signed-in account with its wallet, rates and balances stored; `settings` adds to the box. */
 export function tradeSeed(settings = {}) {

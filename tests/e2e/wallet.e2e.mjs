@@ -1,15 +1,12 @@
 // The wallet shell and its locks: App Lock with the passcode, the lock-out in network time,
 // biometrics, sign-out, the SMS code lock, and the shell's actions and portfolio.
-import { randomBytes } from 'node:crypto';
-import { sealer, passcodeDigest } from './walletTexts.mjs';
+import { cipherEnv, passcodeDigest, seal } from './walletTexts.mjs';
 import { assert, expectText, openApp, screenshot } from './harness.mjs';
 
 const BACKEND = 'https://backend.test';
 const PUB = 'https://cgpub.test';
 const TIME = 'https://time.test/now';
 const VERIFY = 'https://verify.test';
-const KEY = randomBytes(32);
-const IV = randomBytes(16);
 const ENV = {
   TIME_URL: TIME,
   TWILIO_VERIFY_BASE_URL: VERIFY,
@@ -18,8 +15,7 @@ const ENV = {
   SERVICE_SID: 'VA-e2e',
   ENDPOINT_USERNAME: 'e2e',
   ENDPOINT_PASSWORD: 'e2e',
-  ENCRYPT_KEY: KEY.toString('base64'),
-  ENCRYPT_IV: IV.toString('base64'),
+  ...cipherEnv,
   COINGECKO_BASE_URL: PUB,
 };
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
@@ -29,7 +25,6 @@ const PHONE = '+15550001111';
 const RIGHT_SMS = '123456';
 const PASSCODE = '482915';
 
-const seal = sealer(KEY, IV);
 
 
 const account = ({ settings = {}, cryptoDatas = {}, biometrics } = {}) => ({

@@ -1,4 +1,4 @@
-import { sealer } from './walletTexts.mjs';
+import { cipherEnv, seal } from './walletTexts.mjs';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,14 +7,10 @@ import QRCode from 'qrcode';
 import { assert, expectText, findChromium, openApp, screenshot } from './harness.mjs';
 import { checkTappables } from './tappables.mjs';
 
-const KEY = Buffer.alloc(32, 7);
-const IV = Buffer.alloc(16, 3);
-const ENV = { ENCRYPT_KEY: KEY.toString('base64'), ENCRYPT_IV: IV.toString('base64') };
 const ETH_ADDRESS = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 const BTC_ADDRESS = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
 const DOGE_ADDRESS = 'DH5yaieqoZN36fDVciNyRueRGvGLR3mr7L';
 
-const seal = sealer(KEY, IV);
 
 const account = () => ({
   boxes: {
@@ -48,7 +44,7 @@ const tx = (i, overrides = {}) => ({
 
 /** Opens the wallet with a stored account whose code check passes. */
 async function withWallet(browser, baseUrl, { mode = 'md', dark = false } = {}, body) {
-  const { context, page } = await openApp(browser, baseUrl, { mode, dark, env: ENV, seed: account() });
+  const { context, page } = await openApp(browser, baseUrl, { mode, dark, env: cipherEnv, seed: account() });
   try {
     await page.route('https://backend.test/**', (route) =>
       route.fulfill({ json: { status: 'success', otps: { email_login: 0, phone_login: 0, google_login: 0 } } }),
