@@ -250,7 +250,8 @@ export const tests = [
           const result = await page.evaluate(() => window.__result.value);
           assert(result === ETH_ADDRESS, `the scanned address comes back: ${result}`);
           await page.getByTestId('bottom-nav-home').waitFor();
-          assert((await page.getByTestId('address-scanner').count()) === 0, 'the scanner closed');
+          // The result comes back as the pop starts; the page leaves once its transition ends.
+          await page.getByTestId('address-scanner').waitFor({ state: 'detached', timeout: 5000 });
         });
       } finally {
         await camera.close();
@@ -278,7 +279,7 @@ export const tests = [
           await page.getByRole('button', { name: 'Back' }).click();
           await page.waitForFunction(() => window.__result !== undefined);
           assert((await page.evaluate(() => window.__result.value)) === null, 'back returns nothing');
-          assert((await page.getByTestId('address-scanner').count()) === 0, 'the scanner closed');
+          await page.getByTestId('address-scanner').waitFor({ state: 'detached', timeout: 5000 });
         });
       } finally {
         await camera.close();
