@@ -69,6 +69,41 @@ function contentSecurityPolicy(): Plugin {
 }
 
 /**
+ * src/early.ts runs as a small script ahead of the app's bundle. Vite would fold a second
+ * script of index.html into the one bundle, so builds make it an entry of its own and put
+ * its tag before the app's. Builds of another page (the bench's minimal one) are left alone.
+ */
+function earlyScript(): Plugin {
+  const appRoot = resolve(import.meta.dirname);
+  const source = resolve(appRoot, 'src/early.ts');
+  // The app's own script tag: src/main.tsx on the development server, its bundle in builds.
+  const appScript = /<script type="module"[^>]*src="[^"]*(?:\/src\/main\.tsx|\/index-[\w-]+\.js)"/;
+  let active = false;
+  return {
+    name: 'quorvane-early-script',
+    config(config) {
+      active = resolve(config.root ?? process.cwd()) === appRoot;
+      if (!active) return;
+      return { build: { rolldownOptions: { input: { index: resolve(appRoot, 'index.html'), early: source } } } };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!active) return html;
+        let src = '/src/early.ts';
+        if (!context.server) {
+          const chunk = Object.values(context.bundle ?? {}).find((file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId === source);
+          if (!chunk) throw new Error('The early script was not built');
+          src = `./${chunk.fileName}`;
+        }
+        if (!appScript.test(html)) throw new Error("The app's script tag was not found");
+        return html.replace(appScript, (tag) => `<script type="module" crossorigin src="${src}"></script>\n    ${tag}`);
+      },
+    },
+  };
+}
+
+/**
  * Our own modules may import any Ionic component from @ionic/react. In builds, those with a
  * wrapper of their own in src/widgets/ionic/ are taken from there instead: @ionic/react is
  * one module, so each element it hands to any screen would otherwise land in the start-up
@@ -105,7 +140,7 @@ function ionicWrappers(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure(), contentSecurityPolicy()],
+  plugins: [...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure(), contentSecurityPolicy(), earlyScript()],
   envPrefix: 'QUORVANE_PUBLIC_',
   resolve: {
     // Under Node, @lit/react resolves to its server build, which drops every property and event

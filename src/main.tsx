@@ -8,6 +8,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './theme/variables.css';
 import './theme/fonts.css';
+import { AppLocalizations } from './helpers/AppLocalizations';
 import { AppMain } from './main/AppMain';
 import { PlatformSetup } from './main/PlatformSetup';
 import { StartUp } from './main/StartUp';
@@ -26,14 +27,20 @@ async function main(): Promise<void> {
     await TestHooks.install();
   }
   const root = createRoot(document.getElementById('root')!);
+  let controller: ProviderControllers | undefined;
   try {
-    await StartUp.prepare();
+    await StartUp.prepare(() => {
+      // The language is known once the settings box is open; its table loads during the
+      // remaining steps instead of after the first render.
+      controller = new ProviderControllers(BoxStore.box(BoxNames.settings));
+      void AppLocalizations.tableFor(controller.getLocale());
+    });
   } catch (error) {
     Logger.error(error);
     root.render(<StartUpErrorPage message={error instanceof Error ? error.message : String(error)} />);
     return;
   }
-  const controller = new ProviderControllers(BoxStore.box(BoxNames.settings));
+  controller ??= new ProviderControllers(BoxStore.box(BoxNames.settings));
   if (import.meta.env.MODE === 'e2e') {
     const { TestHooks } = await import('./platform/TestHooks');
     TestHooks.attachController(controller);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from './AppLocalizations';
 
 const files: Record<string, string> = {
@@ -53,5 +53,30 @@ describe('AppLocalizations', () => {
       expect(await l10n.load(reader)).toBe(true);
       expect(l10n.translate('Hello')).toBeUndefined();
     }
+  });
+
+  describe('tableFor', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('shares a load under way for the same table, is ready only once loaded, and loads anew for another', async () => {
+      let answer: (() => void) | undefined;
+      const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+        const path = String(input);
+        if (path.endsWith('ko.json')) await new Promise<void>((resolve) => (answer = resolve));
+        return new Response(JSON.stringify({ Hello: path }));
+      });
+      const first = AppLocalizations.tableFor('ko-KR');
+      const again = AppLocalizations.tableFor('ko');
+      expect(again).toBe(first);
+      expect(AppLocalizations.loadedTable('ko')).toBeUndefined();
+      answer?.();
+      const table = await first;
+      expect(table.translate('Hello')).toBe('assets/translations/ko.json');
+      expect(AppLocalizations.loadedTable('ko')).toBe(table);
+      // An unsupported locale shows the English table.
+      expect((await AppLocalizations.tableFor('he')).locale).toBe('en');
+      expect(AppLocalizations.loadedTable('ko')).toBeUndefined();
+      expect(fetched).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -37,6 +37,39 @@ export class AppLocalizations {
     return (LANGUAGE_CODES as readonly string[]).includes(AppLocalizations.canonical(locale));
   }
 
+  /** The table a chosen locale shows: its own when supported, English otherwise. */
+  static tableLocale(locale: string): string {
+    return AppLocalizations.isSupported(locale) ? AppLocalizations.canonical(locale) : 'en';
+  }
+
+  private static loading: { locale: string; table: Promise<AppLocalizations>; done?: AppLocalizations } | null = null;
+
+  /**
+   * The loaded table of a locale. A load already under way for the same table is shared, so
+   * start-up can ask for the first language before the view tree asks again.
+   */
+  static tableFor(locale: string): Promise<AppLocalizations> {
+    const code = AppLocalizations.tableLocale(locale);
+    if (AppLocalizations.loading?.locale !== code) {
+      const next = new AppLocalizations(code);
+      const loading: NonNullable<typeof AppLocalizations.loading> = {
+        locale: code,
+        table: next.load().then(() => {
+          loading.done = next;
+          return next;
+        }),
+      };
+      AppLocalizations.loading = loading;
+    }
+    return AppLocalizations.loading.table;
+  }
+
+  /** The locale's table when its load has already finished, so a first render can use it. */
+  static loadedTable(locale: string): AppLocalizations | undefined {
+    const { loading } = AppLocalizations;
+    return loading?.locale === AppLocalizations.tableLocale(locale) ? loading.done : undefined;
+  }
+
   /** Fills the table. A missing or broken file leaves it empty. */
   async load(readText: (path: string) => Promise<string> = AppLocalizations.fetchText): Promise<boolean> {
     const table = new Map<string, string>();

@@ -24,7 +24,12 @@ export function AppMain({ controller }: { controller: ProviderControllers }) {
     () => `${controller.getLocale()}|${controller.currentTheme}`,
   );
   const [code, theme] = version.split('|');
-  const [localizations, setLocalizations] = useState<AppLocalizations>(AppLocalizations.current);
+  const [localizations, setLocalizations] = useState<AppLocalizations>(() => {
+    // A table that arrived during start-up is there for the first render.
+    const loaded = AppLocalizations.loadedTable(code);
+    if (loaded) AppLocalizations.current = loaded;
+    return AppLocalizations.current;
+  });
 
   useEffect(() => {
     applyDocumentLocale(code, theme === 'dark');
@@ -32,8 +37,8 @@ export function AppMain({ controller }: { controller: ProviderControllers }) {
 
   useEffect(() => {
     let shown = true;
-    const next = new AppLocalizations(AppLocalizations.isSupported(code) ? code : 'en');
-    void next.load().then(() => {
+    // Start-up has asked for the first language's table already; this takes that load.
+    void AppLocalizations.tableFor(code).then((next) => {
       if (!shown) return;
       AppLocalizations.current = next;
       setLocalizations(next);

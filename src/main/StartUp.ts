@@ -25,8 +25,12 @@ export class StartUp {
   /** Whether the push platform started; without it the device token stays "". */
   static pushAvailable = false;
 
-  /** Runs the steps before the view tree exists; rejects with the failing awaited step. */
-  static async prepare(): Promise<void> {
+  /**
+   * Runs the steps before the view tree exists; rejects with the failing awaited step.
+   * `boxesOpened` runs once the boxes are open, so that work needing their settings can
+   * travel while the later steps run.
+   */
+  static async prepare(boxesOpened: () => void = () => undefined): Promise<void> {
     // Local notifications initialise in the background; their outcome never stops start-up.
     void new NotificationService(PlatformServices.notifier).initNotification();
     const spUtil = new SpUtil();
@@ -41,6 +45,7 @@ export class StartUp {
     } catch (error) {
       throw new StartUpError('boxes', error);
     }
+    boxesOpened();
 
     try {
       await PlatformServices.push.initialize();

@@ -15,22 +15,33 @@ const TEXT_PART = 256 * 1024;
 const partKey = (key: string, index: number) => `${key}\u0000${String(index).padStart(5, '0')}`;
 const partsOf = (box: string, key: string) => IDBKeyRange.bound([box, `${key}\u0000`], [box, `${key}\u0000\uffff`]);
 
+/** The page's one connection, opened on first use. */
+let database: Promise<IDBDatabase> | null = null;
+
+const openDatabase = (): Promise<IDBDatabase> => {
+  database ??= new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => {
+      req.result.createObjectStore(STORE);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+  return database;
+};
+
 /** Boxes in one IndexedDB object store, keyed by [box, key]. */
 export class IndexedDbBoxPersistence implements BoxPersistence {
-  private db: Promise<IDBDatabase> | null = null;
+  /**
+   * Opens the database ahead of the first box, while the app's code still downloads; a
+   * failure is reported by the first box that needs it.
+   */
+  static openEarly(): void {
+    openDatabase().catch(() => undefined);
+  }
 
   private open(): Promise<IDBDatabase> {
-    if (!this.db) {
-      this.db = new Promise((resolve, reject) => {
-        const req = indexedDB.open(DB_NAME, 1);
-        req.onupgradeneeded = () => {
-          req.result.createObjectStore(STORE);
-        };
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    }
-    return this.db;
+    return openDatabase();
   }
 
   async load(box: string): Promise<Map<string, unknown>> {
