@@ -7,7 +7,9 @@ const PASSWORD = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#\$&*~]).{8,}$/;
 const OTP = /^[0-9]+$/;
 const ETH_ADDRESS = /^0x[a-fA-F0-9]{40}$/;
 const DOGE_ADDRESS = /^(D|A|9)[a-km-zA-HJ-NP-Z1-9]{33,34}$/;
-const BTC_ADDRESS = /^([13]|bc1)[A-HJ-NP-Za-km-z1-9]{27,34}$/;
+// Legacy addresses are base58 after their 1 or 3; native segwit addresses are "bc1" and the
+// bech32 alphabet (which holds 0 but not 1, b, i or o), 42 characters for a key and 62 for a script.
+const BTC_ADDRESS = /^(?:[13][A-HJ-NP-Za-km-z1-9]{27,34}|bc1[02-9ac-hj-np-z]{39,59})$/;
 
 /**
  * The input rules of the forms. Each returns the message to show under the field, already
