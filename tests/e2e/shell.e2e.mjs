@@ -124,7 +124,8 @@ export const tests = [
         assert((await page.locator('.tracker-bar-body [data-tab]').count()) === 1, 'only the selected tab exists');
         await screenshot(page, 'tracker-bar-market-md');
         await page.getByRole('tab', { name: 'Settings' }).click();
-        assert((await page.getByTestId('market-screen').count()) === 0, 'the market tab is dropped when left');
+        // The market tab is dropped when left.
+        await page.getByTestId('market-screen').waitFor({ state: 'detached', timeout: 5000 });
         await page.getByRole('tab', { name: 'Market' }).click();
         await page.getByTestId('market-screen').waitFor();
       });
@@ -149,7 +150,8 @@ export const tests = [
         await page.getByTestId('otp-lock-screen').waitFor();
         await page.getByRole('button', { name: 'Go Back' }).click();
         await page.getByTestId('start-page').waitFor();
-        assert((await page.getByTestId('otp-lock-screen').count()) === 0, 'the code lock closed');
+        // The code lock closes; its page leaves once its transition ends.
+        await page.getByTestId('otp-lock-screen').waitFor({ state: 'detached', timeout: 5000 });
         await screenshot(page, 'start-page-md');
         // The start page sits inside the lifecycle wrapper.
         await lifecycleCovers(page, 'start-page');

@@ -15,16 +15,25 @@ async function withTrade(browser, baseUrl, { path, mode = 'md', dark = false, se
       }),
     );
     const { exRates, balances } = tradeSeed().boxes.cryptoDatas;
-    // Put back until no refresh overwrites them any more.
-    for (let tries = 0; tries < 10; tries += 1) {
-      await page.evaluate(async ([rates, held]) => {
-        const box = window.__quorvane.boxes.box('cryptoDatas');
-        await box.put('exRates', rates);
-        await box.put('balances', held);
-      }, [exRates, balances]);
-      await page.waitForTimeout(400);
-      const kept = await page.evaluate(() => window.__quorvane.boxes.box('cryptoDatas').get('exRates')?.btc === 20000);
-      if (kept) break;
+    // Put back until no refresh overwrites them any more: a slow machine may finish a later
+    // refresh after the first put, so the seeded figures must hold for three looks in a row.
+    const seeded = ([rates, held]) => {
+      const box = window.__quorvane.boxes.box('cryptoDatas');
+      return JSON.stringify(box.get('exRates')) === JSON.stringify(rates) && JSON.stringify(box.get('balances')) === JSON.stringify(held);
+    };
+    for (let tries = 0, steady = 0; steady < 3; tries += 1) {
+      if (tries === 30) throw new Error('The wallet kept rewriting the seeded rates and balances');
+      if (await page.evaluate(seeded, [exRates, balances])) {
+        steady += 1;
+      } else {
+        steady = 0;
+        await page.evaluate(async ([rates, held]) => {
+          const box = window.__quorvane.boxes.box('cryptoDatas');
+          await box.put('exRates', rates);
+          await box.put('balances', held);
+        }, [exRates, balances]);
+      }
+      await page.waitForTimeout(300);
     }
     // Opened as a user opens it: the wallet actions, then the screen's action.
     await page.getByTestId('wallet-actions-button').click();
@@ -254,7 +263,8 @@ const saleTests = [
         const record = seen.records[0];
         assert(record.amount === '1000.00' && record.type === '1' && record.payment_method === 'Paypal' && record.to_get === 'bitcoin', JSON.stringify(record));
         assert(seen.activities[0] === '6', `activity ${seen.activities}`);
-        assert((await page.getByTestId('sale-sheet').count()) === 0, 'the sheet closed once paid');
+        // The sheet closes once paid (after its closing animation).
+        await page.getByTestId('sale-sheet').waitFor({ state: 'detached', timeout: 5000 });
       }),
   },
   {
