@@ -165,11 +165,20 @@ describe('MarketCache', () => {
 
   describe('writing', () => {
     it.each([
-      ['a price that is not a number', NaN],
-      ['an infinite price', Infinity],
-    ])('leaves out a row with %s, which its text cannot carry, and keeps the others', (_name, value) => {
+      ['a price that is not a number', [[T0, NaN]]],
+      ['an infinite price', [[T0, Infinity]]],
+      ['a point of three values', [[T0, 1, 2]]],
+      ['a point of one value', [[T0]]],
+    ])('leaves out a row with %s, which its text cannot carry, and keeps the others', (_name, prices) => {
       const bad = row(2);
-      bad.coinChart!.prices = [[T0, value]];
+      bad.coinChart!.prices = prices;
+      const text = MarketCache.write([row(1), bad, row(3)]);
+      expect(rowsOf(text).map((r) => r.coinId)).toEqual(['coin-1', 'coin-3']);
+    });
+
+    it('leaves out a row whose market row does not read back to itself', () => {
+      const bad = row(2);
+      bad.coin!.last_updated = 'not a time' as never;
       const text = MarketCache.write([row(1), bad, row(3)]);
       expect(rowsOf(text).map((r) => r.coinId)).toEqual(['coin-1', 'coin-3']);
     });

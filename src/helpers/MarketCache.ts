@@ -69,8 +69,13 @@ const readRow = (element: unknown, index: number): CoinGeckoListItemModel => {
   return new CoinGeckoListItemModel({ coinId, coin, coinChart });
 };
 
-/** One row as its stored text: the row object with the market row and chart as texts of their own. */
-const rowText = (row: CoinGeckoListItemModel): string => {
+const coinText = (row: CoinGeckoListItemModel): string => JsonCodec.encode((row.coin ?? new CoinGeckoModel()).toJson());
+
+/**
+ * One row as its stored text: the row object with the market row and chart as texts of their
+ * own. `coin` is the market row's text when it is already made.
+ */
+const rowText = (row: CoinGeckoListItemModel, coin = coinText(row)): string => {
   const coinId = row.coinId ?? '';
   const chart = row.coinChart;
   const chartText = JsonCodec.encode({
@@ -81,7 +86,7 @@ const rowText = (row: CoinGeckoListItemModel): string => {
   });
   return JsonCodec.encode({
     coinId,
-    coin: JsonCodec.encode((row.coin ?? new CoinGeckoModel()).toJson()),
+    coin,
     coinChart: chartText,
   });
 };
@@ -95,14 +100,26 @@ interface StoredRow {
 }
 
 /**
+ * Whether a series' text reads back to itself: it does exactly when every point is a pair of
+ * finite numbers, since a finite number's shortest text parses back to the same number.
+ */
+const faithfulSeries = (series: Series | undefined): boolean =>
+  (series ?? []).every((point) => point.length === 2 && Number.isFinite(point[0]) && Number.isFinite(point[1]));
+
+/**
  * A row is stored only when its text reads back to the same text: a value the text cannot
  * carry (a non-finite number, a field the reader refuses) would otherwise make the whole
- * stored list unreadable or come back changed.
+ * stored list unreadable or come back changed. The series, most of the text, are checked
+ * point by point; the rest of the row makes the round trip, without its series.
  */
 const elementOf = (row: CoinGeckoListItemModel): string | null => {
-  const text = rowText(row);
+  const chart = row.coinChart;
   try {
-    if (rowText(readRow(text, 0)) === text) return JSON.stringify(text);
+    if ([chart?.market_caps, chart?.prices, chart?.total_volumes].every(faithfulSeries)) {
+      const coin = coinText(row);
+      const frame = rowText(new CoinGeckoListItemModel({ coinId: row.coinId }), coin);
+      if (rowText(readRow(frame, 0)) === frame) return JSON.stringify(rowText(row, coin));
+    }
   } catch {
     // Falls through to the warning below.
   }
