@@ -34,9 +34,8 @@ export class StartUp {
     // Local notifications initialise in the background; their outcome never stops start-up.
     void new NotificationService(PlatformServices.notifier).initNotification();
     const spUtil = new SpUtil();
-    // The configuration and the first screens' service code travel while the boxes open;
-    // the configuration's step still comes after theirs.
-    AppConfig.requestEarly();
+    // The first screens' service code travels while the boxes open (the configuration request
+    // left with the page's first script).
     import('../backends/AllBackEnds').catch(() => undefined);
 
     try {

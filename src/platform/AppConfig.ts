@@ -75,8 +75,6 @@ export class AppConfig {
    * run; the next `load` of the same file takes its reply, and its failure is reported there.
    */
   static requestEarly(assetUrl: string = CONFIG_ASSET): void {
-    // One request in flight is enough: the page may have sent it before start-up did.
-    if (AppConfig.early?.url === assetUrl) return;
     const reply = AppConfig.request(assetUrl);
     reply.catch(() => undefined);
     AppConfig.early = { url: assetUrl, reply };

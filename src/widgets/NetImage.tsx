@@ -31,9 +31,9 @@ function usableSource(src: unknown): string | null {
   let verdict: string | null = null;
   try {
     const url = new URL(src);
-    verdict = (url.protocol === 'https:' || url.protocol === 'http:') && Http.isSecureAddress(url.href) ? url.href : null;
+    if ((url.protocol === 'https:' || url.protocol === 'http:') && Http.isSecureAddress(url.href)) verdict = url.href;
   } catch {
-    verdict = null;
+    // An address that does not parse stays unusable.
   }
   if (verdicts.size >= KEPT_VERDICTS) verdicts.clear();
   verdicts.set(src, verdict);

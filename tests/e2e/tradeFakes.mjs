@@ -2,7 +2,6 @@
 // payment service, the hosted wallet, the account backend and the ETH/BNB nodes.
 import { cipherEnv, passcodeDigest, seal } from './walletTexts.mjs';
 
-
 export const tradeEnv = {
   ...cipherEnv,
   STEALTHEX_API: 'swap-key',
@@ -22,7 +21,6 @@ export const tradeEnv = {
   APP_BANK_ACC_NAME: 'Quorvane Ltd',
   APP_BANK_ACC_NUM: '0123456789',
 };
-
 
 export const ADDRESSES = {
   btc: '1BoatSLRHtKNngkdXEeobR76b53LETtpyT',
