@@ -3,7 +3,7 @@
 // Ionic React page with the same versions and tree-shaking setting, then, in headless
 // Chromium under 4x CPU throttling with a 40 ms round trip and 10 Mbps (faked service
 // replies wait their size over 10 Mbps plus 40 ms, since they skip the browser's own
-// throttling), prints
+// throttling; the built files go out gzipped, as a web host sends them), prints
 //   - navigation to the first screen's largest paint, the app against the minimal page
 //     (median of BENCH_RUNS, default 5, alternating), and the ratio of the two; the app's
 //     largest paint is the introduction's header, which waits for the tracked-wallet reply,
@@ -40,7 +40,7 @@ await build({ ...quiet, root: resolve('scripts/bench-minimal'), build: { outDir:
 
 const servers = [];
 const serveDir = async (dir) => {
-  const served = await serve(join(out, dir));
+  const served = await serve(join(out, dir), { compress: true });
   servers.push(served.server);
   return served.url;
 };

@@ -4,6 +4,9 @@ import { ErrorReporter } from '../platform/ErrorReporter';
 import { Logger } from '../platform/Logger';
 import { PlatformServices } from '../platform/PlatformServices';
 import { AppRoutes } from '../helpers/routes/AppRoutes';
+import { loadAllBackEnds } from '../backends/loadAllBackEnds';
+import { TrackedWalletPrefetch } from '../backends/TrackedWalletPrefetch';
+import { StartGateDecision } from '../pages/StartGateDecision';
 import { BOX_OPEN_ORDER } from '../utils/BoxKeys';
 import { NotificationService } from '../utils/NotificationService';
 import { SpUtil } from '../utils/SpUtil';
@@ -36,7 +39,7 @@ export class StartUp {
     const spUtil = new SpUtil();
     // The first screens' service code travels while the boxes open (the configuration request
     // left with the page's first script).
-    import('../backends/AllBackEnds').catch(() => undefined);
+    loadAllBackEnds().catch(() => undefined);
 
     try {
       BoxStore.init(PlatformServices.boxPersistence);
@@ -59,6 +62,12 @@ export class StartUp {
       await AppConfig.load();
     } catch (error) {
       throw new StartUpError('config', error);
+    }
+
+    // A start that shows the onboarding sends its tracked-wallet fetch now, while the view
+    // tree is built; the onboarding takes the reply at its own step.
+    if (StartGateDecision.decide(StartGateDecision.read(Date.now())) === 'onboarding') {
+      TrackedWalletPrefetch.start(loadAllBackEnds());
     }
 
     AppRoutes.setupRouter();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { loadAllBackEnds } from '../backends/loadAllBackEnds';
+import { TrackedWalletPrefetch } from '../backends/TrackedWalletPrefetch';
 import { lazyScreen } from '../helpers/routes/lazyScreen';
 import { Navigator } from '../helpers/routes/Navigator';
 import { TrackedWalletList } from '../helpers/TrackedWalletList';
@@ -64,7 +65,9 @@ export function OnBoardingPage() {
   // The facade's code arrives while the first steps run; only the tracked-wallet fetch waits for it.
   const [backends] = useState(loadAllBackEnds);
   const [spUtil] = useState(() => new SpUtil());
-  const [isPreparing, setPreparing] = useState(false);
+  // The start-up work begins with the page, so its very first build already shows the
+  // spinner rather than a pager that the work's first step would replace at once.
+  const [isPreparing, setPreparing] = useState(true);
   const [isStarting, setStarting] = useState(false);
   const [page, setPage] = useState(0);
   const shown = useRef(false);
@@ -134,7 +137,7 @@ export function OnBoardingPage() {
       .catch((error: unknown) => Logger.warn('No push token', error));
     if ((await spUtil.spGetIsEnableNotification()) === undefined) await spUtil.spSaveIsEnableNotification(true);
     await spUtil.spClearCache();
-    const record = await (await backends).zuliGetTrackedWalletList();
+    const record = await TrackedWalletPrefetch.take(backends);
     if (record instanceof ZuliTrackedWalletModel) {
       const wallets = record.wallets ?? [];
       await spUtil.spSaveTrackedAddressList(wallets.length === 0 ? '' : TrackedWalletList.encode(wallets));

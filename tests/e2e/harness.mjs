@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import { readFile, stat, mkdir } from 'node:fs/promises';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, resolve, delimiter } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const TYPES = {
@@ -13,9 +14,15 @@ const TYPES = {
 
 export const SCREENSHOTS = resolve('tests/e2e/screenshots');
 
-/** Serves a built app folder, answering unknown paths with index.html (deep links). */
-export async function serve(dir) {
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.env']);
+
+/**
+ * Serves a built app folder, answering unknown paths with index.html (deep links). With
+ * `compress`, text files go out gzipped to browsers that accept it, as a web host sends them.
+ */
+export async function serve(dir, { compress = false } = {}) {
   const root = resolve(dir);
+  const gzipped = new Map();
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = join(root, path);
@@ -28,8 +35,15 @@ export async function serve(dir) {
     } catch {
       file = join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(await readFile(file));
+    const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' };
+    let body = await readFile(file);
+    if (compress && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
+      body = gzipped.get(file);
+      headers['Content-Encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers);
+    res.end(body);
   });
   await new Promise((r) => server.listen(0, '127.0.0.1', r));
   return { server, url: `http://127.0.0.1:${server.address().port}` };
