@@ -104,6 +104,28 @@ function earlyScript(): Plugin {
 }
 
 /**
+ * Most of a page's entry script runs while the first screen comes up. Marked so, V8 compiles
+ * all of it on a background thread while it downloads, instead of compiling each function on
+ * the main thread at its first call. The mark must open the file, so it goes in once the
+ * chunk's code is final.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'quorvane-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After Vite's own additions to the chunks' heads.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
+/**
  * Our own modules may import any Ionic component from @ionic/react. In builds, those with a
  * wrapper of their own in src/widgets/ionic/ are taken from there instead: @ionic/react is
  * one module, so each element it hands to any screen would otherwise land in the start-up
@@ -140,7 +162,7 @@ function ionicWrappers(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure(), contentSecurityPolicy(), earlyScript()],
+  plugins: [...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure(), contentSecurityPolicy(), earlyScript(), compileHints()],
   envPrefix: 'QUORVANE_PUBLIC_',
   resolve: {
     // Under Node, @lit/react resolves to its server build, which drops every property and event

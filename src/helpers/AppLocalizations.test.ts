@@ -55,6 +55,20 @@ describe('AppLocalizations', () => {
     }
   });
 
+  it.each([
+    ['the same for a table of the phrases themselves and an empty one', 'en', { Hello: 'Hello', 'Pay {Arg}': 'Pay {Arg}' }, 'en', {}, true],
+    ['not the same for tables that differ in one phrase', 'en', { Hello: 'Hello' }, 'en', { Hello: 'Hi' }, false],
+    ['not the same for a translation and a table without it', 'id', { Hello: 'Halo' }, 'id', {}, false],
+    ['not the same for another language', 'id', {}, 'en', {}, false],
+  ])('showsSameAs: %s', async (_, codeA, tableA, codeB, tableB, expected) => {
+    const a = new AppLocalizations(codeA);
+    const b = new AppLocalizations(codeB);
+    await a.load(async () => JSON.stringify(tableA));
+    await b.load(async () => JSON.stringify(tableB));
+    expect(a.showsSameAs(b)).toBe(expected);
+    expect(b.showsSameAs(a)).toBe(expected);
+  });
+
   describe('tableFor', () => {
     afterEach(() => vi.restoreAllMocks());
 

@@ -102,6 +102,18 @@ export class AppLocalizations {
     return this.translate(key, args) ?? (args ? AppLocalizations.fill(key, args) : key);
   }
 
+  /**
+   * Whether this table shows every phrase as `other` does: same language, and each phrase
+   * either table knows reads the same in both (a phrase missing from a table shows itself).
+   */
+  showsSameAs(other: AppLocalizations): boolean {
+    if (other.locale !== this.locale) return false;
+    for (const key of new Set([...this.table.keys(), ...other.table.keys()])) {
+      if (this.text(key) !== other.text(key)) return false;
+    }
+    return true;
+  }
+
   static fill(text: string, args: TranslationArgs): string {
     let out = text;
     for (const [name, value] of Object.entries(args)) out = out.split(`{${name}}`).join(value);

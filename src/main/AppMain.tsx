@@ -41,7 +41,9 @@ export function AppMain({ controller }: { controller: ProviderControllers }) {
     void AppLocalizations.tableFor(code).then((next) => {
       if (!shown) return;
       AppLocalizations.current = next;
-      setLocalizations(next);
+      // The English table reads as the phrases themselves, which the first render showed
+      // already: building the whole tree again would change nothing on screen.
+      setLocalizations((shown) => (next.showsSameAs(shown) ? shown : next));
     });
     return () => {
       shown = false;

@@ -18,6 +18,13 @@ export class ConfigNotLoadedError extends Error {
   }
 }
 
+/** The configuration file's reply, its text read. */
+interface ConfigReply {
+  ok: boolean;
+  status: number;
+  text: string;
+}
+
 /**
  * The ".env" configuration: key=value lines loaded once at start-up.
  * Reading before the load throws; a key that is not in the file reads as undefined.
@@ -30,7 +37,7 @@ export class AppConfig {
    */
   static problem: string | null = null;
   /** The configuration request started ahead of its step (`requestEarly`), for `load` to take. */
-  private static early: { url: string; reply: Promise<Response> } | null = null;
+  private static early: { url: string; reply: Promise<ConfigReply> } | null = null;
 
   static parse(text: string): Map<string, string> {
     const values = new Map<string, string>();
@@ -59,7 +66,7 @@ export class AppConfig {
     AppConfig.early = null;
     const response = await (early ?? AppConfig.request(assetUrl));
     if (!response.ok) throw new Error(`Configuration file missing (HTTP ${response.status})`);
-    const text = await response.text();
+    const { text } = response;
     // No configuration line starts with "<"; a web page does.
     if (/^\s*</.test(text)) {
       AppConfig.loadFromText('');
@@ -80,8 +87,11 @@ export class AppConfig {
     AppConfig.early = { url: assetUrl, reply };
   }
 
-  private static request(assetUrl: string): Promise<Response> {
-    return fetch(assetUrl, { cache: 'no-store' });
+  private static async request(assetUrl: string): Promise<ConfigReply> {
+    const response = await fetch(assetUrl, { cache: 'no-store' });
+    // The body is read as soon as it arrives, so that the load finds the text ready instead of
+    // waiting for a busy page to hand it over.
+    return { ok: response.ok, status: response.status, text: response.ok ? await response.text() : '' };
   }
 
   static loadFromText(text: string): void {
