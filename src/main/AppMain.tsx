@@ -43,7 +43,7 @@ export function AppMain({ controller }: { controller: ProviderControllers }) {
       AppLocalizations.current = next;
       // The English table reads as the phrases themselves, which the first render showed
       // already: building the whole tree again would change nothing on screen.
-      setLocalizations((shown) => (next.showsSameAs(shown) ? shown : next));
+      setLocalizations((onScreen) => (next.showsSameAs(onScreen) ? onScreen : next));
     });
     return () => {
       shown = false;
