@@ -4,6 +4,7 @@ import { ErrorReporter } from '../platform/ErrorReporter';
 import { Logger } from '../platform/Logger';
 import { PlatformServices } from '../platform/PlatformServices';
 import { AppRoutes } from '../helpers/routes/AppRoutes';
+import { facadeCode } from '../backends/facadeCode';
 import { loadAllBackEnds } from '../backends/loadAllBackEnds';
 import { TrackedWalletPrefetch } from '../backends/TrackedWalletPrefetch';
 import { StartGateDecision } from '../pages/StartGateDecision';
@@ -38,8 +39,8 @@ export class StartUp {
     void new NotificationService(PlatformServices.notifier).initNotification();
     const spUtil = new SpUtil();
     // The first screens' service code travels while the boxes open (the configuration request
-    // left with the page's first script).
-    loadAllBackEnds().catch(() => undefined);
+    // left with the page's first script); the facade itself needs the boxes, so it is made later.
+    facadeCode().catch(() => undefined);
 
     try {
       BoxStore.init(PlatformServices.boxPersistence);

@@ -40,12 +40,8 @@ export class IndexedDbBoxPersistence implements BoxPersistence {
     openDatabase().catch(() => undefined);
   }
 
-  private open(): Promise<IDBDatabase> {
-    return openDatabase();
-  }
-
   async load(box: string): Promise<Map<string, unknown>> {
-    const db = await this.open();
+    const db = await openDatabase();
     const store = db.transaction(STORE, 'readonly').objectStore(STORE);
     const range = IDBKeyRange.bound([box, ''], [box, '\uffff']);
     const [keys, values] = await Promise.all([request(store.getAllKeys(range)), request(store.getAll(range))]);
@@ -56,7 +52,7 @@ export class IndexedDbBoxPersistence implements BoxPersistence {
 
   /** A text kept by `saveText`, or undefined. */
   async loadText(box: string, key: string): Promise<string | undefined> {
-    const db = await this.open();
+    const db = await openDatabase();
     const parts = await request(db.transaction(STORE, 'readonly').objectStore(STORE).getAll(partsOf(box, key)));
     return parts.length === 0 || !parts.every((part) => typeof part === 'string') ? undefined : parts.join('');
   }
@@ -92,7 +88,7 @@ export class IndexedDbBoxPersistence implements BoxPersistence {
   }
 
   private async write(change: (store: IDBObjectStore) => void): Promise<void> {
-    const db = await this.open();
+    const db = await openDatabase();
     const tx = db.transaction(STORE, 'readwrite');
     change(tx.objectStore(STORE));
     await new Promise<void>((resolve, reject) => {
