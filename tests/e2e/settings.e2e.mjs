@@ -109,7 +109,9 @@ export const tests = [
         // Tapping outside the question removes nothing.
         await rowsOf(page, 'setting-wallets').first().getByTestId('setting-row-delete').click();
         await expectText(page, 'Are you sure you want to remove this wallet address?');
-        await page.mouse.click(20, 60);
+        // The backdrop takes taps only once its entry animation is over; the
+        // locator's click waits for that.
+        await page.locator('ion-alert ion-backdrop').click({ position: { x: 20, y: 60 } });
         await page.locator('ion-alert').waitFor({ state: 'detached' });
         assert(!requests.some((r) => r.kind === 'deleteWallet'), 'nothing sent');
         await rowsOf(page, 'setting-wallets').first().getByTestId('setting-row-delete').click();
