@@ -104,10 +104,11 @@ function earlyScript(): Plugin {
 }
 
 /**
- * Most of a page's entry script runs while the first screen comes up. Marked so, V8 compiles
- * all of it on a background thread while it downloads, instead of compiling each function on
- * the main thread at its first call. The mark must open the file, so it goes in once the
- * chunk's code is final.
+ * A chunk is loaded when its code is about to run: the entry while the first screen comes up,
+ * a screen's chunk when the screen opens. Marked so, V8 compiles all of a chunk on a
+ * background thread while it downloads, instead of compiling each function on the main thread
+ * at its first call (a screen's first build then runs compiled code). The mark must open the
+ * file, so it goes in once the chunk's code is final.
  */
 function compileHints(): Plugin {
   return {
@@ -118,7 +119,7 @@ function compileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && file.isEntry) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          if (file.type === 'chunk') file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
         }
       },
     },

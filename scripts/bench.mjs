@@ -173,6 +173,9 @@ try {
 
   // 3. The Market tab and its 18 pages, loaded under throttling and traced.
   const { context, page, requests } = await openMarket(browser, e2eUrl, { openTab: false, market: { network: NETWORK, chartPoints: { max: 5000 } } });
+  // Playwright puts its own helper script into the page the first time it waits on one: done
+  // here, its start-up stays out of the app's tasks below.
+  await page.waitForFunction(() => true);
   const cdp = await throttle(context, page);
   const loading = await trace(cdp, async () => {
     await page.evaluate(() => {
