@@ -13,6 +13,7 @@ import { MarketDiscoveryTabNewFlowState } from './market/MarketDiscoveryTabNewFl
 import { MarketListHeader } from './market/MarketListHeader';
 import { useMarketTabActions } from './market/useMarketTabActions';
 import { useMarketTabUi } from './market/useMarketTabUi';
+import { useGradualRows } from './market/useGradualRows';
 import { useScreenState } from './market/useScreenState';
 import './market/market.css';
 
@@ -22,6 +23,9 @@ const ROW_HEIGHT = 60;
  * fast scroll draws no more than the rows it shows. */
 const OVERSCAN_ROWS = 5;
 const SCROLLING_OVERSCAN_ROWS = 1;
+/** Rows new to the page that one task builds: a jump or the first build fills the view over a
+ * few short tasks rather than one long one. */
+const NEW_ROWS_PER_TASK = 5;
 const rowHeight = () => ROW_HEIGHT;
 
 /** The Discovery tab: the brand token first, then the market by capitalisation, page by page. */
@@ -41,13 +45,27 @@ export function MarketDiscoveryTabNewFlow() {
 
   // The scroller's own events: the content element's scroll events add work of their own to
   // every frame of a scroll. Read before the rows of the new position are drawn (a capturing
-  // listener runs first), so that reading the geometry costs no extra layout.
+  // listener runs first), so that reading the geometry costs no extra layout. What the
+  // distance starts (a page's request, the spinner at the foot) runs a task later, once per
+  // burst of events: a change to the page inside the event would have the frame lay it out
+  // twice, and the list's own listener after this one would find it to lay out again.
   useEffect(() => {
     if (!scroller) return undefined;
-    const onScroll = () => void state.onScroll(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight);
+    let remaining = 0;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      remaining = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+      pending ??= setTimeout(() => {
+        pending = undefined;
+        void state.onScroll(remaining);
+      }, 0);
+    };
     const options = { passive: true, capture: true };
     scroller.addEventListener('scroll', onScroll, options);
-    return () => scroller.removeEventListener('scroll', onScroll, options);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll, options);
+      clearTimeout(pending);
+    };
   }, [state, scroller]);
 
   const { onRefresh, onOpen, onStar } = useMarketTabActions(state);
@@ -57,6 +75,9 @@ export function MarketDiscoveryTabNewFlow() {
   // Only the rows in and near the view are in the page: a list of 253 rows then costs what a
   // screenful costs, to add a page to, to lay out and to scroll.
   const scrolling = useRef(false);
+  // Read once: the window's size makes the browser lay out any pending change, so a read at
+  // every render would lay the page out in the middle of each update.
+  const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   // Stable between renders: a new key function makes the list work out every row's place again.
   const rowKey = useCallback((index: number) => `${listCoin[index]?.coinId}-${index}`, [listCoin]);
   const virtualizer = useVirtualizer({
@@ -70,9 +91,10 @@ export function MarketDiscoveryTabNewFlow() {
       scrolling.current = instance.isScrolling;
     },
     // Until the scroller is measured, a screenful of rows shows from the top.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect,
     getItemKey: rowKey,
   });
+  const rows = useGradualRows(virtualizer.getVirtualItems(), virtualizer.range, NEW_ROWS_PER_TASK);
   const withRefresher = !isLoading && (listCoin.length > 0 || !isFirstLoad || isLoadFailed);
 
   return (
@@ -95,7 +117,7 @@ export function MarketDiscoveryTabNewFlow() {
         ) : (
           <>
             <div className="market-list-window" role="list" style={{ height: virtualizer.getTotalSize() }}>
-              {virtualizer.getVirtualItems().map((item) => {
+              {rows.map((item) => {
                 const row = listCoin[item.index];
                 return (
                   <div
