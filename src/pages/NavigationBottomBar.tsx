@@ -1,5 +1,6 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { Idle } from '../platform/Idle';
 import { TintedAsset } from '../widgets/TintedAsset';
 import { TrackerTabs } from './TrackerTabs';
 import './shell.css';
@@ -12,6 +13,24 @@ export function NavigationBottomBar() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const _onItemTapped = (index: number) => setSelectedIndex(index);
   const selected = TrackerTabs.items[selectedIndex];
+
+  // The tabs' code loads at idle moments, a tab at a time, so that a tap shows its tab
+  // without first fetching and starting its code.
+  useEffect(() => {
+    let shown = true;
+    const preloadFrom = (index: number) => {
+      if (index >= TrackerTabs.items.length) return;
+      Idle.run(() => {
+        if (!shown) return;
+        TrackerTabs.items[index].preload();
+        preloadFrom(index + 1);
+      });
+    };
+    preloadFrom(0);
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   return (
     <div className="tracker-bar-page tracker-light" data-testid="tracker-bar">

@@ -15,21 +15,36 @@ export interface TrackerTab {
   icon: string;
   iconWidth: number;
   screen: () => ReactElement;
+  /** Loads the screen's code ahead of its first show. */
+  preload: () => void;
 }
 
 /** The tracker bar's five tabs, in bar order. A tab's screen is built anew each time it shows. */
 export class TrackerTabs {
   static readonly items: readonly TrackerTab[] = [
-    { label: 'Portfolio', icon: 'portfolio', iconWidth: 20, screen: () => <NavigationPortfolioScreen /> },
-    { label: 'Market', icon: 'market', iconWidth: 20, screen: () => <NavigationMarketScreen isShowHeader={false} /> },
-    { label: 'Contract Checker', icon: 'token', iconWidth: 16, screen: () => <NavigationCheckContractTokenScreen /> },
+    { label: 'Portfolio', icon: 'portfolio', iconWidth: 20, screen: () => <NavigationPortfolioScreen />, preload: NavigationPortfolioScreen.preload },
+    {
+      label: 'Market',
+      icon: 'market',
+      iconWidth: 20,
+      screen: () => <NavigationMarketScreen isShowHeader={false} />,
+      preload: NavigationMarketScreen.preload,
+    },
+    {
+      label: 'Contract Checker',
+      icon: 'token',
+      iconWidth: 16,
+      screen: () => <NavigationCheckContractTokenScreen />,
+      preload: NavigationCheckContractTokenScreen.preload,
+    },
     {
       label: 'Reflection Check',
       icon: 'reflection',
       iconWidth: 20,
       screen: () => <NavigationCheckReflectionCheckScreen />,
+      preload: NavigationCheckReflectionCheckScreen.preload,
     },
-    { label: 'Settings', icon: 'settings', iconWidth: 20, screen: () => <SettingScreen /> },
+    { label: 'Settings', icon: 'settings', iconWidth: 20, screen: () => <SettingScreen />, preload: SettingScreen.preload },
   ];
 
   static iconPath(tab: TrackerTab): string {
