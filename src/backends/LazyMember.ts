@@ -1,5 +1,6 @@
 import { ConfigFault } from '../platform/ConfigFault';
 import { Logger } from '../platform/Logger';
+import { loadOnce } from '../utils/loadOnce';
 
 /** Failures that mean the configuration lacks what the member needs, not a passing fault. */
 const CONFIG_FAULTS = new Set(['AccountConfigError', 'ConfigNotLoadedError']);
@@ -12,20 +13,15 @@ const CONFIG_FAULTS = new Set(['AccountConfigError', 'ConfigNotLoadedError']);
  * is tried again on the next call.
  */
 export class LazyMember<T> {
-  private made: Promise<T> | null = null;
-  private readonly make: () => Promise<T>;
+  readonly get: () => Promise<T>;
 
   constructor(make: () => Promise<T>) {
-    this.make = make;
-  }
-
-  get(): Promise<T> {
-    this.made ??= this.make().catch((error: unknown) => {
-      this.made = null;
-      if (error instanceof Error && CONFIG_FAULTS.has(error.name)) ConfigFault.report(error);
-      throw error;
-    });
-    return this.made;
+    this.get = loadOnce(() =>
+      make().catch((error: unknown) => {
+        if (error instanceof Error && CONFIG_FAULTS.has(error.name)) ConfigFault.report(error);
+        throw error;
+      }),
+    );
   }
 
   /** The member's answer to `use`, once it is made. */

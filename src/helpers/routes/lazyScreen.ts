@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { loadOnce } from '../../utils/loadOnce';
 
 /** A screen whose code loads when it is first shown, or earlier through `preload`. */
 export type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>> & {
@@ -11,17 +12,10 @@ export type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>>
  * is the screen's export and its name in navigation records.
  */
 export function lazyScreen<P extends object = Record<string, never>>(name: string, load: () => Promise<Record<string, unknown>>): LazyScreen<P> {
-  let loading: Promise<Record<string, unknown>> | undefined;
-  const loadOnce = () => {
-    // A failed load is tried again the next time, as a first show would.
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-  const screen = lazy(async () => ({ default: (await loadOnce())[name] as ComponentType<P> })) as LazyScreen<P>;
+  // A preload and the first show share one load; a failed one is tried again by the next.
+  const code = loadOnce(load);
+  const screen = lazy(async () => ({ default: (await code())[name] as ComponentType<P> })) as LazyScreen<P>;
   (screen as { displayName?: string }).displayName = name;
-  screen.preload = () => void loadOnce().catch(() => undefined);
+  screen.preload = () => void code().catch(() => undefined);
   return screen;
 }

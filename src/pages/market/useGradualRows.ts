@@ -32,7 +32,7 @@ export function useGradualRows<T extends ListItem>(items: readonly T[], view: Vi
   let shown: readonly T[] = items;
   if (fresh.length > perTask) {
     const admitted = new Set(
-      [...fresh]
+      fresh
         .sort((a, b) => distance(a.index, view) - distance(b.index, view) || a.index - b.index)
         .slice(0, perTask)
         .map((item) => item.key),
