@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { lazyScreen } from '../helpers/routes/lazyScreen';
 import type { NavigationMarketScreenProps } from './NavigationMarketScreen';
 
-const PendingScreen = lazyScreen<{ name: string; data?: string }>('PendingScreen', () => import('./PendingScreen'));
 const NavigationPortfolioScreen = lazyScreen('NavigationPortfolioScreen', () => import('./NavigationPortfolioScreen'));
 const SettingScreen = lazyScreen('SettingScreen', () => import('./new_ui/SettingScreen'));
 const NavigationMarketScreen = lazyScreen<NavigationMarketScreenProps>('NavigationMarketScreen', () => import('./NavigationMarketScreen'));

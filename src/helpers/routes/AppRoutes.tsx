@@ -12,7 +12,6 @@ import { RouteMatcher, type RouteParams } from './RouteMatcher';
 import { WalletAccess } from './WalletAccess';
 
 // Screens past the first one load when first opened.
-const PendingScreen = lazyScreen<{ name: string; data?: string }>('PendingScreen', () => import('../../pages/PendingScreen'));
 const BottomNavHome = lazyScreen('BottomNavHome', () => import('../../pages/BottomNavHome'));
 const NavigationBottomBar = lazyScreen('NavigationBottomBar', () => import('../../pages/NavigationBottomBar'));
 const LockScreen = lazyScreen('LockScreen', () => import('../../pages/drawer/LockScreen'));
@@ -76,10 +75,6 @@ const OPEN_BEFORE_WALLET = new Set([
   '/price-alert-setting/',
   '/market-coin-detail/',
 ]);
-
-const pending = (name: string): RouteHandler => () => <PendingScreen name={name} />;
-/** A screen whose one field is the route's "data" text, decoded once. */
-const withData = (name: string): RouteHandler => (params) => <PendingScreen name={name} data={RouteData.read(params)} />;
 
 /** The route table: one handler per screen, matched by `RouteMatcher`'s rules. */
 export class AppRoutes {
