@@ -139,10 +139,16 @@ export class MarketCache {
   /** Builds a row's stored text ahead of the next write, e.g. right after its chart arrives. */
   static prepare(row: CoinGeckoListItemModel): string | null {
     const known = built.get(row);
-    if (known && known.coinId === row.coinId && known.coin === row.coin && known.chart === row.coinChart) return known.element;
+    if (known && MarketCache.isPrepared(row)) return known.element;
     const element = elementOf(row);
     built.set(row, { coinId: row.coinId, coin: row.coin, chart: row.coinChart, element });
     return element;
+  }
+
+  /** Whether the row's stored text is built for its present market row and chart. */
+  static isPrepared(row: CoinGeckoListItemModel): boolean {
+    const known = built.get(row);
+    return known !== undefined && known.coinId === row.coinId && known.coin === row.coin && known.chart === row.coinChart;
   }
 
   static write(rows: readonly CoinGeckoListItemModel[]): string {

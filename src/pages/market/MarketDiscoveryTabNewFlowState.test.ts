@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MarketCache } from '../../helpers/MarketCache';
 import { CoinGeckoListItemModel } from '../../models/CoinGeckoListItemModel';
 import { SpUtil } from '../../utils/SpUtil';
@@ -59,6 +59,25 @@ describe('MarketDiscoveryTabNewFlowState', () => {
     await settle();
     expect(ids(again)).toEqual(ids(state));
     expect(again.listCoin[2].coinChart?.prices).toEqual([]);
+  });
+
+  it("has every row's stored text built, a task at a time, before the cache write joins them", async () => {
+    const { backEnds, show } = setup();
+    backEnds.charts = (id) => (id === 'coin-3' ? undefined : fakeChart(id));
+    const write = MarketCache.write.bind(MarketCache);
+    const builtBeforeWrite: boolean[] = [];
+    const spy = vi.spyOn(MarketCache, 'write').mockImplementation((rows) => {
+      builtBeforeWrite.push(rows.every((row) => MarketCache.isPrepared(row)));
+      return write(rows);
+    });
+    try {
+      show();
+      await settle();
+    } finally {
+      spy.mockRestore();
+    }
+    // The brand row (no chart of its own to wait for) and the chartless coin-3 included.
+    expect(builtBeforeWrite).toEqual([true]);
   });
 
   it('with every request failing says so, can be pulled to retry, and fetches again next time', async () => {

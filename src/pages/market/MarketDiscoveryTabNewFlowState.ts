@@ -155,6 +155,14 @@ export class MarketDiscoveryTabNewFlowState extends MarketTabState {
       drawn = row;
     }
     await buildDrawn();
+    // Rows still without a text (the brand row, a row whose chart failed) get theirs one per
+    // task too, so that the write itself only joins texts.
+    for (const row of this.listCoin) {
+      if (!this.shown) return;
+      if (MarketCache.isPrepared(row)) continue;
+      await nextTask();
+      if (this.shown) MarketCache.prepare(row);
+    }
     if (!this.shown) return;
     await this.spUtil.spSaveMarketCoinCache(MarketCache.write(this.listCoin));
     await this.spUtil.spSaveMarketCoinPageNumber(String(this.page));
