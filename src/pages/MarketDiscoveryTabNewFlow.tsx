@@ -7,6 +7,7 @@ import { IonRefresher } from '../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../widgets/ionic/IonRefresherContent';
 import { search } from 'ionicons/icons';
 import type { CoinGeckoListItemModel } from '../models/CoinGeckoListItemModel';
+import { AfterFirstBuild } from '../widgets/AfterFirstBuild';
 import { CustProgIndicator } from '../widgets/CustProgIndicator';
 import { DiscoveryCoinRow } from './market/DiscoveryCoinRow';
 import { MarketDiscoveryTabNewFlowState } from './market/MarketDiscoveryTabNewFlowState';
@@ -101,10 +102,14 @@ export function MarketDiscoveryTabNewFlow() {
     <div className="market-tab-panel" data-testid="discovery-tab">
       <MarketListHeader />
       <IonContent ref={contentRef} data-testid="discovery-list">
+        {/* The refresher and the search button are built a task after the list they belong
+            to: each brings Ionic components of its own. */}
         {withRefresher && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <AfterFirstBuild>
+            <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+              <IonRefresherContent />
+            </IonRefresher>
+          </AfterFirstBuild>
         )}
         {isLoading ? (
           <CustProgIndicator className="market-spinner" />
@@ -149,11 +154,13 @@ export function MarketDiscoveryTabNewFlow() {
             <div className="market-list-end" />
           </>
         )}
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton size="small" className="market-search-fab" onClick={() => void state.onSearch()} aria-label="Search" data-testid="market-search">
-            <IonIcon icon={search} aria-hidden="true" />
-          </IonFabButton>
-        </IonFab>
+        <AfterFirstBuild>
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton size="small" className="market-search-fab" onClick={() => void state.onSearch()} aria-label="Search" data-testid="market-search">
+              <IonIcon icon={search} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+        </AfterFirstBuild>
       </IonContent>
     </div>
   );

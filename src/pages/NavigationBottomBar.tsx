@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useDeferredValue, useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { Idle } from '../platform/Idle';
 import { TintedAsset } from '../widgets/TintedAsset';
@@ -12,7 +12,10 @@ import './shell.css';
 export function NavigationBottomBar() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const _onItemTapped = (index: number) => setSelectedIndex(index);
-  const selected = TrackerTabs.items[selectedIndex];
+  // The bar marks the tapped tab at once; the tab's screen is built a slice at a time after
+  // it, so that the tap's own task stays short.
+  const shownIndex = useDeferredValue(selectedIndex);
+  const shown = TrackerTabs.items[shownIndex];
 
   // The tabs' code loads at idle moments, a tab at a time, so that a tap shows its tab
   // without first fetching and starting its code.
@@ -35,8 +38,8 @@ export function NavigationBottomBar() {
   return (
     <div className="tracker-bar-page tracker-light" data-testid="tracker-bar">
       <div className="tracker-bar-body">
-        <div className="ion-page" key={selectedIndex} data-tab={selected.label}>
-          <Suspense fallback={<IonSpinner className="tracker-bar-loading" />}>{selected.screen()}</Suspense>
+        <div className="ion-page" key={shownIndex} data-tab={shown.label}>
+          <Suspense fallback={<IonSpinner className="tracker-bar-loading" />}>{shown.screen()}</Suspense>
         </div>
       </div>
       <nav className="tracker-bar" role="tablist">

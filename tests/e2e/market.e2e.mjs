@@ -14,6 +14,8 @@ const scrollToEnd = (page) =>
 
 /** Pulls the Discovery list down with a finger, as far as a refresh needs. */
 async function pullDown(page) {
+  // The refresher joins the list a moment after it; a finger is not that fast.
+  await page.locator('[data-testid="discovery-list"] ion-refresher.hydrated').waitFor({ state: 'attached' });
   const cdp = await page.context().newCDPSession(page);
   const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
   await touch('touchStart', 260);
@@ -105,7 +107,10 @@ export const tests = [
     async run({ browser, baseUrl }) {
       await withMarket(browser, baseUrl, { market: { delayMs: { page: 0 } } }, async ({ page, requests }) => {
         await rows(page).nth(14).waitFor();
-        await scrollToEnd(page);
+        // Scrolled until page 2 is asked for: a scroll before the list listens to its
+        // scroller (on a busy machine) asks for nothing.
+        const asked = (n) => requests.some((r) => r.kind === 'page' && r.query.page === n);
+        await waitFor(async () => asked('2') || (await scrollToEnd(page), false), 'page 2 asked for');
         // Page 2 joined the list (its rows lie below the view).
         await waitFor(async () => (await listLength(page)) === 29, 'page 2 in the list');
         await waitFor(async () => (await pref(page, 'SpUtilKey.cacheMarketCoinPageNumber')) === '3', 'page 3 in the cache');
@@ -387,6 +392,7 @@ tests.push(
         const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="market-star"]') !== null, [box.x + 2, box.y + 2]);
         assert(hit, 'the corner of the hit box reaches the star');
         assert((await rows(page).nth(1).locator('button button, [role="button"] button').count()) === 0, 'no control inside the row button');
+        await page.getByTestId('market-search').waitFor();
         await scrollToEnd(page);
         await page.waitForTimeout(300);
         const last = rows(page).last().getByTestId('market-star');

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, type Key } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, type Key } from 'react';
 
 export interface ListItem {
   key: Key;
@@ -46,7 +46,8 @@ export function useGradualRows<T extends ListItem>(items: readonly T[], view: Vi
   });
   useEffect(() => {
     if (!waiting) return undefined;
-    const next = setTimeout(drawMore, 0);
+    // As a transition: the rows are built a slice at a time.
+    const next = setTimeout(() => startTransition(drawMore), 0);
     return () => clearTimeout(next);
   });
   return shown;
