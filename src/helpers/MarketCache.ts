@@ -130,6 +130,12 @@ const elementOf = (row: CoinGeckoListItemModel): string | null => {
 /** Each row's stored text, built once per market row and chart. */
 const built = new WeakMap<CoinGeckoListItemModel, StoredRow>();
 
+/** The row's built text, when it was built for the row's present market row and chart. */
+const builtFor = (row: CoinGeckoListItemModel): StoredRow | undefined => {
+  const known = built.get(row);
+  return known && known.coinId === row.coinId && known.coin === row.coin && known.chart === row.coinChart ? known : undefined;
+};
+
 /**
  * The stored form of the market rows (Discovery and Watchlist caches): a JSON array of
  * row texts; each row text holds the market row and the chart as texts of their own, and
@@ -138,8 +144,8 @@ const built = new WeakMap<CoinGeckoListItemModel, StoredRow>();
 export class MarketCache {
   /** Builds a row's stored text ahead of the next write, e.g. right after its chart arrives. */
   static prepare(row: CoinGeckoListItemModel): string | null {
-    const known = built.get(row);
-    if (known && MarketCache.isPrepared(row)) return known.element;
+    const known = builtFor(row);
+    if (known) return known.element;
     const element = elementOf(row);
     built.set(row, { coinId: row.coinId, coin: row.coin, chart: row.coinChart, element });
     return element;
@@ -147,8 +153,7 @@ export class MarketCache {
 
   /** Whether the row's stored text is built for its present market row and chart. */
   static isPrepared(row: CoinGeckoListItemModel): boolean {
-    const known = built.get(row);
-    return known !== undefined && known.coinId === row.coinId && known.coin === row.coin && known.chart === row.coinChart;
+    return builtFor(row) !== undefined;
   }
 
   static write(rows: readonly CoinGeckoListItemModel[]): string {

@@ -20,18 +20,18 @@ export function NavigationBottomBar() {
   // The tabs' code loads at idle moments, a tab at a time, so that a tap shows its tab
   // without first fetching and starting its code.
   useEffect(() => {
-    let shown = true;
+    let mounted = true;
     const preloadFrom = (index: number) => {
       if (index >= TrackerTabs.items.length) return;
       Idle.run(() => {
-        if (!shown) return;
+        if (!mounted) return;
         TrackerTabs.items[index].preload();
         preloadFrom(index + 1);
       });
     };
     preloadFrom(0);
     return () => {
-      shown = false;
+      mounted = false;
     };
   }, []);
 

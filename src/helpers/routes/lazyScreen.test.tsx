@@ -1,9 +1,16 @@
-import { Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
 
 const Shown = () => <p>shown</p>;
+
+const show = (Lazy: ComponentType) =>
+  render(
+    <Suspense fallback={null}>
+      <Lazy />
+    </Suspense>,
+  );
 
 describe('lazyScreen', () => {
   it('loads the code once for a preload and the show after it', async () => {
@@ -11,11 +18,7 @@ describe('lazyScreen', () => {
     const Lazy = lazyScreen('Shown', load);
     Lazy.preload();
     Lazy.preload();
-    render(
-      <Suspense fallback={null}>
-        <Lazy />
-      </Suspense>,
-    );
+    show(Lazy);
     expect(await screen.findByText('shown')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -26,11 +29,7 @@ describe('lazyScreen', () => {
     Lazy.preload();
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     await Promise.resolve();
-    render(
-      <Suspense fallback={null}>
-        <Lazy />
-      </Suspense>,
-    );
+    show(Lazy);
     expect(await screen.findByText('shown')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

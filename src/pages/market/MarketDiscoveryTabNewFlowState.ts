@@ -158,10 +158,10 @@ export class MarketDiscoveryTabNewFlowState extends MarketTabState {
     // Rows still without a text (the brand row, a row whose chart failed) get theirs one per
     // task too, so that the write itself only joins texts.
     for (const row of this.listCoin) {
-      if (!this.shown) return;
       if (MarketCache.isPrepared(row)) continue;
       await nextTask();
-      if (this.shown) MarketCache.prepare(row);
+      if (!this.shown) return;
+      MarketCache.prepare(row);
     }
     if (!this.shown) return;
     await this.spUtil.spSaveMarketCoinCache(MarketCache.write(this.listCoin));

@@ -5,7 +5,7 @@
 export class ScreenState {
   private listeners = new Set<() => void>();
   private shownFlag = true;
-  /** Raised at every change; the view re-renders on it. */
+  /** Raised at every change. */
   version = 0;
 
   get shown(): boolean {
@@ -25,8 +25,6 @@ export class ScreenState {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-
-  getVersion = (): number => this.version;
 
   /** The screen left the view; from now on nothing changes. */
   dispose(): void {
