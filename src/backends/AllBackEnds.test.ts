@@ -121,7 +121,7 @@ describe('getCoinChart through the facade and through apiRepo', () => {
     const viaRepo = await facade.apiRepo.getCoinChart('bitcoin', '7');
     expect(sent).toHaveLength(2);
     expect(sent[0].url).toBe(sent[1].url);
-    expect(viaFacade?.prices).toEqual([
+    expect(viaFacade?.prices?.toPoints()).toEqual([
       [1714521600000, 64000.5],
       [1714525200000, 64120],
     ]);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ChartSeries } from '../models/ChartSeries';
 import { CoinGeckoChartModel } from '../models/CoinGeckoChartModel';
 import { CoinGeckoListItemModel } from '../models/CoinGeckoListItemModel';
 import { CoinGeckoModel } from '../models/CoinGeckoModel';
@@ -23,12 +24,12 @@ const coin = (i: number) =>
 const chart = (i: number) =>
   new CoinGeckoChartModel({
     coinId: `coin-${i}`,
-    prices: [
+    prices: ChartSeries.of([
       [T0, 10 + i],
       [T0 + 3_600_000, 10.5 + i],
-    ],
-    market_caps: [[T0, 5e9]],
-    total_volumes: [[T0, 0.125]],
+    ]),
+    market_caps: ChartSeries.of([[T0, 5e9]]),
+    total_volumes: ChartSeries.of([[T0, 0.125]]),
   });
 
 const row = (i: number, withChart = true) =>
@@ -83,8 +84,8 @@ describe('MarketCache', () => {
     const back = rowsOf(text);
     expect(back).toHaveLength(2);
     expect(back[1].coinChart).toBeDefined();
-    expect(back[1].coinChart?.prices).toEqual([]);
-    expect(back[0].coinChart?.prices).toHaveLength(2);
+    expect(back[1].coinChart?.prices?.length).toBe(0);
+    expect(back[0].coinChart?.prices?.length).toBe(2);
   });
 
   it('still reads a chartless row in the earlier form with the series as plain lists', () => {
@@ -94,7 +95,7 @@ describe('MarketCache', () => {
     ]);
     const back = rowsOf(old);
     expect(back[0].coinId).toBe('coin-2');
-    expect(back[0].coinChart?.prices).toEqual([]);
+    expect(back[0].coinChart?.prices?.length).toBe(0);
   });
 
   it('reads a null inside a pair as 0 and ignores values past the second', () => {
@@ -106,7 +107,7 @@ describe('MarketCache', () => {
       )}}`,
     ]);
     const back = rowsOf(stored);
-    expect(back[0].coinChart?.prices).toEqual([
+    expect(back[0].coinChart?.prices?.toPoints()).toEqual([
       [1, 0],
       [0, 2.5],
     ]);
@@ -171,7 +172,7 @@ describe('MarketCache', () => {
       ['a point of one value', [[T0]]],
     ])('leaves out a row with %s, which its text cannot carry, and keeps the others', (_name, prices) => {
       const bad = row(2);
-      bad.coinChart!.prices = prices;
+      bad.coinChart!.prices = ChartSeries.of(prices);
       const text = MarketCache.write([row(1), bad, row(3)]);
       expect(rowsOf(text).map((r) => r.coinId)).toEqual(['coin-1', 'coin-3']);
     });

@@ -1,3 +1,4 @@
+import { ChartSeries } from '../models/ChartSeries';
 import { CoinGeckoChartModel } from '../models/CoinGeckoChartModel';
 import { CoinGeckoListItemModel } from '../models/CoinGeckoListItemModel';
 import { CoinGeckoModel } from '../models/CoinGeckoModel';
@@ -13,16 +14,17 @@ export type MarketCacheRead =
   | { kind: 'unreadable' }
   | { kind: 'rows'; rows: CoinGeckoListItemModel[] };
 
-type Series = readonly (readonly number[])[];
-
 /** A series as compact JSON text, every number in real form ("1700000000000.0"). */
-const seriesText = (series: Series | undefined): string => {
+const seriesText = (series: ChartSeries | undefined): string => {
   // Written directly rather than through the codec: a row's three series are most of its text.
   let text = '';
-  for (const point of series ?? []) {
+  for (let i = 0; i < (series?.length ?? 0); i++) {
     let pair = '';
-    for (const n of point) pair += pair === '' ? JsonDouble.text(n) : `,${JsonDouble.text(n)}`;
-    text += text === '' ? `[${pair}]` : `,[${pair}]`;
+    for (let k = 0; k < series!.width(i); k++) {
+      const n = JsonDouble.text(series!.at(i, k)!);
+      pair += k === 0 ? n : `,${n}`;
+    }
+    text += i === 0 ? `[${pair}]` : `,[${pair}]`;
   }
   return `[${text}]`;
 };
@@ -39,15 +41,18 @@ const real = (value: unknown, where: string): number => (value === null ? 0 : Js
  * A stored series: a JSON text of a list of pairs. Rows written before chartless rows were
  * stored as text hold the list itself, which is read the same way.
  */
-const readSeries = (chart: JsonObject, key: string): number[][] => {
+const readSeries = (chart: JsonObject, key: string): ChartSeries => {
   const value = chart[key];
   const list = JsonRead.array(Array.isArray(value) ? value : nested(value, key), key);
-  return list.map((pair, index) => {
+  const values = new Float64Array(list.length * 2);
+  list.forEach((pair, index) => {
     const where = `${key}[${index}]`;
     const items = JsonRead.array(pair, where);
     if (items.length < 2) throw new JsonDecodeError(`"${where}": expected a pair`);
-    return [real(items[0], where), real(items[1], where)];
+    values[2 * index] = real(items[0], where);
+    values[2 * index + 1] = real(items[1], where);
   });
+  return ChartSeries.ofPairs(values);
 };
 
 const readRow = (element: unknown, index: number): CoinGeckoListItemModel => {
@@ -103,8 +108,7 @@ interface StoredRow {
  * Whether a series' text reads back to itself: it does exactly when every point is a pair of
  * finite numbers, since a finite number's shortest text parses back to the same number.
  */
-const faithfulSeries = (series: Series | undefined): boolean =>
-  (series ?? []).every((point) => point.length === 2 && Number.isFinite(point[0]) && Number.isFinite(point[1]));
+const faithfulSeries = (series: ChartSeries | undefined): boolean => !series || (series.pairsOnly && series.finite);
 
 /**
  * A row is stored only when its text reads back to the same text: a value the text cannot

@@ -7,7 +7,7 @@ import { JsonDecodeError } from './JsonDecodeError';
 describe('CoinGeckoChartModel', () => {
   it('reads the three series and an optional "coinId"', () => {
     const chart = CoinGeckoChartModel.fromJson(chartReply());
-    expect(chart.prices).toEqual([
+    expect(chart.prices?.toPoints()).toEqual([
       [1714521600000, 64000.5],
       [1714525200000, 64120],
     ]);
@@ -17,7 +17,7 @@ describe('CoinGeckoChartModel', () => {
 
   it('reads a null inside a point as 0 and keeps the point length as sent', () => {
     const chart = CoinGeckoChartModel.fromJson(chartReply({ prices: [[1714521600000, null], [1, 2, 3], []] }));
-    expect(chart.prices).toEqual([[1714521600000, 0], [1, 2, 3], []]);
+    expect(chart.prices?.toPoints()).toEqual([[1714521600000, 0], [1, 2, 3], []]);
   });
 
   it.each([

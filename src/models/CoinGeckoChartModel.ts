@@ -1,24 +1,30 @@
+import { ChartSeries } from './ChartSeries';
 import { JsonRead, type JsonObject } from './JsonRead';
 import { JsonWrite } from './JsonWrite';
 import type { ModelInit } from './ModelInit';
 
-/** A chart point: [time in ms, value]; a null inside a point reads as 0. */
-const readPoint = (value: unknown, where: string): number[] =>
-  JsonRead.array(value, where).map((item) => (item === null ? 0 : JsonRead.element.real(item, where)));
-
-const readSeries = (json: JsonObject, key: string): number[][] =>
-  JsonRead.required(json, key, (object, name) =>
-    JsonRead.list(object, name, (point, index) => readPoint(point, `${name}[${index}]`)),
+/** A chart series: a list of points [time in ms, value]; a null inside a point reads as 0. */
+const readSeries = (json: JsonObject, key: string): ChartSeries => {
+  const points = JsonRead.required(json, key, (object, name) =>
+    JsonRead.list(object, name, (point, index) => {
+      const where = `${name}[${index}]`;
+      const items = JsonRead.array(point, where);
+      // Checked in place: the series copies the numbers out, so no list is made per point.
+      for (const item of items) if (item !== null) JsonRead.element.real(item, where);
+      return items as (number | null)[];
+    }),
   );
+  return ChartSeries.of(points.map((point) => (point.includes(null) ? point.map((n) => n ?? 0) : (point as number[]))));
+};
 
-const writeSeries = (series: number[][] | undefined) =>
-  JsonWrite.list(series, (point) => point.map((n) => JsonWrite.real(n)));
+const writeSeries = (series: ChartSeries | undefined) =>
+  series ? series.toPoints().map((point) => point.map((n) => JsonWrite.real(n))) : null;
 
 /** A coin's price, market-cap and volume series over a span of days. */
 export class CoinGeckoChartModel {
-  prices?: number[][];
-  market_caps?: number[][];
-  total_volumes?: number[][];
+  prices?: ChartSeries;
+  market_caps?: ChartSeries;
+  total_volumes?: ChartSeries;
   coinId?: string;
 
   constructor(init: ModelInit<CoinGeckoChartModel> = {}) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiRepo } from '../backends/ApiRepo';
+import { ChartSeries } from '../models/ChartSeries';
 import { CoinGeckoChartModel } from '../models/CoinGeckoChartModel';
 import { CoinGeckoDetailModel } from '../models/CoinGeckoDetailModel';
 import { CoinGeckoModel } from '../models/CoinGeckoModel';
@@ -18,7 +19,11 @@ vi.mock('./market/RangeChart', () => ({
 }));
 
 const chart = (samples: number) =>
-  new CoinGeckoChartModel({ prices: Array.from({ length: samples }, (_, i) => [i * 1000, 10 + i]), market_caps: [], total_volumes: [] });
+  new CoinGeckoChartModel({
+    prices: ChartSeries.of(Array.from({ length: samples }, (_, i) => [i * 1000, 10 + i])),
+    market_caps: ChartSeries.empty,
+    total_volumes: ChartSeries.empty,
+  });
 
 const detail = (overrides: Record<string, unknown> = {}) =>
   CoinGeckoDetailModel.fromJson({

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ChartSeries } from '../../models/ChartSeries';
 import { ChartPoints } from './ChartPoints';
 
-const series = (n: number) => Array.from({ length: n }, (_, i) => [1000 * i, i * 10]);
+const series = (n: number) => ChartSeries.of(Array.from({ length: n }, (_, i) => [1000 * i, i * 10]));
 
 describe('ChartPoints', () => {
   it.each([

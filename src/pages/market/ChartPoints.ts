@@ -1,19 +1,15 @@
-/** A chart sample: [time in milliseconds, value, …]. */
-export type ChartSample = readonly number[];
+import type { ChartSeries } from '../../models/ChartSeries';
 
 /**
  * Chart points from a price series: every second sample (indices 0, 2, 4 …), taken from the
  * last even index down to 0, so five samples give the samples at 4, 2 and 0 in that order.
  */
 export class ChartPoints {
-  static everySecond(prices: readonly ChartSample[] | undefined): Array<[number, number]> {
+  static everySecond(prices: ChartSeries | undefined): Array<[number, number]> {
     const points: Array<[number, number]> = [];
     if (!prices || prices.length === 0) return points;
     const last = prices.length - 1;
-    for (let i = last - (last % 2); i >= 0; i -= 2) {
-      const sample = prices[i];
-      points.push([sample[0] ?? 0, sample[1] ?? 0]);
-    }
+    for (let i = last - (last % 2); i >= 0; i -= 2) points.push([prices.at(i, 0) ?? 0, prices.at(i, 1) ?? 0]);
     return points;
   }
 

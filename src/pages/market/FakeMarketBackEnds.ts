@@ -1,4 +1,5 @@
 import type { ApiRepo } from '../../backends/ApiRepo';
+import { ChartSeries } from '../../models/ChartSeries';
 import { CoinGeckoChartModel } from '../../models/CoinGeckoChartModel';
 import { CoinGeckoModel } from '../../models/CoinGeckoModel';
 import type { CoinGeckoModel as Coin } from '../../models/CoinGeckoModel';
@@ -8,7 +9,7 @@ export const fakeCoin = (id: string, rank = 1, change = 1.5) =>
   new CoinGeckoModel({ id, symbol: id.slice(0, 3), name: id, image: '', current_price: 10 * rank, market_cap_rank: rank, market_cap_change_percentage_24h: change });
 
 export const fakeChart = (id: string) =>
-  new CoinGeckoChartModel({ coinId: id, prices: [[1, 2], [3, 4], [5, 6]], market_caps: [[1, 7]], total_volumes: [[1, 8]] });
+  new CoinGeckoChartModel({ coinId: id, prices: ChartSeries.of([[1, 2], [3, 4], [5, 6]]), market_caps: ChartSeries.of([[1, 7]]), total_volumes: ChartSeries.of([[1, 8]]) });
 
 /** A market page of 14 coins: page 1 holds coin-1 … coin-14. */
 export const fakePage = (page: number) => Array.from({ length: 14 }, (_, i) => fakeCoin(`coin-${(page - 1) * 14 + i + 1}`, (page - 1) * 14 + i + 2));

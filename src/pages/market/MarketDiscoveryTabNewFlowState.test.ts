@@ -58,7 +58,7 @@ describe('MarketDiscoveryTabNewFlowState', () => {
     const again = show();
     await settle();
     expect(ids(again)).toEqual(ids(state));
-    expect(again.listCoin[2].coinChart?.prices).toEqual([]);
+    expect(again.listCoin[2].coinChart?.prices?.length).toBe(0);
   });
 
   it("has every row's stored text built, a task at a time, before the cache write joins them", async () => {

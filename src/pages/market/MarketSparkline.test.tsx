@@ -1,16 +1,17 @@
 import { render } from '@testing-library/react';
+import { ChartSeries } from '../../models/ChartSeries';
 import { MarketSparkline } from './MarketSparkline';
 
 const pathOf = (container: HTMLElement) => container.querySelector('path')?.getAttribute('d');
 
 describe('MarketSparkline', () => {
-  const prices = [
+  const prices = ChartSeries.of([
     [0, 1],
     [1, 5],
     [2, 3],
     [3, 9],
     [4, 2],
-  ];
+  ]);
 
   it('draws a series again at another height, and the same line at the same height', () => {
     const tall = render(<MarketSparkline prices={prices} positive height={32} emptyAs="blank" />);
@@ -24,7 +25,7 @@ describe('MarketSparkline', () => {
 
   it.each([
     ['no chart', undefined, 'dashes', '-------'],
-    ['an empty series', [], 'blank', ''],
+    ['an empty series', ChartSeries.empty, 'blank', ''],
   ] as const)('shows %s as its empty form', (_name, series, emptyAs, text) => {
     const { getByTestId } = render(<MarketSparkline prices={series} positive height={28} emptyAs={emptyAs} />);
     expect(getByTestId('sparkline-empty').textContent).toBe(text);

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import type { ChartSample } from './ChartPoints';
+import type { ChartSeries } from '../../models/ChartSeries';
 import { ChartPoints } from './ChartPoints';
 
 export interface MarketSparklineProps {
   /** The 7-day "prices" series, or none when the row has no chart. */
-  prices: readonly ChartSample[] | undefined;
+  prices: ChartSeries | undefined;
   /** Green line when true, red otherwise. */
   positive: boolean;
   height: number;
@@ -18,10 +18,10 @@ const WIDTH = 72;
  * Each series' line, kept beside the series for as long as the series lives: a row that
  * scrolls out of the list and back draws its line without working it out again.
  */
-const drawnLines = new WeakMap<readonly ChartSample[], Map<number, string>>();
+const drawnLines = new WeakMap<ChartSeries, Map<number, string>>();
 
 /** The line's path through every second price, scaled into `WIDTH` × `height`; "" without points. */
-function linePath(prices: readonly ChartSample[] | undefined, height: number): string {
+function linePath(prices: ChartSeries | undefined, height: number): string {
   if (!prices) return '';
   const known = drawnLines.get(prices)?.get(height);
   if (known !== undefined) return known;

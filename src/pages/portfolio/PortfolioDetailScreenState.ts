@@ -1,4 +1,5 @@
 import { AllBackEnds } from '../../backends/AllBackEnds';
+import { ChartSeries } from '../../models/ChartSeries';
 import type { CoinGeckoDetailModel } from '../../models/CoinGeckoDetailModel';
 import type { ZuliCoinChartModel } from '../../models/ZuliCoinChartModel';
 import type { ZuliPortfolioModel } from '../../models/ZuliPortfolioModel';
@@ -102,7 +103,7 @@ export class PortfolioDetailScreenState extends ScreenState {
   /** Every second point from the last down, without the dated-less ones, as ascending columns for the chart. */
   get plotted(): [number[], number[]] {
     const samples = this.chartPoints.map((point) => [point.date?.epochMs ?? Number.NaN, point.price ?? 0]);
-    const taken = ChartPoints.everySecond(samples).filter(([x]) => !Number.isNaN(x));
+    const taken = ChartPoints.everySecond(ChartSeries.of(samples)).filter(([x]) => !Number.isNaN(x));
     return ChartPoints.columns(taken);
   }
 }
