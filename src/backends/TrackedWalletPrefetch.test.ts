@@ -30,7 +30,7 @@ beforeEach(async () => {
 describe('TrackedWalletPrefetch', () => {
   it('hands the fetch sent ahead to the onboarding once, when the token is unchanged', async () => {
     const { backends, tokens } = fakeBackends();
-    TrackedWalletPrefetch.start(Promise.resolve(backends));
+    TrackedWalletPrefetch.start(() => backends.zuliGetTrackedWalletList());
     expect(tokenOf(await TrackedWalletPrefetch.take(Promise.resolve(backends)))).toBe('token-a');
     expect(tokens).toEqual(['token-a']);
     // A page state made anew asks the service again.
@@ -40,7 +40,7 @@ describe('TrackedWalletPrefetch', () => {
 
   it('asks again with the new token when one arrived after the fetch left', async () => {
     const { backends, tokens } = fakeBackends();
-    TrackedWalletPrefetch.start(Promise.resolve(backends));
+    TrackedWalletPrefetch.start(() => backends.zuliGetTrackedWalletList());
     await vi.waitFor(() => expect(tokens).toEqual(['token-a']));
     await sp.spSaveFCMToken('token-b');
     expect(tokenOf(await TrackedWalletPrefetch.take(Promise.resolve(backends)))).toBe('token-b');
@@ -49,7 +49,7 @@ describe('TrackedWalletPrefetch', () => {
 
   it.each([
     ['nothing was sent ahead', () => undefined],
-    ['the facade sent ahead failed to load', () => TrackedWalletPrefetch.start(Promise.reject(new Error('chunk failed')))],
+    ['the fetch sent ahead failed', () => TrackedWalletPrefetch.start(() => Promise.reject(new Error('down')))],
   ])('fetches through the given facade when %s', async (_, before) => {
     before();
     const { backends, tokens } = fakeBackends();

@@ -20,15 +20,18 @@ interface SentFetch {
 export class TrackedWalletPrefetch {
   private static sent: Promise<SentFetch> | null = null;
 
-  /** Sends the fetch; a later `take` uses it at most once. */
-  static start(backends: Promise<AllBackEnds>): void {
+  /**
+   * Sends the fetch through `send`, the same request the facade makes; a later `take` uses
+   * it at most once.
+   */
+  static start(send: () => Promise<TrackedWalletReply>): void {
     const spUtil = new SpUtil();
-    TrackedWalletPrefetch.sent = backends.then(async (made) => {
+    TrackedWalletPrefetch.sent = (async () => {
       // Read just before the request, which reads the same stored value as it leaves.
       const token = await spUtil.spGetFCMToken();
-      return { token, reply: made.zuliGetTrackedWalletList() };
-    });
-    // A failed load is the onboarding's to see, through its own request.
+      return { token, reply: send() };
+    })();
+    // A failure is the onboarding's to see, through its own request.
     TrackedWalletPrefetch.sent.catch(() => undefined);
   }
 
@@ -38,7 +41,10 @@ export class TrackedWalletPrefetch {
     TrackedWalletPrefetch.sent = null;
     if (sent !== null) {
       const ahead = await sent.catch(() => null);
-      if (ahead !== null && ahead.token === (await new SpUtil().spGetFCMToken())) return ahead.reply;
+      if (ahead !== null && ahead.token === (await new SpUtil().spGetFCMToken())) {
+        const reply = await ahead.reply.catch(() => null);
+        if (reply !== null) return reply;
+      }
     }
     return (await backends).zuliGetTrackedWalletList();
   }

@@ -3,6 +3,7 @@ import { ZuliFlectionItemModel } from '../models/ZuliFlectionItemModel';
 import { ZuliTrackedWalletModel } from '../models/ZuliTrackedWalletModel';
 import { UrlEncode } from '../platform/UrlEncode';
 import { SpUtil } from '../utils/SpUtil';
+import { TrackedWalletRequest } from './TrackedWalletRequest';
 import { TrackerRequest } from './TrackerRequest';
 import { CallFunctions } from './CallFunctions';
 import { EncryptApp } from './EncryptApp';
@@ -19,15 +20,7 @@ export class WalletAd {
   private readonly spUtil = new SpUtil();
 
   zuliGetTrackedWalletList(): Promise<ZuliTrackedWalletModel | ''> {
-    return TrackerRequest.call({
-      name: 'zuliGetTrackedWalletList',
-      method: 'GET',
-      path: '/v1/device-token/',
-      spUtil: this.spUtil,
-      jsonType: true,
-      success: 200,
-      onSuccess: (body) => ZuliTrackedWalletModel.fromJson(TrackerRequest.dataObject(body)),
-    });
+    return TrackedWalletRequest.send(this.spUtil);
   }
 
   zuliTrackedWallet(walletAddress: string): Promise<ZuliTrackedWalletModel | ''> {

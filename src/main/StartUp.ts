@@ -5,8 +5,8 @@ import { Logger } from '../platform/Logger';
 import { PlatformServices } from '../platform/PlatformServices';
 import { AppRoutes } from '../helpers/routes/AppRoutes';
 import { facadeCode } from '../backends/facadeCode';
-import { loadAllBackEnds } from '../backends/loadAllBackEnds';
 import { TrackedWalletPrefetch } from '../backends/TrackedWalletPrefetch';
+import { TrackedWalletRequest } from '../backends/TrackedWalletRequest';
 import { StartGateDecision } from '../pages/StartGateDecision';
 import { BOX_OPEN_ORDER } from '../utils/BoxKeys';
 import { NotificationService } from '../utils/NotificationService';
@@ -66,9 +66,10 @@ export class StartUp {
     }
 
     // A start that shows the onboarding sends its tracked-wallet fetch now, while the view
-    // tree is built; the onboarding takes the reply at its own step.
+    // tree is built and before the service layer's code is in; the onboarding takes the
+    // reply at its own step.
     if (StartGateDecision.decide(StartGateDecision.read(Date.now())) === 'onboarding') {
-      TrackedWalletPrefetch.start(loadAllBackEnds());
+      TrackedWalletPrefetch.start(() => TrackedWalletRequest.send(spUtil));
     }
 
     AppRoutes.setupRouter();
