@@ -189,5 +189,15 @@ for (const [name, text] of Object.entries(RASTER)) {
   const packed = PNG.sync.write(PNG.sync.read(shot), { deflateLevel: 9, filterType: -1 });
   writeFileSync(file, packed.length < shot.length ? packed : shot);
 }
+// The page's icon as a small raster too: an SVG icon is parsed as a document of its own, on
+// the main thread, while the first screen is being built.
+{
+  const size = 32 * SCREEN_SCALE;
+  await page.setViewportSize({ width: size, height: size });
+  await page.setContent(`<!doctype html><style>${FACES}</style>${LAUNCHER.replace('<svg ', `<svg style="width:${size}px;height:${size}px;display:block" `)}`);
+  const shot = await page.locator('svg').screenshot({ omitBackground: true, scale: 'css' });
+  const packed = PNG.sync.write(PNG.sync.read(shot), { deflateLevel: 9, filterType: -1 });
+  writeFileSync(resolve(OUT, 'images', 'launcher_icon.png'), packed.length < shot.length ? packed : shot);
+}
 await browser.close();
-console.log(`Drew ${Object.keys(VECTOR).length + 1} vector and ${Object.keys(RASTER).length} raster pictures.`);
+console.log(`Drew ${Object.keys(VECTOR).length + 1} vector and ${Object.keys(RASTER).length + 1} raster pictures.`);
