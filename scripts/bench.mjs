@@ -7,7 +7,8 @@
 //   - navigation to the first screen's largest paint, the app against the minimal page
 //     (median of BENCH_RUNS, default 5, alternating), and the ratio of the two; the app's
 //     largest paint is the introduction's header, which waits for the tracked-wallet reply,
-//     so its first paint (the start spinner) is printed beside it;
+//     so its first paint (the start spinner) is printed beside it; the same minimal page
+//     reached through Ionic's React router is measured too, for the floor of a routed app;
 //   - from the Market tab tap: the first Discovery row, each page-1 sparkline, and how long
 //     after its chart reply each sparkline showed;
 //   - while the 18 market pages load: the longest main-thread task, the blocking time (the
@@ -37,6 +38,7 @@ await build({ ...quiet, mode: 'production', build: { outDir: join(out, 'app'), e
 // Readable code in the debug run, so that the long tasks name their functions.
 await build({ ...quiet, mode: 'e2e', build: { outDir: join(out, 'e2e'), emptyOutDir: true, minify: !process.env.BENCH_DEBUG } });
 await build({ ...quiet, root: resolve('scripts/bench-minimal'), build: { outDir: join(out, 'minimal'), emptyOutDir: true } });
+await build({ ...quiet, root: resolve('scripts/bench-minimal-router'), build: { outDir: join(out, 'minimal-router'), emptyOutDir: true } });
 
 const servers = [];
 const serveDir = async (dir) => {
@@ -44,7 +46,7 @@ const serveDir = async (dir) => {
   servers.push(served.server);
   return served.url;
 };
-const [appUrl, e2eUrl, minimalUrl] = [await serveDir('app'), await serveDir('e2e'), await serveDir('minimal')];
+const [appUrl, e2eUrl, minimalUrl, routedUrl] = [await serveDir('app'), await serveDir('e2e'), await serveDir('minimal'), await serveDir('minimal-router')];
 
 const browser = await launch();
 const results = {};
@@ -161,13 +163,16 @@ try {
   // 2. First screen against the minimal page, alternating so both see the same machine load.
   const appTimes = [];
   const minimalTimes = [];
+  const routedTimes = [];
   for (let i = 0; i < RUNS; i += 1) {
     minimalTimes.push(await firstScreen(minimalUrl, { app: false }));
+    routedTimes.push(await firstScreen(routedUrl, { app: false }));
     appTimes.push(await firstScreen(appUrl, { app: true }));
   }
   results.appFirstMs = median(appTimes.map((t) => t.largest));
   results.minimalFirstMs = median(minimalTimes.map((t) => t.largest));
   results.ratio = results.appFirstMs / results.minimalFirstMs;
+  results.routedFirstMs = median(routedTimes.map((t) => t.largest));
   results.appPaintMs = median(appTimes.map((t) => t.first));
   results.minimalPaintMs = median(minimalTimes.map((t) => t.first));
 
@@ -293,6 +298,8 @@ console.log(`|${'-'.repeat(54)}|${'-'.repeat(18)}|${'-'.repeat(28)}|`);
 line(`first screen, app (median of ${RUNS})`, ms(results.appFirstMs));
 line(`first screen, minimal Ionic page (median of ${RUNS})`, ms(results.minimalFirstMs));
 line('first screen, app / minimal', `${results.ratio.toFixed(2)}x`, check(results.ratio <= TARGETS.ratio, `≤ ${TARGETS.ratio}x`));
+line(`first screen, routed minimal page (median of ${RUNS})`, ms(results.routedFirstMs));
+line('first screen, app / routed minimal page', `${(results.appFirstMs / results.routedFirstMs).toFixed(2)}x`);
 line('first paint (the start spinner), app / minimal', `${ms(results.appPaintMs).trim()} / ${ms(results.minimalPaintMs).trim()}`);
 line('Market tap to first Discovery row', ms(results.firstRowMs));
 line('Market tap to each page-1 sparkline (first / last)', `${ms(Math.min(...fromTap))} / ${ms(Math.max(...fromTap)).trim()}`);
