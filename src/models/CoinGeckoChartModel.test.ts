@@ -38,6 +38,8 @@ describe('CoinGeckoChartModel', () => {
         '"total_volumes":[[1714521600000.0,31000000000.25]],"coinId":"bitcoin"}',
     );
     expect(CoinGeckoChartModel.fromJson(JsonCodec.decode(text))).toEqual(chart);
+    // Its written form read back directly, reals still wrapped, keeps every number.
+    expect(CoinGeckoChartModel.fromJson(chart.toJson())).toEqual(chart);
   });
 
   it('writes an empty chart with nulls', () => {

@@ -3,19 +3,22 @@ import { JsonRead, type JsonObject } from './JsonRead';
 import { JsonWrite } from './JsonWrite';
 import type { ModelInit } from './ModelInit';
 
+/** A finite plain number, as nearly every value of a chart reply is. */
+const isPlain = (item: unknown): item is number => typeof item === 'number' && Number.isFinite(item);
+
 /** A chart series: a list of points [time in ms, value]; a null inside a point reads as 0. */
-const readSeries = (json: JsonObject, key: string): ChartSeries => {
-  const points = JsonRead.required(json, key, (object, name) =>
-    JsonRead.list(object, name, (point, index) => {
-      const where = `${name}[${index}]`;
-      const items = JsonRead.array(point, where);
-      // Checked in place: the series copies the numbers out, so no list is made per point.
-      for (const item of items) if (item !== null) JsonRead.element.real(item, where);
-      return items as (number | null)[];
-    }),
+const readSeries = (json: JsonObject, key: string): ChartSeries =>
+  ChartSeries.of(
+    JsonRead.required(json, key, (object, name) =>
+      JsonRead.list(object, name, (point, index) => {
+        const where = `${name}[${index}]`;
+        const items = JsonRead.array(point, where);
+        // A point of plain numbers is taken as decoded: the series copies the numbers out.
+        if (items.every(isPlain)) return items;
+        return items.map((item) => (item === null ? 0 : JsonRead.element.real(item, where)));
+      }),
+    ),
   );
-  return ChartSeries.of(points.map((point) => (point.includes(null) ? point.map((n) => n ?? 0) : (point as number[]))));
-};
 
 const writeSeries = (series: ChartSeries | undefined) =>
   series ? series.toPoints().map((point) => point.map((n) => JsonWrite.real(n))) : null;
