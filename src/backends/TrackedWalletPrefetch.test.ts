@@ -24,17 +24,17 @@ const tokenOf = (reply: ZuliTrackedWalletModel | '') => (reply === '' ? '' : rep
 beforeEach(async () => {
   await sp.spSaveFCMToken('token-a');
   // Nothing left over from an earlier case.
-  await TrackedWalletPrefetch.take(Promise.resolve(fakeBackends().backends));
+  await TrackedWalletPrefetch.take(async () => fakeBackends().backends);
 });
 
 describe('TrackedWalletPrefetch', () => {
   it('hands the fetch sent ahead to the onboarding once, when the token is unchanged', async () => {
     const { backends, tokens } = fakeBackends();
     TrackedWalletPrefetch.start(() => backends.zuliGetTrackedWalletList());
-    expect(tokenOf(await TrackedWalletPrefetch.take(Promise.resolve(backends)))).toBe('token-a');
+    expect(tokenOf(await TrackedWalletPrefetch.take(async () => backends))).toBe('token-a');
     expect(tokens).toEqual(['token-a']);
     // A page state made anew asks the service again.
-    await TrackedWalletPrefetch.take(Promise.resolve(backends));
+    await TrackedWalletPrefetch.take(async () => backends);
     expect(tokens).toEqual(['token-a', 'token-a']);
   });
 
@@ -43,7 +43,7 @@ describe('TrackedWalletPrefetch', () => {
     TrackedWalletPrefetch.start(() => backends.zuliGetTrackedWalletList());
     await vi.waitFor(() => expect(tokens).toEqual(['token-a']));
     await sp.spSaveFCMToken('token-b');
-    expect(tokenOf(await TrackedWalletPrefetch.take(Promise.resolve(backends)))).toBe('token-b');
+    expect(tokenOf(await TrackedWalletPrefetch.take(async () => backends))).toBe('token-b');
     expect(tokens).toEqual(['token-a', 'token-b']);
   });
 
@@ -53,7 +53,7 @@ describe('TrackedWalletPrefetch', () => {
   ])('fetches through the given facade when %s', async (_, before) => {
     before();
     const { backends, tokens } = fakeBackends();
-    expect(tokenOf(await TrackedWalletPrefetch.take(Promise.resolve(backends)))).toBe('token-a');
+    expect(tokenOf(await TrackedWalletPrefetch.take(async () => backends))).toBe('token-a');
     expect(tokens).toEqual(['token-a']);
   });
 });

@@ -36,7 +36,7 @@ export class TrackedWalletPrefetch {
   }
 
   /** The device's tracked-wallet record, from the fetch sent ahead when it still applies. */
-  static async take(backends: Promise<AllBackEnds>): Promise<TrackedWalletReply> {
+  static async take(backends: () => Promise<AllBackEnds>): Promise<TrackedWalletReply> {
     const sent = TrackedWalletPrefetch.sent;
     TrackedWalletPrefetch.sent = null;
     if (sent !== null) {
@@ -46,6 +46,6 @@ export class TrackedWalletPrefetch {
         if (reply !== null) return reply;
       }
     }
-    return (await backends).zuliGetTrackedWalletList();
+    return (await backends()).zuliGetTrackedWalletList();
   }
 }

@@ -38,10 +38,6 @@ export class StartUp {
     // Local notifications initialise in the background; their outcome never stops start-up.
     void new NotificationService(PlatformServices.notifier).initNotification();
     const spUtil = new SpUtil();
-    // The first screens' service code travels while the boxes open (the configuration request
-    // left with the page's first script); the facade itself needs the boxes, so it is made later.
-    facadeCode().catch(() => undefined);
-
     try {
       BoxStore.init(PlatformServices.boxPersistence);
       await BoxStore.openBoxes(BOX_OPEN_ORDER);
@@ -49,6 +45,10 @@ export class StartUp {
       throw new StartUpError('boxes', error);
     }
     boxesOpened();
+    // The onboarding needs the service layer's code only once its first page shows; every
+    // other first screen needs it at once, so its code travels while the later steps run.
+    const onboarding = StartGateDecision.decide(StartGateDecision.read(Date.now())) === 'onboarding';
+    if (!onboarding) facadeCode().catch(() => undefined);
 
     try {
       await PlatformServices.push.initialize();
@@ -68,7 +68,7 @@ export class StartUp {
     // A start that shows the onboarding sends its tracked-wallet fetch now, while the view
     // tree is built and before the service layer's code is in; the onboarding takes the
     // reply at its own step.
-    if (StartGateDecision.decide(StartGateDecision.read(Date.now())) === 'onboarding') {
+    if (onboarding) {
       TrackedWalletPrefetch.start(() => TrackedWalletRequest.send(spUtil));
     }
 

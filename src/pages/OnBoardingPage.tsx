@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
+import type { AllBackEnds } from '../backends/AllBackEnds';
 import { loadAllBackEnds } from '../backends/loadAllBackEnds';
 import { TrackedWalletPrefetch } from '../backends/TrackedWalletPrefetch';
 import { lazyScreen } from '../helpers/routes/lazyScreen';
@@ -62,8 +63,10 @@ const TURN_MS = 3000;
  */
 export function OnBoardingPage() {
   const t = useTranslate();
-  // The facade's code arrives while the first steps run; only the tracked-wallet fetch waits for it.
-  const [backends] = useState(loadAllBackEnds);
+  // The facade's code loads once the first page shows, or earlier when a step needs it: start-up
+  // sent the tracked-wallet fetch without it.
+  const madeBackends = useRef<Promise<AllBackEnds> | null>(null);
+  const backends = () => (madeBackends.current ??= loadAllBackEnds());
   const [spUtil] = useState(() => new SpUtil());
   // The start-up work begins with the page, so its very first build already shows the
   // spinner rather than a pager that the work's first step would replace at once.
@@ -98,7 +101,7 @@ export function OnBoardingPage() {
       openEntry();
     } finally {
       if (shown.current) setStarting(false);
-      void backends
+      void backends()
         .then((made) => made.requestNotification())
         .catch((error: unknown) => Logger.warn('Notification permission', error));
     }
@@ -125,6 +128,7 @@ export function OnBoardingPage() {
   // The screens the introduction ends on load while it runs, once its first page is up.
   const fetchEndScreens = () =>
     Idle.run(() => {
+      backends().catch(() => undefined);
       loadEntry().catch(() => undefined);
       import('./NavigationBottomBar').catch(() => undefined);
     });
