@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { IonContent, IonIcon } from '@ionic/react';
 import { IonFab } from '../widgets/ionic/IonFab';
@@ -34,6 +34,8 @@ export function MarketDiscoveryTabNewFlow() {
   const ui = useMarketTabUi();
   const state = useScreenState(() => new MarketDiscoveryTabNewFlowState(ui));
   const contentRef = useRef<HTMLIonContentElement>(null);
+  // How many rows the page shows: a screen update renders a moment after the state changed.
+  const drawnRows = useRef(0);
   // The content's own scroller tells how much of the list lies below the view.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
@@ -53,12 +55,17 @@ export function MarketDiscoveryTabNewFlow() {
   useEffect(() => {
     if (!scroller) return undefined;
     let remaining = 0;
+    let measuredRows = 0;
     let pending: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
       remaining = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+      measuredRows = drawnRows.current;
       pending ??= setTimeout(() => {
         pending = undefined;
-        void state.onScroll(remaining);
+        // A distance measured on a list that lacks rows the state already holds (a page
+        // that has joined but is not drawn yet) no longer holds: the next scroll measures
+        // again.
+        if (measuredRows === state.listCoin.length) void state.onScroll(remaining);
       }, 0);
     };
     const options = { passive: true, capture: true };
@@ -73,6 +80,9 @@ export function MarketDiscoveryTabNewFlow() {
 
   const { listCoin, listFavoriteCoin, isLoading, isLoadingMore, isLoadedAll, isFirstLoad, isLoadFailed } = state;
   const favorites = useMemo(() => new Set(listFavoriteCoin), [listFavoriteCoin]);
+  useLayoutEffect(() => {
+    drawnRows.current = listCoin.length;
+  });
   // Only the rows in and near the view are in the page: a list of 253 rows then costs what a
   // screenful costs, to add a page to, to lay out and to scroll.
   const scrolling = useRef(false);

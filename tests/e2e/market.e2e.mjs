@@ -108,9 +108,15 @@ export const tests = [
       await withMarket(browser, baseUrl, { market: { delayMs: { page: 0 } } }, async ({ page, requests }) => {
         await rows(page).nth(14).waitFor();
         // Scrolled until page 2 is asked for: a scroll before the list listens to its
-        // scroller (on a busy machine) asks for nothing.
+        // scroller (on a busy machine) asks for nothing. Each scroll gets a moment to be
+        // answered, since a second one once page 2 is in would ask for page 3.
         const asked = (n) => requests.some((r) => r.kind === 'page' && r.query.page === n);
-        await waitFor(async () => asked('2') || (await scrollToEnd(page), false), 'page 2 asked for');
+        await waitFor(async () => {
+          if (asked('2')) return true;
+          await scrollToEnd(page);
+          await waitFor(async () => asked('2'), 'page 2 asked for after a scroll', 1500).catch(() => undefined);
+          return asked('2');
+        }, 'page 2 asked for');
         // Page 2 joined the list (its rows lie below the view).
         await waitFor(async () => (await listLength(page)) === 29, 'page 2 in the list');
         await waitFor(async () => (await pref(page, 'SpUtilKey.cacheMarketCoinPageNumber')) === '3', 'page 3 in the cache');
