@@ -128,6 +128,7 @@ const SHOWN = {
   bank: 32, paypal: 96, paystack: 96, razorpay: 96, payoneer: 96,
   dog_coin: 44, sol_coin: 44, xpr_coin: 44, zuli_coin: 200, id: 342, box: 120,
   'intro/intro1-btn': 180, 'intro/intro2-header-text': 360, 'intro/intro3-header-text': 360, 'intro/intro4-header-text': 360,
+  launcher_icon: 32,
   'intro/intro2-logo': 160, 'intro/intro3-logo': 160, 'intro/intro4-logo': 160,
   'intro/intro3-header-img': 300, 'intro/intro4-header-img': 300,
 };
@@ -172,7 +173,9 @@ const page = await browser.newPage({ deviceScaleFactor: 1 });
 const blank = join(tmpdir(), `draw-artwork-${process.pid}.html`);
 write(blank, '<!doctype html>');
 await page.goto(pathToFileURL(blank).href);
-for (const [name, text] of Object.entries(RASTER)) {
+// The page's icon is drawn as a raster too: an SVG icon is parsed as a document of its own,
+// on the main thread, while the first screen is being built.
+for (const [name, text] of [...Object.entries(RASTER), ['launcher_icon', LAUNCHER]]) {
   const width = Number(/width="(\d+)"/.exec(text)[1]);
   const height = Number(/height="(\d+)"/.exec(text)[1]);
   if (!SHOWN[name] && width < 500) throw new Error(`No shown size for ${name}`);
@@ -188,16 +191,6 @@ for (const [name, text] of Object.entries(RASTER)) {
   // The browser's encoding or one with the strongest deflate, whichever is smaller.
   const packed = PNG.sync.write(PNG.sync.read(shot), { deflateLevel: 9, filterType: -1 });
   writeFileSync(file, packed.length < shot.length ? packed : shot);
-}
-// The page's icon as a small raster too: an SVG icon is parsed as a document of its own, on
-// the main thread, while the first screen is being built.
-{
-  const size = 32 * SCREEN_SCALE;
-  await page.setViewportSize({ width: size, height: size });
-  await page.setContent(`<!doctype html><style>${FACES}</style>${LAUNCHER.replace('<svg ', `<svg style="width:${size}px;height:${size}px;display:block" `)}`);
-  const shot = await page.locator('svg').screenshot({ omitBackground: true, scale: 'css' });
-  const packed = PNG.sync.write(PNG.sync.read(shot), { deflateLevel: 9, filterType: -1 });
-  writeFileSync(resolve(OUT, 'images', 'launcher_icon.png'), packed.length < shot.length ? packed : shot);
 }
 await browser.close();
 console.log(`Drew ${Object.keys(VECTOR).length + 1} vector and ${Object.keys(RASTER).length + 1} raster pictures.`);

@@ -17,14 +17,12 @@ export type MarketCacheRead =
 /** A series as compact JSON text, every number in real form ("1700000000000.0"). */
 const seriesText = (series: ChartSeries | undefined): string => {
   // Written directly rather than through the codec: a row's three series are most of its text.
+  if (!series) return '[]';
   let text = '';
-  for (let i = 0; i < (series?.length ?? 0); i++) {
+  for (let i = 0; i < series.length; i++) {
     let pair = '';
-    for (let k = 0; k < series!.width(i); k++) {
-      const n = JsonDouble.text(series!.at(i, k)!);
-      pair += k === 0 ? n : `,${n}`;
-    }
-    text += i === 0 ? `[${pair}]` : `,[${pair}]`;
+    for (let k = 0; k < series.width(i); k++) pair += `${k === 0 ? '' : ','}${JsonDouble.text(series.at(i, k) ?? 0)}`;
+    text += `${i === 0 ? '' : ','}[${pair}]`;
   }
   return `[${text}]`;
 };

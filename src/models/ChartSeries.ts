@@ -24,7 +24,7 @@ export class ChartSeries {
         values[2 * i] = point[0];
         values[2 * i + 1] = point[1];
       });
-      return new ChartSeries(values, null);
+      return ChartSeries.ofPairs(values);
     }
     const ends = new Uint32Array(points.length);
     let end = 0;
@@ -46,7 +46,7 @@ export class ChartSeries {
 
   /** Whether every point is a [time, value] pair. */
   get pairsOnly(): boolean {
-    return this.ends === null || this.ends.every((end, i) => end - (i === 0 ? 0 : this.ends![i - 1]) === 2);
+    return this.ends === null || this.ends.every((_, i) => this.width(i) === 2);
   }
 
   private start(i: number): number {
