@@ -172,6 +172,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // A font inlined into the start-up style sheet is downloaded before the first paint
+    // whether a page uses it or not, its older format beside it: fonts stay files.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicPure.test(id) },
     },

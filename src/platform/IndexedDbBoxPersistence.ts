@@ -30,24 +30,42 @@ const openDatabase = (): Promise<IDBDatabase> => {
   return database;
 };
 
+const readBox = async (box: string): Promise<Map<string, unknown>> => {
+  const db = await openDatabase();
+  const store = db.transaction(STORE, 'readonly').objectStore(STORE);
+  const range = IDBKeyRange.bound([box, ''], [box, '\uffff']);
+  const [keys, values] = await Promise.all([request(store.getAllKeys(range)), request(store.getAll(range))]);
+  const entries = new Map<string, unknown>();
+  keys.forEach((key, index) => entries.set((key as [string, string])[1], values[index]));
+  return entries;
+};
+
+/**
+ * Reads begun before start-up asks for them, each taken by the first load of its box. A
+ * write to a box drops its read, so a load never returns contents older than a write.
+ */
+const earlyReads = new Map<string, Promise<Map<string, unknown>>>();
+
 /** Boxes in one IndexedDB object store, keyed by [box, key]. */
 export class IndexedDbBoxPersistence implements BoxPersistence {
   /**
    * Opens the database ahead of the first box, while the app's code still downloads; a
    * failure is reported by the first box that needs it.
    */
-  static openEarly(): void {
+  static openEarly(boxes: readonly string[] = []): void {
     openDatabase().catch(() => undefined);
+    for (const box of boxes) {
+      const read = readBox(box);
+      // A failed read is reported by the load that takes it.
+      read.catch(() => undefined);
+      earlyReads.set(box, read);
+    }
   }
 
-  async load(box: string): Promise<Map<string, unknown>> {
-    const db = await openDatabase();
-    const store = db.transaction(STORE, 'readonly').objectStore(STORE);
-    const range = IDBKeyRange.bound([box, ''], [box, '\uffff']);
-    const [keys, values] = await Promise.all([request(store.getAllKeys(range)), request(store.getAll(range))]);
-    const entries = new Map<string, unknown>();
-    keys.forEach((key, index) => entries.set((key as [string, string])[1], values[index]));
-    return entries;
+  load(box: string): Promise<Map<string, unknown>> {
+    const early = earlyReads.get(box);
+    earlyReads.delete(box);
+    return early ?? readBox(box);
   }
 
   /** A text kept by `saveText`, or undefined. */
@@ -63,7 +81,7 @@ export class IndexedDbBoxPersistence implements BoxPersistence {
    */
   async saveText(box: string, key: string, text: string): Promise<void> {
     const count = Math.max(1, Math.ceil(text.length / TEXT_PART));
-    await this.write((store) => {
+    await this.write(box, (store) => {
       store.delete(partsOf(box, key));
       let index = 0;
       const next = () => {
@@ -76,18 +94,19 @@ export class IndexedDbBoxPersistence implements BoxPersistence {
   }
 
   async deleteText(box: string, key: string): Promise<void> {
-    await this.write((store) => store.delete(partsOf(box, key)));
+    await this.write(box, (store) => store.delete(partsOf(box, key)));
   }
 
   async save(box: string, key: string, value: unknown): Promise<void> {
-    await this.write((store) => store.put(value, [box, key]));
+    await this.write(box, (store) => store.put(value, [box, key]));
   }
 
   async clear(box: string): Promise<void> {
-    await this.write((store) => store.delete(IDBKeyRange.bound([box, ''], [box, '\uffff'])));
+    await this.write(box, (store) => store.delete(IDBKeyRange.bound([box, ''], [box, '\uffff'])));
   }
 
-  private async write(change: (store: IDBObjectStore) => void): Promise<void> {
+  private async write(box: string, change: (store: IDBObjectStore) => void): Promise<void> {
+    earlyReads.delete(box);
     const db = await openDatabase();
     const tx = db.transaction(STORE, 'readwrite');
     change(tx.objectStore(STORE));
