@@ -1,4 +1,5 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Idle } from '../platform/Idle';
 import './shell.css';
 
 export interface IntroPagerProps {
@@ -19,6 +20,10 @@ const SWIPE_SHARE = 0.2;
 export function IntroPager({ pages, index, onIndexChange, turnMs = 3000 }: IntroPagerProps) {
   const [drag, setDrag] = useState<number | null>(null);
   const start = useRef<{ x: number; width: number } | null>(null);
+  // The pages beside the first fill in once it has painted, so that the pager's first frame
+  // lays out one page rather than all of them.
+  const [allFilled, setAllFilled] = useState(false);
+  useEffect(() => Idle.afterNextPaint(() => setAllFilled(true)), []);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     start.current = { x: event.clientX, width: event.currentTarget.clientWidth || 1 };
@@ -59,7 +64,7 @@ export function IntroPager({ pages, index, onIndexChange, turnMs = 3000 }: Intro
         >
           {pages.map((page, i) => (
             <div className="intro-pager-page" key={i} dir="auto" aria-hidden={i !== index}>
-              {page}
+              {allFilled || i === index ? page : null}
             </div>
           ))}
         </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { IonSpinner } from '@ionic/react';
 import type { AllBackEnds } from '../backends/AllBackEnds';
 import { loadAllBackEnds } from '../backends/loadAllBackEnds';
@@ -133,6 +134,14 @@ export function OnBoardingPage() {
       import('./NavigationBottomBar').catch(() => undefined);
     });
 
+  const showIntroduction = () => {
+    prepareAutoNextPage();
+    // A preparation that ended in the task that built the spinner has the introduction
+    // replace it before the next frame: a spinner painted for a single frame is a flicker.
+    flushSync(() => setPreparing(false));
+    fetchEndScreens();
+  };
+
   const prepareStart = async () => {
     setPreparing(true);
     PlatformServices.push
@@ -146,21 +155,14 @@ export function OnBoardingPage() {
       const wallets = record.wallets ?? [];
       await spUtil.spSaveTrackedAddressList(wallets.length === 0 ? '' : TrackedWalletList.encode(wallets));
     }
-    if (!shown.current) return;
-    prepareAutoNextPage();
-    setPreparing(false);
-    fetchEndScreens();
+    if (shown.current) showIntroduction();
   };
 
   useEffect(() => {
     shown.current = true;
     prepareStart().catch((error: unknown) => {
       Logger.error('Preparing the start failed', error);
-      if (shown.current) {
-        prepareAutoNextPage();
-        setPreparing(false);
-        fetchEndScreens();
-      }
+      if (shown.current) showIntroduction();
     });
     return () => {
       shown.current = false;
