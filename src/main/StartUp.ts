@@ -8,6 +8,7 @@ import { facadeCode } from '../backends/facadeCode';
 import { TrackedWalletPrefetch } from '../backends/TrackedWalletPrefetch';
 import { TrackedWalletRequest } from '../backends/TrackedWalletRequest';
 import { StartGateDecision } from '../pages/StartGateDecision';
+import { StartScreens } from '../pages/StartScreens';
 import { BOX_OPEN_ORDER } from '../utils/BoxKeys';
 import { NotificationService } from '../utils/NotificationService';
 import { SpUtil } from '../utils/SpUtil';
@@ -46,9 +47,14 @@ export class StartUp {
     }
     boxesOpened();
     // The onboarding needs the service layer's code only once its first page shows; every
-    // other first screen needs it at once, so its code travels while the later steps run.
-    const onboarding = StartGateDecision.decide(StartGateDecision.read(Date.now())) === 'onboarding';
-    if (!onboarding) facadeCode().catch(() => undefined);
+    // other first screen needs it at once, so its code travels while the later steps run,
+    // with the screen's own.
+    const decision = StartGateDecision.decide(StartGateDecision.read(Date.now()));
+    const onboarding = decision === 'onboarding';
+    if (!onboarding) {
+      facadeCode().catch(() => undefined);
+      StartScreens.preload(decision);
+    }
 
     try {
       await PlatformServices.push.initialize();

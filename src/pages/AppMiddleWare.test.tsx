@@ -60,7 +60,8 @@ describe('AppMiddleWare', () => {
   ])('shows the start page inside the lifecycle wrapper for a %s record', async (_, fields) => {
     await storeUser(fields);
     render(<AppMiddleWare />);
-    expect(screen.getByTestId('start-page')).toBeTruthy();
+    expect(await screen.findByTestId('start-page')).toBeTruthy();
+    await act(async () => undefined);
     act(() => lifecycle.emit('paused'));
     expect(screen.queryByTestId('start-page')).toBeNull();
     act(() => lifecycle.emit('resumed'));

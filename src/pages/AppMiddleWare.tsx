@@ -1,6 +1,5 @@
 import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { loadAllBackEnds } from '../backends/loadAllBackEnds';
-import { lazyScreen } from '../helpers/routes/lazyScreen';
 import { Navigator } from '../helpers/routes/Navigator';
 import { useTranslate } from '../helpers/useTranslate';
 import { Logger } from '../platform/Logger';
@@ -8,10 +7,10 @@ import { ControllerContext } from '../utils/ControllerContext';
 import { LifeCycleManager } from '../utils/LifeCycleManager';
 import { OnBoardingPage } from './OnBoardingPage';
 import { StartGateDecision } from './StartGateDecision';
-import { StartPage } from './StartPage';
+import { StartScreens } from './StartScreens';
 import { WalletOpening } from './WalletOpening';
 
-const LockScreen = lazyScreen('LockScreen', () => import('./drawer/LockScreen'));
+const { StartPage, LockScreen } = StartScreens;
 
 const noSubscription = () => () => undefined;
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { AppMiddleWare } from '../../pages/AppMiddleWare';
-import { StartPage } from '../../pages/StartPage';
+import { StartScreens } from '../../pages/StartScreens';
 import type { MarketCoinDetailScreenProps } from '../../pages/MarketCoinDetailScreen';
 import type { PriceAlertScreenProps } from '../../pages/PriceAlertScreen';
 import type { OTPLockScreenProps } from '../../pages/OTPLockScreen';
@@ -14,7 +14,7 @@ import { WalletAccess } from './WalletAccess';
 // Screens past the first one load when first opened.
 const BottomNavHome = lazyScreen('BottomNavHome', () => import('../../pages/BottomNavHome'));
 const NavigationBottomBar = lazyScreen('NavigationBottomBar', () => import('../../pages/NavigationBottomBar'));
-const LockScreen = lazyScreen('LockScreen', () => import('../../pages/drawer/LockScreen'));
+const { StartPage, LockScreen } = StartScreens;
 const SecurityScreen = lazyScreen('SecurityScreen', () => import('../../pages/drawer/SecurityScreen'));
 const PortfolioScreen = lazyScreen('PortfolioScreen', () => import('../../pages/PortfolioScreen'));
 const OTPLockScreen = lazyScreen<OTPLockScreenProps>('OTPLockScreen', () => import('../../pages/OTPLockScreen'));
