@@ -7,7 +7,8 @@
 //   - navigation to the first screen's largest paint, the app against the minimal page
 //     (median of BENCH_RUNS, default 5, alternating), and the ratio of the two; the app's
 //     largest paint is the introduction's header, which waits for the tracked-wallet reply,
-//     so its first paint (the start spinner) is printed beside it; the same minimal page
+//     so its first paint (the start spinner while that reply is out) is printed beside it;
+//     the same minimal page
 //     reached through Ionic's React router is measured too, for the floor of a routed app;
 //   - from the Market tab tap: the first Discovery row, each page-1 sparkline, and how long
 //     after its chart reply each sparkline showed;
@@ -300,7 +301,7 @@ line(`first screen, minimal Ionic page (median of ${RUNS})`, ms(results.minimalF
 line('first screen, app / minimal', `${results.ratio.toFixed(2)}x`, check(results.ratio <= TARGETS.ratio, `≤ ${TARGETS.ratio}x`));
 line(`first screen, routed minimal page (median of ${RUNS})`, ms(results.routedFirstMs));
 line('first screen, app / routed minimal page', `${(results.appFirstMs / results.routedFirstMs).toFixed(2)}x`);
-line('first paint (the start spinner), app / minimal', `${ms(results.appPaintMs).trim()} / ${ms(results.minimalPaintMs).trim()}`);
+line('first paint, app / minimal', `${ms(results.appPaintMs).trim()} / ${ms(results.minimalPaintMs).trim()}`);
 line('Market tap to first Discovery row', ms(results.firstRowMs));
 line('Market tap to each page-1 sparkline (first / last)', `${ms(Math.min(...fromTap))} / ${ms(Math.max(...fromTap)).trim()}`);
 line('sparkline after its chart reply (median / worst)', `${ms(median(reply))} / ${ms(Math.max(...reply)).trim()}`);
