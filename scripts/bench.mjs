@@ -8,8 +8,8 @@
 //     (median of BENCH_RUNS, default 5, alternating), and the ratio of the two; the app's
 //     largest paint is the introduction's header, which waits for the tracked-wallet reply,
 //     so its first paint (the start spinner while that reply is out) is printed beside it;
-//     the same minimal page
-//     reached through Ionic's React router is measured too, for the floor of a routed app;
+//     the same minimal page reached through Ionic's React router is measured too, for the
+//     floor of a routed app;
 //   - from the Market tab tap: the first Discovery row, each page-1 sparkline, and how long
 //     after its chart reply each sparkline showed;
 //   - while the 18 market pages load: the longest main-thread task, the blocking time (the

@@ -14,6 +14,8 @@ const TEXT_PART = 256 * 1024;
 /** Parts of a text sort by their five-digit number after the key. */
 const partKey = (key: string, index: number) => `${key}\u0000${String(index).padStart(5, '0')}`;
 const partsOf = (box: string, key: string) => IDBKeyRange.bound([box, `${key}\u0000`], [box, `${key}\u0000\uffff`]);
+/** Every entry of a box. */
+const wholeBox = (box: string) => IDBKeyRange.bound([box, ''], [box, '\uffff']);
 
 /** The page's one connection, opened on first use. */
 let database: Promise<IDBDatabase> | null = null;
@@ -33,7 +35,7 @@ const openDatabase = (): Promise<IDBDatabase> => {
 const readBox = async (box: string): Promise<Map<string, unknown>> => {
   const db = await openDatabase();
   const store = db.transaction(STORE, 'readonly').objectStore(STORE);
-  const range = IDBKeyRange.bound([box, ''], [box, '\uffff']);
+  const range = wholeBox(box);
   const [keys, values] = await Promise.all([request(store.getAllKeys(range)), request(store.getAll(range))]);
   const entries = new Map<string, unknown>();
   keys.forEach((key, index) => entries.set((key as [string, string])[1], values[index]));
@@ -49,8 +51,8 @@ const earlyReads = new Map<string, Promise<Map<string, unknown>>>();
 /** Boxes in one IndexedDB object store, keyed by [box, key]. */
 export class IndexedDbBoxPersistence implements BoxPersistence {
   /**
-   * Opens the database ahead of the first box, while the app's code still downloads; a
-   * failure is reported by the first box that needs it.
+   * Opens the database, and starts reading the given boxes, while the app's code still
+   * downloads; a failure is reported by the first load that needs the database or the read.
    */
   static openEarly(boxes: readonly string[] = []): void {
     openDatabase().catch(() => undefined);
@@ -102,7 +104,7 @@ export class IndexedDbBoxPersistence implements BoxPersistence {
   }
 
   async clear(box: string): Promise<void> {
-    await this.write(box, (store) => store.delete(IDBKeyRange.bound([box, ''], [box, '\uffff'])));
+    await this.write(box, (store) => store.delete(wholeBox(box)));
   }
 
   private async write(box: string, change: (store: IDBObjectStore) => void): Promise<void> {
