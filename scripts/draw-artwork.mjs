@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { PNG } from 'pngjs';
+import UPNG from 'upng-js';
 import { launch } from '../tests/e2e/harness.mjs';
 
 const OUT = resolve('public/assets');
@@ -167,6 +168,30 @@ const FACES = `
   @font-face { font-family: 'ProductSans'; font-weight: 700; src: url('${font('poppins', 'poppins-latin-700-normal.woff2')}'); }
   html, body { margin: 0; background: transparent; }`;
 
+// Flat artwork has few colours: a palette of 256 holds it at half the bytes or less, which
+// counts most for the first screen's header, downloaded beside the app's code. A palette is
+// taken only where it changes no pixel by more than a tenth and the picture by a trace on
+// average, so gradients keep their look.
+const PALETTE_LIMITS = { pixel: 24, mean: 0.5 };
+function smallestPng(shot) {
+  const drawn = PNG.sync.read(shot);
+  const candidates = [shot, PNG.sync.write(drawn, { deflateLevel: 9, filterType: -1 })];
+  const paletted = Buffer.from(UPNG.encode([new Uint8Array(drawn.data).buffer], drawn.width, drawn.height, 256));
+  const back = new Uint8Array(UPNG.toRGBA8(UPNG.decode(paletted))[0]);
+  let worst = 0;
+  let total = 0;
+  for (let i = 0; i < back.length; i += 4) {
+    // Colour counts as far as it shows: a nearly clear pixel may change colour unseen.
+    const alpha = drawn.data[i + 3] / 255;
+    let error = Math.abs(back[i + 3] - drawn.data[i + 3]);
+    for (let c = 0; c < 3; c++) error = Math.max(error, Math.abs(back[i + c] - drawn.data[i + c]) * alpha);
+    worst = Math.max(worst, error);
+    total += error;
+  }
+  if (worst <= PALETTE_LIMITS.pixel && total / (back.length / 4) <= PALETTE_LIMITS.mean) candidates.push(paletted);
+  return candidates.reduce((a, b) => (b.length < a.length ? b : a));
+}
+
 const browser = await launch();
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 // A page of file origin, so the font files above may load.
@@ -188,9 +213,7 @@ for (const [name, text] of [...Object.entries(RASTER), ['launcher_icon', LAUNCHE
   const file = resolve(OUT, 'images', `${name}.png`);
   mkdirSync(dirname(file), { recursive: true });
   const shot = await page.locator('svg').screenshot({ omitBackground: true, scale: 'css' });
-  // The browser's encoding or one with the strongest deflate, whichever is smaller.
-  const packed = PNG.sync.write(PNG.sync.read(shot), { deflateLevel: 9, filterType: -1 });
-  writeFileSync(file, packed.length < shot.length ? packed : shot);
+  writeFileSync(file, smallestPng(shot));
 }
 await browser.close();
 console.log(`Drew ${Object.keys(VECTOR).length + 1} vector and ${Object.keys(RASTER).length + 1} raster pictures.`);
