@@ -123,7 +123,10 @@ export function AppNavigation() {
     const created = new NavStack(AppRoutes.startGate().element, '/');
     // Whatever address the app was opened at, it starts at the app's root on the start gate.
     const root = new URL(document.baseURI).pathname;
-    window.history.replaceState(null, '', `${root}${window.location.search}#${NavStack.path(created.top.key)}`);
+    // The entry's state is the one the hash router gives a first entry ({ idx: 0 }): finding it,
+    // the router takes the entry as it is instead of replacing it once more, a call that costs
+    // several milliseconds of the first build on a slow phone.
+    window.history.replaceState({ idx: 0 }, '', `${root}${window.location.search}#${NavStack.path(created.top.key)}`);
     return created;
   });
   return (
