@@ -1,5 +1,6 @@
-// The minimal page again, reached through Ionic's React router: the floor of an app that
-// names its screens by route, as this one does.
+// The floor the bench compares the app's first screen with: the minimal page reached
+// through Ionic's React router, as Ionic's own starter shows its first page, and as this app
+// shows every screen.
 import { createRoot } from 'react-dom/client';
 import { Route } from 'react-router-dom';
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
