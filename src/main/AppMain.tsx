@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { IonApp } from '@ionic/react';
 import { AppLocalizations } from '../helpers/AppLocalizations';
+import { DocumentLocale } from '../helpers/DocumentLocale';
 import { LocalizationContext } from '../helpers/LocalizationContext';
 import { ControllerContext } from '../utils/ControllerContext';
 import type { ProviderControllers } from '../utils/ProviderControllers';
@@ -8,14 +9,6 @@ import { AppNavigation } from '../helpers/routes/AppNavigation';
 import { OverlayHost } from '../widgets/OverlayHost';
 import { ConfigFault } from '../platform/ConfigFault';
 import { StartUpErrorPage } from './StartUpErrorPage';
-
-/** The active locale carries its language code only; Arabic reads right to left. */
-function applyDocumentLocale(code: string, dark: boolean) {
-  const root = document.documentElement;
-  root.lang = code;
-  root.dir = code === 'ar' ? 'rtl' : 'ltr';
-  root.classList.toggle('ion-palette-dark', dark);
-}
 
 /** The root view: theme, language and the route outlet, rebuilt whenever the controller notifies. */
 export function AppMain({ controller }: { controller: ProviderControllers }) {
@@ -31,8 +24,10 @@ export function AppMain({ controller }: { controller: ProviderControllers }) {
     return AppLocalizations.current;
   });
 
-  useEffect(() => {
-    applyDocumentLocale(code, theme === 'dark');
+  // Before the first paint, so that a start in the dark theme or in Arabic never shows a
+  // frame in the other look.
+  useLayoutEffect(() => {
+    DocumentLocale.apply(code, theme === 'dark');
   }, [code, theme]);
 
   useEffect(() => {
