@@ -7,7 +7,8 @@
 //   - navigation to the first screen's largest paint (median of BENCH_RUNS, default 7,
 //     alternating), the app against the minimal page reached through Ionic's React router,
 //     as Ionic's own starter shows its first page: the floor of an app whose screens are
-//     pages of that router, as this one's are; the ratio of the two is the target's. The
+//     pages of that router, as this one's are; the target is the median of the rounds'
+//     ratios (each round runs the pages back to back, on the same machine load). The
 //     same page without the router is measured too, to show what the router itself costs.
 //     The app's first paint is printed beside its largest: the start spinner shows only
 //     while the tracked-wallet reply is out;
@@ -174,7 +175,13 @@ try {
   results.appFirstMs = median(appTimes.map((t) => t.largest));
   results.minimalFirstMs = median(minimalTimes.map((t) => t.largest));
   results.routedFirstMs = median(routedTimes.map((t) => t.largest));
-  results.ratio = results.appFirstMs / results.routedFirstMs;
+  // Each round's app and minimal page run back to back, on the same machine load: the median of
+  // the rounds' ratios follows the app, where a ratio of two medians also follows the load.
+  const ratios = (pages) => appTimes.map((t, i) => t.largest / pages[i].largest);
+  results.ratio = median(ratios(routedTimes));
+  results.unroutedRatio = median(ratios(minimalTimes));
+  results.routerRatio = median(routedTimes.map((t, i) => t.largest / minimalTimes[i].largest));
+  results.rounds = appTimes.map((t, i) => `${t.largest.toFixed(0)}/${routedTimes[i].largest.toFixed(0)}/${minimalTimes[i].largest.toFixed(0)}`).join(' ');
   results.appPaintMs = median(appTimes.map((t) => t.first));
   results.routedPaintMs = median(routedTimes.map((t) => t.first));
 
@@ -299,10 +306,10 @@ console.log(`| ${'measure'.padEnd(52)} | ${'value'.padStart(16)} | ${'verdict'.p
 console.log(`|${'-'.repeat(54)}|${'-'.repeat(18)}|${'-'.repeat(28)}|`);
 line(`first screen, app (median of ${RUNS})`, ms(results.appFirstMs));
 line(`first screen, minimal Ionic page (median of ${RUNS})`, ms(results.routedFirstMs));
-line('first screen, app / minimal', `${results.ratio.toFixed(2)}x`, check(results.ratio <= TARGETS.ratio, `≤ ${TARGETS.ratio}x`));
+line('first screen, app / minimal (median of the rounds)', `${results.ratio.toFixed(2)}x`, check(results.ratio <= TARGETS.ratio, `≤ ${TARGETS.ratio}x`));
 line(`first screen, minimal page without router (median)`, ms(results.minimalFirstMs));
-line('first screen, app / page without router', `${(results.appFirstMs / results.minimalFirstMs).toFixed(2)}x`);
-line('first screen, routed / unrouted minimal page', `${(results.routedFirstMs / results.minimalFirstMs).toFixed(2)}x`);
+line('first screen, app / page without router', `${results.unroutedRatio.toFixed(2)}x`);
+line('first screen, routed / unrouted minimal page', `${results.routerRatio.toFixed(2)}x`);
 line('first paint, app / minimal', `${ms(results.appPaintMs).trim()} / ${ms(results.routedPaintMs).trim()}`);
 line('Market tap to first Discovery row', ms(results.firstRowMs));
 line('Market tap to each page-1 sparkline (first / last)', `${ms(Math.min(...fromTap))} / ${ms(Math.max(...fromTap)).trim()}`);
@@ -313,4 +320,5 @@ line('loading 18 pages: tasks over 50 ms', String(results.loadOver50));
 line(`scrolling ${results.scrolledPx} px: longest task (${results.scrollOver50} over 50 ms)`, ms(results.scrollLongestMs), check(results.scrollLongestMs <= TARGETS.scrollLongestMs, `≤ ${TARGETS.scrollLongestMs} ms`));
 line('"max" chart, 5,000 samples, draw', ms(results.maxChartMs), check(results.maxChartMs <= TARGETS.maxChartMs, `≤ ${TARGETS.maxChartMs} ms`));
 line('JS heap after 18 pages', `${results.heapMb.toFixed(1)} MB`);
+if (process.env.BENCH_DEBUG) console.log('first screen by round (app / routed / unrouted):', results.rounds);
 if (process.env.BENCH_DEBUG) for (const s of results.sparklines) console.log(`  ${s.id.padEnd(9)} from tap ${ms(s.fromTap)}, after reply ${ms(s.afterReply)}`);
