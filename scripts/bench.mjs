@@ -177,10 +177,10 @@ try {
   results.routedFirstMs = median(routedTimes.map((t) => t.largest));
   // Each round's app and minimal page run back to back, on the same machine load: the median of
   // the rounds' ratios follows the app, where a ratio of two medians also follows the load.
-  const ratios = (pages) => appTimes.map((t, i) => t.largest / pages[i].largest);
-  results.ratio = median(ratios(routedTimes));
-  results.unroutedRatio = median(ratios(minimalTimes));
-  results.routerRatio = median(routedTimes.map((t, i) => t.largest / minimalTimes[i].largest));
+  const pairedRatio = (tops, bottoms) => median(tops.map((t, i) => t.largest / bottoms[i].largest));
+  results.ratio = pairedRatio(appTimes, routedTimes);
+  results.unroutedRatio = pairedRatio(appTimes, minimalTimes);
+  results.routerRatio = pairedRatio(routedTimes, minimalTimes);
   results.rounds = appTimes.map((t, i) => `${t.largest.toFixed(0)}/${routedTimes[i].largest.toFixed(0)}/${minimalTimes[i].largest.toFixed(0)}`).join(' ');
   results.appPaintMs = median(appTimes.map((t) => t.first));
   results.routedPaintMs = median(routedTimes.map((t) => t.first));

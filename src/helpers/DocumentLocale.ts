@@ -9,6 +9,7 @@ export class DocumentLocale {
     const dir = code === 'ar' ? 'rtl' : 'ltr';
     if (root.lang !== code) root.lang = code;
     if (root.dir !== dir) root.dir = dir;
-    if (root.classList.contains('ion-palette-dark') !== dark) root.classList.toggle('ion-palette-dark', dark);
+    // A forced toggle changes the class list only when the class is not already as asked.
+    root.classList.toggle('ion-palette-dark', dark);
   }
 }
