@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { observeElementOffset, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { IonContent, IonIcon } from '@ionic/react';
 import { IonFab } from '../widgets/ionic/IonFab';
 import { IonFabButton } from '../widgets/ionic/IonFabButton';
@@ -28,6 +28,11 @@ const SCROLLING_OVERSCAN_ROWS = 1;
  * few short tasks rather than one long one. */
 const NEW_ROWS_PER_TASK = 5;
 const rowHeight = () => ROW_HEIGHT;
+/** The list follows its scroller's position and size as transitions: the rows of a new place
+ * are built in slices that yield to the frame, not in one task at the scroll event's priority. */
+const offsetAsTransition: typeof observeElementOffset = (instance, cb) =>
+  observeElementOffset(instance, (offset, isScrolling) => startTransition(() => cb(offset, isScrolling)));
+const rectAsTransition: typeof observeElementRect = (instance, cb) => observeElementRect(instance, (rect) => startTransition(() => cb(rect)));
 
 /** The Discovery tab: the brand token first, then the market by capitalisation, page by page. */
 export function MarketDiscoveryTabNewFlow() {
@@ -98,6 +103,8 @@ export function MarketDiscoveryTabNewFlow() {
     overscan: scrolling.current ? SCROLLING_OVERSCAN_ROWS : OVERSCAN_ROWS,
     // The rows of a new position draw in a task of their own, after the scroll event.
     useFlushSync: false,
+    observeElementOffset: offsetAsTransition,
+    observeElementRect: rectAsTransition,
     onChange: (instance) => {
       scrolling.current = instance.isScrolling;
     },

@@ -11,6 +11,13 @@ describe('NetImage', () => {
     expect(screen.getByTestId('net-image-placeholder')).toBeTruthy();
   });
 
+  it('tries a new address again after an earlier one failed', () => {
+    const { container, rerender } = render(<NetImage src="https://img.test/a.png" />);
+    fireEvent.error(container.querySelector('img')!);
+    rerender(<NetImage src="https://img.test/b.png" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://img.test/b.png');
+  });
+
   it.each([[''], [null], [42], ['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['not a url'], ['http://img.test/a.png']])('shows the placeholder for %j', (src) => {
     const { container } = render(<NetImage src={src} />);
     expect(container.querySelector('img')).toBeNull();

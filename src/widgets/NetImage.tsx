@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Http } from '../platform/Http';
 import './widgets.css';
 
@@ -47,8 +47,9 @@ function usableSource(src: unknown): string | null {
  */
 export function NetImage({ src, width, height, round = false, radius = 0, fit = 'cover', alt = '', className }: NetImageProps) {
   const url = usableSource(src);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [url]);
+  // The address that failed to load: a new address gets its own try, with no update of its own.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = url !== null && failedUrl === url;
   const style: CSSProperties = { width, height, borderRadius: round ? '50%' : radius, objectFit: fit };
   const classes = ['net-image', className].filter(Boolean).join(' ');
   if (!url || failed) {
@@ -66,7 +67,7 @@ export function NetImage({ src, width, height, round = false, radius = 0, fit = 
       decoding="async"
       referrerPolicy="no-referrer"
       draggable={false}
-      onError={() => setFailed(true)}
+      onError={() => setFailedUrl(url)}
     />
   );
 }

@@ -15,6 +15,9 @@ const items = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 const indexes = (rows: readonly { index: number }[]) => rows.map((row) => row.index);
 
+/** One frame: its animation callbacks, then the tasks queued after its paint. */
+const nextPaint = () => act(() => vi.advanceTimersByTimeAsync(20));
+
 interface Props {
   list: ReturnType<typeof items>;
   view: VisibleRange | null;
@@ -33,21 +36,23 @@ describe('useGradualRows', () => {
     expect(indexes(hook.result.current)).toEqual(first);
   });
 
-  it('adds the rest a task later, a few at a time, in list order on the page', () => {
+  it('adds the rest once the rows before have painted, a few a frame, in list order on the page', async () => {
     const hook = mount(items(0, 7), { startIndex: 0, endIndex: 7 });
     expect(indexes(hook.result.current)).toEqual([0, 1, 2]);
     act(() => vi.advanceTimersByTime(0));
+    expect(indexes(hook.result.current)).toEqual([0, 1, 2]);
+    await nextPaint();
     expect(indexes(hook.result.current)).toEqual([0, 1, 2, 3, 4, 5]);
-    act(() => vi.advanceTimersByTime(0));
+    await nextPaint();
     expect(indexes(hook.result.current)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
   });
 
-  it('keeps the rows already on the page when the list moves, and limits only the new ones', () => {
+  it('keeps the rows already on the page when the list moves, and limits only the new ones', async () => {
     const hook = mount(items(0, 2), { startIndex: 0, endIndex: 2 });
     // A jump: two rows stay, six are new.
     hook.rerender({ list: items(1, 8), view: { startIndex: 5, endIndex: 6 } });
     expect(indexes(hook.result.current)).toEqual([1, 2, 4, 5, 6]);
-    act(() => vi.advanceTimersByTime(0));
+    await nextPaint();
     expect(indexes(hook.result.current)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, type Key } from 'react';
+import { Idle } from '../../platform/Idle';
 
 export interface ListItem {
   key: Key;
@@ -46,9 +47,9 @@ export function useGradualRows<T extends ListItem>(items: readonly T[], view: Vi
   });
   useEffect(() => {
     if (!waiting) return undefined;
-    // As a transition: the rows are built a slice at a time.
-    const next = setTimeout(() => startTransition(drawMore), 0);
-    return () => clearTimeout(next);
+    // Once the rows just added have painted, so that a frame lays out and paints one batch at
+    // most; as a transition, so that the rows are built a slice at a time.
+    return Idle.afterNextPaint(() => startTransition(drawMore));
   });
   return shown;
 }
