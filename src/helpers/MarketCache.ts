@@ -7,6 +7,7 @@ import { JsonDecodeError } from '../models/JsonDecodeError';
 import { JsonDouble } from '../models/JsonDouble';
 import { JsonRead, type JsonObject } from '../models/JsonRead';
 import { Logger } from '../platform/Logger';
+import { OwnCache } from '../utils/OwnCache';
 
 /** What a stored row list gives: nothing stored, a text that cannot be read, or the rows. */
 export type MarketCacheRead =
@@ -130,7 +131,7 @@ const elementOf = (row: CoinGeckoListItemModel): string | null => {
 };
 
 /** Each row's stored text, built once per market row and chart. */
-const built = new WeakMap<CoinGeckoListItemModel, StoredRow>();
+const built = new OwnCache<CoinGeckoListItemModel, StoredRow>('market cache text');
 
 /** The row's built text, when it was built for the row's present market row and chart. */
 const builtFor = (row: CoinGeckoListItemModel): StoredRow | undefined => {

@@ -1,11 +1,10 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { observeElementOffset, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { IonFab } from '../widgets/ionic/IonFab';
 import { IonFabButton } from '../widgets/ionic/IonFabButton';
 import { IonRefresher } from '../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../widgets/ionic/IonRefresherContent';
-import { search } from 'ionicons/icons';
 import type { CoinGeckoListItemModel } from '../models/CoinGeckoListItemModel';
 import { AfterFirstBuild } from '../widgets/AfterFirstBuild';
 import { CustProgIndicator } from '../widgets/CustProgIndicator';
@@ -119,8 +118,8 @@ export function MarketDiscoveryTabNewFlow() {
     <div className="market-tab-panel" data-testid="discovery-tab">
       <MarketListHeader />
       <IonContent ref={contentRef} data-testid="discovery-list">
-        {/* The refresher and the search button are built a task after the list they belong
-            to: each brings Ionic components of its own. */}
+        {/* The refresher and the search button are built after the list they belong to, and
+            in frames of their own: each brings Ionic components of its own. */}
         {withRefresher && (
           <AfterFirstBuild>
             <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
@@ -171,10 +170,10 @@ export function MarketDiscoveryTabNewFlow() {
             <div className="market-list-end" />
           </>
         )}
-        <AfterFirstBuild>
+        <AfterFirstBuild frames={2}>
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton size="small" className="market-search-fab" onClick={() => void state.onSearch()} aria-label="Search" data-testid="market-search">
-              <IonIcon icon={search} aria-hidden="true" />
+              <span className="market-search-glyph" aria-hidden="true" />
             </IonFabButton>
           </IonFab>
         </AfterFirstBuild>

@@ -21,10 +21,31 @@ describe('AfterFirstBuild', () => {
     expect(screen.getByText('later')).toBeTruthy();
   });
 
-  it('sets no state once it is gone', () => {
+  it('with frames to wait, adds them once that many frames have painted', async () => {
+    vi.useFakeTimers();
+    render(
+      <>
+        <AfterFirstBuild>
+          <span>first</span>
+        </AfterFirstBuild>
+        <AfterFirstBuild frames={2}>
+          <span>second</span>
+        </AfterFirstBuild>
+      </>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(screen.queryByText('second')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it.each([0, 2])('sets no state once it is gone (%i frames)', (frames) => {
     vi.useFakeTimers();
     const { unmount } = render(
-      <AfterFirstBuild>
+      <AfterFirstBuild frames={frames}>
         <span>later</span>
       </AfterFirstBuild>,
     );

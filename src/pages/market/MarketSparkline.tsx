@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { ChartSeries } from '../../models/ChartSeries';
 import { ChartPoints } from './ChartPoints';
+import { OwnCache } from '../../utils/OwnCache';
 
 export interface MarketSparklineProps {
   /** The 7-day "prices" series, or none when the row has no chart. */
@@ -18,7 +19,7 @@ const WIDTH = 72;
  * Each series' line, kept beside the series for as long as the series lives: a row that
  * scrolls out of the list and back draws its line without working it out again.
  */
-const drawnLines = new WeakMap<ChartSeries, Map<number, string>>();
+const drawnLines = new OwnCache<ChartSeries, Map<number, string>>('drawn lines');
 
 /** The line's path through every second price, scaled into `WIDTH` × `height`; "" without points. */
 function linePath(prices: ChartSeries | undefined, height: number): string {
