@@ -21,9 +21,10 @@ const distance = (index: number, view: VisibleRange | null): number => {
 
 /**
  * The rows of a list to build now: every row already in the page, and at most `perTask` rows
- * new to it, those nearest the view first. The others follow a task later, and so on. A jump
- * to a new place of a long list, or its first build, then never builds, lays out and paints a
- * whole screenful in one go: each task adds a few rows and the page stays responsive between.
+ * new to it, those nearest the view first. The others follow once these have painted, and so
+ * on. A jump to a new place of a long list, or its first build, then never builds, lays out and
+ * paints a whole screenful in one go: each frame adds a few rows and the page stays responsive
+ * between.
  */
 export function useGradualRows<T extends ListItem>(items: readonly T[], view: VisibleRange | null, perTask: number): readonly T[] {
   const inPage = useRef(new Set<Key>());
