@@ -17,21 +17,9 @@ export function AfterFirstBuild({ children, frames = 0 }: AfterFirstBuildProps) 
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const show = () => startTransition(() => setReady(true));
-    if (frames === 0) {
-      const timer = setTimeout(show, 0);
-      return () => clearTimeout(timer);
-    }
-    let left = frames;
-    let cancel = () => undefined as void;
-    const wait = () => {
-      cancel = Idle.afterNextPaint(() => {
-        left -= 1;
-        if (left === 0) show();
-        else wait();
-      });
-    };
-    wait();
-    return () => cancel();
+    if (frames > 0) return Idle.afterPaints(frames, show);
+    const timer = setTimeout(show, 0);
+    return () => clearTimeout(timer);
   }, [frames]);
   return ready ? children : null;
 }

@@ -49,7 +49,7 @@ export function NetImage({ src, width, height, round = false, radius = 0, fit = 
   const url = usableSource(src);
   // The address that failed to load: a new address gets its own try, with no update of its own.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const failed = url !== null && failedUrl === url;
+  const failed = failedUrl === url;
   const style: CSSProperties = { width, height, borderRadius: round ? '50%' : radius, objectFit: fit };
   const classes = ['net-image', className].filter(Boolean).join(' ');
   if (!url || failed) {
