@@ -1,4 +1,5 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
+import type { CoinGeckoChartModel } from '../../models/CoinGeckoChartModel';
 import type { CoinGeckoListItemModel } from '../../models/CoinGeckoListItemModel';
 import { MarketCoinRow } from './MarketCoinRow';
 import type { RowCharts } from './RowCharts';
@@ -12,9 +13,27 @@ export interface DiscoveryCoinRowProps {
   onStar: (row: CoinGeckoListItemModel) => void;
 }
 
-/** A Discovery row that follows its own chart: it draws again when that chart arrives, alone. */
+/** The chart a row was last told of, and the row it belongs to. */
+interface HeardChart {
+  row: CoinGeckoListItemModel;
+  chart: CoinGeckoChartModel | undefined;
+}
+
+/**
+ * A Discovery row that follows its own chart: it draws again when that chart arrives, alone.
+ * The chart is held as the row's state rather than read from an external store: a chart that
+ * arrives while the list builds new rows in the background would otherwise make React build
+ * them all again in one go, to keep every row on the same snapshot.
+ */
 export const DiscoveryCoinRow = memo(function DiscoveryCoinRow({ row, charts, rank, favorite, onOpen, onStar }: DiscoveryCoinRowProps) {
-  const subscribe = useCallback((listener: () => void) => charts.subscribe(row, listener), [charts, row]);
-  const chart = useSyncExternalStore(subscribe, () => row.coinChart);
+  const [heard, setHeard] = useState<HeardChart>(() => ({ row, chart: row.coinChart }));
+  // Subscribed as the row is put in, before the browser paints it, so no chart is missed.
+  useLayoutEffect(() => {
+    const hear = () => setHeard((known) => (known.row === row && known.chart === row.coinChart ? known : { row, chart: row.coinChart }));
+    // A chart that came between the render and this subscription is taken up here.
+    hear();
+    return charts.subscribe(row, hear);
+  }, [charts, row]);
+  const chart = heard.row === row ? heard.chart : row.coinChart;
   return <MarketCoinRow row={row} chart={chart} rank={rank} favorite={favorite} variant="discovery" onOpen={onOpen} onStar={onStar} />;
 });
