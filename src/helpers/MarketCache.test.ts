@@ -8,6 +8,9 @@ import { MarketCache } from './MarketCache';
 
 const T0 = 1_700_000_000_000;
 
+/** The stored text of the rows, whole. */
+const written = (rows: readonly CoinGeckoListItemModel[]) => MarketCache.write(rows).text();
+
 const coin = (i: number) =>
   new CoinGeckoModel({
     id: `coin-${i}`,
@@ -44,7 +47,7 @@ const rowsOf = (text: string) => {
 describe('MarketCache', () => {
   it('round-trips the brand row and a page of 14 with their series', () => {
     const rows = Array.from({ length: 15 }, (_, i) => row(i));
-    const text = MarketCache.write(rows);
+    const text = written(rows);
     const outer = JSON.parse(text) as unknown[];
     expect(outer).toHaveLength(15);
     expect(outer.every((element) => typeof element === 'string')).toBe(true);
@@ -59,11 +62,11 @@ describe('MarketCache', () => {
       expect(r.coinChart?.coinId).toBe(`coin-${i}`);
     });
     expect(back[3].coin?.last_updated?.toIso()).toBe('2024-03-01T10:20:30.123456Z');
-    expect(MarketCache.write(back)).toBe(text);
+    expect(written(back)).toBe(text);
   });
 
   it('nests three levels of compact JSON text with reals written in real form', () => {
-    const text = MarketCache.write([row(1)]);
+    const text = written([row(1)]);
     expect(text).not.toMatch(/[:,[{]\s|\s[\]}]|\n/);
     const rowText = (JSON.parse(text) as string[])[0];
     expect(rowText.startsWith('{"coinId":"coin-1","coin":"{\\"id\\":\\"coin-1\\"')).toBe(true);
@@ -78,7 +81,7 @@ describe('MarketCache', () => {
   });
 
   it('stores a chartless row readably, with each series the text "[]", and reads it as empty series', () => {
-    const text = MarketCache.write([row(0), row(1, false)]);
+    const text = written([row(0), row(1, false)]);
     const chartText = (JSON.parse((JSON.parse(text) as string[])[1]) as Record<string, string>).coinChart;
     expect(chartText).toBe('{"coinId":"coin-1","marketCaps":"[]","prices":"[]","totalVolumes":"[]"}');
     const back = rowsOf(text);
@@ -122,7 +125,7 @@ describe('MarketCache', () => {
     expect(MarketCache.read('[ ]')).toEqual({ kind: 'rows', rows: [] });
   });
 
-  const good = JSON.parse(MarketCache.write([row(1)]))[0] as string;
+  const good = JSON.parse(written([row(1)]))[0] as string;
   const goodRow = JSON.parse(good) as Record<string, string>;
   const withRow = (patch: Record<string, unknown>) => JSON.stringify([JSON.stringify({ ...goodRow, ...patch })]);
   const withChart = (patch: Record<string, unknown>) =>
@@ -159,7 +162,7 @@ describe('MarketCache', () => {
   });
 
   it('rejects the whole list when only its last row is bad', () => {
-    const rows = JSON.parse(MarketCache.write([row(1), row(2)])) as string[];
+    const rows = JSON.parse(written([row(1), row(2)])) as string[];
     rows.push('not json');
     expect(MarketCache.read(JSON.stringify(rows)).kind).toBe('unreadable');
   });
@@ -173,27 +176,27 @@ describe('MarketCache', () => {
     ])('leaves out a row with %s, which its text cannot carry, and keeps the others', (_name, prices) => {
       const bad = row(2);
       bad.coinChart!.prices = ChartSeries.of(prices);
-      const text = MarketCache.write([row(1), bad, row(3)]);
+      const text = written([row(1), bad, row(3)]);
       expect(rowsOf(text).map((r) => r.coinId)).toEqual(['coin-1', 'coin-3']);
     });
 
     it('leaves out a row whose market row does not read back to itself', () => {
       const bad = row(2);
       bad.coin!.last_updated = 'not a time' as never;
-      const text = MarketCache.write([row(1), bad, row(3)]);
+      const text = written([row(1), bad, row(3)]);
       expect(rowsOf(text).map((r) => r.coinId)).toEqual(['coin-1', 'coin-3']);
     });
 
     it('builds each row text once, and again only when the row gets a new chart', () => {
       const rows = [row(1), row(2, false)];
       const toJson = vi.spyOn(rows[1].coin!, 'toJson');
-      const first = MarketCache.write(rows);
-      expect(MarketCache.write(rows)).toBe(first);
+      const first = written(rows);
+      expect(written(rows)).toBe(first);
       expect(toJson).toHaveBeenCalledTimes(1);
       rows[1].coinChart = chart(2);
-      const second = MarketCache.write(rows);
+      const second = written(rows);
       expect(toJson).toHaveBeenCalledTimes(2);
-      expect(second).toBe(MarketCache.write([row(1), row(2)]));
+      expect(second).toBe(written([row(1), row(2)]));
     });
   });
 });

@@ -6,6 +6,7 @@ import { JsonCodec } from '../models/JsonCodec';
 import { JsonDecodeError } from '../models/JsonDecodeError';
 import { JsonDouble } from '../models/JsonDouble';
 import { JsonRead, type JsonObject } from '../models/JsonRead';
+import { TextPieces } from '../models/TextPieces';
 import { Logger } from '../platform/Logger';
 import { OwnCache } from '../utils/OwnCache';
 
@@ -159,15 +160,20 @@ export class MarketCache {
     return builtFor(row) !== undefined;
   }
 
-  static write(rows: readonly CoinGeckoListItemModel[]): string {
-    // Joined by concatenation: the engine keeps it as a rope of the row texts and copies it
-    // into one piece only when it is stored, so a write that a later one replaces costs little.
-    let text = '';
+  /**
+   * The stored text of the rows, as the row texts and the marks between them: the store keeps
+   * the pieces as they are, so the list is not copied into one string at every write.
+   */
+  static write(rows: readonly CoinGeckoListItemModel[]): TextPieces {
+    const pieces = ['['];
     for (const row of rows) {
       const element = MarketCache.prepare(row);
-      if (element !== null) text += text === '' ? element : `,${element}`;
+      if (element === null) continue;
+      if (pieces.length > 1) pieces.push(',');
+      pieces.push(element);
     }
-    return `[${text}]`;
+    pieces.push(']');
+    return new TextPieces(pieces);
   }
 
   /** Reads a stored row list; any deviation anywhere makes the whole text unreadable. */

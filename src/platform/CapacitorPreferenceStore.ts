@@ -1,4 +1,5 @@
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { TextPieces } from '../models/TextPieces';
 import type { PreferenceStore } from './PreferenceStore';
 
 /** Flags are kept as a typed text so that a text key never reads as a flag. */
@@ -19,8 +20,8 @@ export class CapacitorPreferenceStore implements PreferenceStore {
     return value;
   }
 
-  async setString(key: string, value: string): Promise<void> {
-    await this.plugin.set({ key, value });
+  async setString(key: string, value: string | TextPieces): Promise<void> {
+    await this.plugin.set({ key, value: TextPieces.whole(value) });
   }
 
   async getBool(key: string): Promise<boolean | null> {

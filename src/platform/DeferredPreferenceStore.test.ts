@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { TextPieces } from '../models/TextPieces';
 import { AppLifecycle } from './AppLifecycle';
 import { DeferredPreferenceStore } from './DeferredPreferenceStore';
 import { FakeLifecycleSource } from './FakeLifecycleSource';
@@ -11,7 +12,7 @@ const setup = () => {
   const landed: string[] = [];
   const setString = inner.setString.bind(inner);
   inner.setString = async (key, value) => {
-    landed.push(`${key}=${value}`);
+    landed.push(`${key}=${TextPieces.whole(value)}`);
     await setString(key, value);
   };
   const idle: (() => void)[] = [];
@@ -57,6 +58,15 @@ describe('DeferredPreferenceStore', () => {
     await runIdle();
     expect(landed).toEqual(['list=B', 'page=3']);
     expect(await store.getString('list')).toBe('B');
+  });
+
+  it('reads a text written in pieces as the one text they make, before and after it lands', async () => {
+    const { inner, store, runIdle } = setup();
+    await store.setString('list', new TextPieces(['[', '"a"', ',', '"b"', ']']));
+    expect(await store.getString('list')).toBe('["a","b"]');
+    await runIdle();
+    expect(inner.values.get('list')).toBe('["a","b"]');
+    expect(await store.getString('list')).toBe('["a","b"]');
   });
 
   it('writes other keys at once', async () => {

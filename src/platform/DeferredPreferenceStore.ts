@@ -1,3 +1,4 @@
+import { TextPieces } from '../models/TextPieces';
 import { AppLifecycle, type LifecycleListener } from './AppLifecycle';
 import { Idle } from './Idle';
 import { Logger } from './Logger';
@@ -26,9 +27,9 @@ export class DeferredPreferenceStore implements PreferenceStore {
   private readonly idle: IdleScheduler;
   private readonly listen: (listener: LifecycleListener) => () => void;
   /** Waiting writes, in the order they are to land. */
-  private readonly waiting = new Map<string, string>();
+  private readonly waiting = new Map<string, string | TextPieces>();
   /** Writes handed to the inner store that it has not finished yet. */
-  private readonly landing = new Map<string, string>();
+  private readonly landing = new Map<string, string | TextPieces>();
   private scheduled = false;
   private unlisten: (() => void) | null = null;
   private lastFlush: Promise<void> = Promise.resolve();
@@ -47,10 +48,10 @@ export class DeferredPreferenceStore implements PreferenceStore {
 
   async getString(key: string): Promise<string | null> {
     const value = this.waiting.get(key) ?? this.landing.get(key);
-    return value ?? this.inner.getString(key);
+    return value === undefined ? this.inner.getString(key) : TextPieces.whole(value);
   }
 
-  async setString(key: string, value: string): Promise<void> {
+  async setString(key: string, value: string | TextPieces): Promise<void> {
     if (!this.keys.has(key)) return this.inner.setString(key, value);
     // Moved to the end: the writes land in the order of their latest value.
     this.waiting.delete(key);

@@ -1,3 +1,4 @@
+import type { TextPieces } from '../models/TextPieces';
 import type { BoxPersistence } from './BoxPersistence';
 
 const DB_NAME = 'quorvane-boxes';
@@ -11,6 +12,39 @@ const request = <T>(req: IDBRequest<T>): Promise<T> =>
 
 /** Characters of a long text per stored part. */
 const TEXT_PART = 256 * 1024;
+
+/**
+ * A long text's parts: runs of its pieces of about TEXT_PART characters, a longer piece cut
+ * into such lengths (a cut of a whole string shares its characters, it copies none). A part
+ * is kept as the list of its pieces, so no part is joined into a string of its own.
+ */
+const partsOfText = (text: string | TextPieces): string[][] => {
+  const parts: string[][] = [];
+  let part: string[] = [];
+  let size = 0;
+  for (const piece of typeof text === 'string' ? [text] : text.pieces) {
+    for (let at = 0; at < piece.length; ) {
+      const cut = piece.slice(at, at + TEXT_PART - size);
+      part.push(cut);
+      size += cut.length;
+      at += cut.length;
+      if (size === TEXT_PART) {
+        parts.push(part);
+        part = [];
+        size = 0;
+      }
+    }
+  }
+  // An empty text is one empty part, so that it reads back as kept.
+  if (part.length > 0 || parts.length === 0) parts.push(part);
+  return parts;
+};
+
+/** A stored part as text: a list of pieces, or a single text as parts were kept before. */
+const partText = (part: unknown): string | undefined => {
+  if (typeof part === 'string') return part;
+  return Array.isArray(part) && part.every((piece) => typeof piece === 'string') ? part.join('') : undefined;
+};
 /** Parts of a text sort by their five-digit number after the key. */
 const partKey = (key: string, index: number) => `${key}\u0000${String(index).padStart(5, '0')}`;
 const partsOf = (box: string, key: string) => IDBKeyRange.bound([box, `${key}\u0000`], [box, `${key}\u0000\uffff`]);
@@ -73,23 +107,23 @@ export class IndexedDbBoxPersistence implements BoxPersistence {
   /** A text kept by `saveText`, or undefined. */
   async loadText(box: string, key: string): Promise<string | undefined> {
     const db = await openDatabase();
-    const parts = await request(db.transaction(STORE, 'readonly').objectStore(STORE).getAll(partsOf(box, key)));
-    return parts.length === 0 || !parts.every((part) => typeof part === 'string') ? undefined : parts.join('');
+    const parts = (await request(db.transaction(STORE, 'readonly').objectStore(STORE).getAll(partsOf(box, key)))).map(partText);
+    return parts.length === 0 || parts.includes(undefined) ? undefined : parts.join('');
   }
 
   /**
    * Keeps a long text in parts, all in one transaction: each part is copied in a task of its
    * own, so that a text of megabytes never holds the main thread for long.
    */
-  async saveText(box: string, key: string, text: string): Promise<void> {
-    const count = Math.max(1, Math.ceil(text.length / TEXT_PART));
+  async saveText(box: string, key: string, text: string | TextPieces): Promise<void> {
+    const parts = partsOfText(text);
     await this.write(box, (store) => {
       store.delete(partsOf(box, key));
       let index = 0;
       const next = () => {
-        const put = store.put(text.slice(index * TEXT_PART, (index + 1) * TEXT_PART), [box, partKey(key, index)]);
+        const put = store.put(parts[index], [box, partKey(key, index)]);
         index += 1;
-        if (index < count) put.onsuccess = next;
+        if (index < parts.length) put.onsuccess = next;
       };
       next();
     });

@@ -1,3 +1,4 @@
+import { TextPieces } from '../models/TextPieces';
 import type { PreferenceStore } from './PreferenceStore';
 
 /** In-memory preference store for tests, with switches that make reads or writes fail. */
@@ -14,9 +15,9 @@ export class MemoryPreferenceStore implements PreferenceStore {
     return value;
   }
 
-  async setString(key: string, value: string): Promise<void> {
+  async setString(key: string, value: string | TextPieces): Promise<void> {
     if (this.failWrites) throw new Error('write failed');
-    this.values.set(key, value);
+    this.values.set(key, TextPieces.whole(value));
   }
 
   async getBool(key: string): Promise<boolean | null> {

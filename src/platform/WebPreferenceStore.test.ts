@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TextPieces } from '../models/TextPieces';
 import { IndexedDbBoxPersistence } from './IndexedDbBoxPersistence';
 import { APART_BOX, LARGE_TEXT, STORED_APART, WebPreferenceStore } from './WebPreferenceStore';
 
@@ -30,6 +31,34 @@ describe('WebPreferenceStore', () => {
     expect(local('k')).toBeNull();
     expect(await apart.loadText(APART_BOX, 'k')).toBeUndefined();
     expect(await store.getString('k')).toBeNull();
+  });
+
+  it('keeps a text given in pieces as parts of those pieces, and still reads parts kept as one text', async () => {
+    const apart = new IndexedDbBoxPersistence();
+    const store = new WebPreferenceStore(apart);
+    // Many small pieces, and one longer than a part, so runs of pieces and cuts of one are both kept.
+    const rows = Array.from({ length: 400 }, (_, i) => `"row ${i} ${'x'.repeat(2000)}"`);
+    const long = `"${'y'.repeat(LARGE_TEXT * 12)}"`;
+    const pieces = ['[', ...rows.flatMap((row) => [row, ',']), long, ']'];
+    await store.setString('k', new TextPieces(pieces));
+    expect(local('k')).toBe(STORED_APART);
+    expect(await new WebPreferenceStore().getString('k')).toBe(pieces.join(''));
+
+    // A small text in pieces goes to localStorage whole.
+    await store.setString('k', new TextPieces(['[', '"a"', ']']));
+    expect(local('k')).toBe('["a"]');
+
+    // Parts as they were kept before, each a single text.
+    await apart.saveText(APART_BOX, 'old', '');
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const req = indexedDB.open('quorvane-boxes');
+      req.onsuccess = () => resolve(req.result);
+    });
+    const tx = db.transaction('entries', 'readwrite');
+    tx.objectStore('entries').put('["a",', [APART_BOX, 'old\u000000000']);
+    tx.objectStore('entries').put('"b"]', [APART_BOX, 'old\u000000001']);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    expect(await apart.loadText(APART_BOX, 'old')).toBe('["a","b"]');
   });
 
   it('reads a marker whose text is gone as absent, and a flag key still as a flag', async () => {

@@ -1,6 +1,7 @@
 // The plugin's own web layer, taken directly: through the plugin proxy the first read waits
 // for this code to be fetched, which holds up the first screen.
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { TextPieces } from '../models/TextPieces';
 import { CapacitorPreferenceStore } from './CapacitorPreferenceStore';
 import { IndexedDbBoxPersistence } from './IndexedDbBoxPersistence';
 
@@ -31,14 +32,14 @@ export class WebPreferenceStore extends CapacitorPreferenceStore {
     return (await this.apart.loadText(APART_BOX, key)) ?? null;
   }
 
-  override async setString(key: string, value: string): Promise<void> {
+  override async setString(key: string, value: string | TextPieces): Promise<void> {
     if (value.length >= LARGE_TEXT) {
       await this.apart.saveText(APART_BOX, key, value);
       await this.plugin.set({ key, value: STORED_APART });
       return;
     }
     const wasApart = await this.isApart(key);
-    await super.setString(key, value);
+    await super.setString(key, TextPieces.whole(value));
     if (wasApart) await this.apart.deleteText(APART_BOX, key);
   }
 

@@ -1,3 +1,4 @@
+import type { TextPieces } from '../models/TextPieces';
 import { PlatformServices } from '../platform/PlatformServices';
 import { SpUtilKey } from './SpUtilKey';
 
@@ -35,7 +36,7 @@ export class SpUtil {
     }
   }
 
-  async setStringToLocal(key: string, value: string): Promise<boolean> {
+  async setStringToLocal(key: string, value: string | TextPieces): Promise<boolean> {
     try {
       await this.store.setString(key, value);
       return true;
@@ -72,11 +73,11 @@ export class SpUtil {
   spGetFavoriteCoins = () => this.getStringFromLocal(SpUtilKey.favoriteCoins);
   spSaveFavoriteCoins = (value: string) => this.setStringToLocal(SpUtilKey.favoriteCoins, value);
   spGetMarketCoinCache = () => this.getStringFromLocal(SpUtilKey.cacheMarketCoinList);
-  spSaveMarketCoinCache = (value: string) => this.setStringToLocal(SpUtilKey.cacheMarketCoinList, value);
+  spSaveMarketCoinCache = (value: string | TextPieces) => this.setStringToLocal(SpUtilKey.cacheMarketCoinList, value);
   spGetMarketCoinPageNumber = () => this.getStringFromLocal(SpUtilKey.cacheMarketCoinPageNumber);
   spSaveMarketCoinPageNumber = (value: string) => this.setStringToLocal(SpUtilKey.cacheMarketCoinPageNumber, value);
   spGetFavoriteCoinCache = () => this.getStringFromLocal(SpUtilKey.cacheFavoriteCoinList);
-  spSaveFavoriteCoinCache = (value: string) => this.setStringToLocal(SpUtilKey.cacheFavoriteCoinList, value);
+  spSaveFavoriteCoinCache = (value: string | TextPieces) => this.setStringToLocal(SpUtilKey.cacheFavoriteCoinList, value);
   spGetSearchCoinHistory = () => this.getStringFromLocal(SpUtilKey.searchCoinHistory);
   spSaveSearchCoinHistory = (value: string) => this.setStringToLocal(SpUtilKey.searchCoinHistory, value);
   spGetPortfolioResultCache = () => this.getStringFromLocal(SpUtilKey.cachePortfolio);

@@ -219,11 +219,12 @@ export const pref = (page, key) =>
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error);
     });
-    // The text is kept in parts keyed [box, key + NUL + five-digit part number].
+    // The text is kept in parts keyed [box, key + NUL + five-digit part number], each part
+    // the list of its pieces (or, as kept before, one text).
     const range = IDBKeyRange.bound(['preference-texts', `${k}\u0000`], ['preference-texts', `${k}\u0000\uffff`]);
     return new Promise((resolve, reject) => {
       const req = db.transaction('entries').objectStore('entries').getAll(range);
-      req.onsuccess = () => resolve(req.result.length ? req.result.join('') : null);
+      req.onsuccess = () => resolve(req.result.length ? req.result.flat().join('') : null);
       req.onerror = () => reject(req.error);
     });
   }, key);
