@@ -25,7 +25,7 @@ const OVERSCAN_ROWS = 5;
 const SCROLLING_OVERSCAN_ROWS = 1;
 /** Rows new to the page that one task builds: a jump or the first build fills the view over a
  * few short tasks and frames rather than one long one. */
-const NEW_ROWS_PER_TASK = 3;
+const NEW_ROWS_PER_TASK = 2;
 const rowHeight = () => ROW_HEIGHT;
 /** The list follows its scroller's position and size as transitions: the rows of a new place
  * are built in slices that yield to the frame, not in one task at the scroll event's priority. */

@@ -6,9 +6,11 @@ import { KitTest } from '../widgets/testing/KitTest';
 import { fakeChart, fakePage } from './market/FakeMarketBackEnds';
 import { NavigationMarketScreen } from './NavigationMarketScreen';
 
-const settle = async () => {
-  for (let i = 0; i < 20; i += 1) await FrameTest.settle();
+/** Lets the screen run its frames, until `done` holds (the list adds its rows a few per frame). */
+const settle = async (done: () => boolean = () => false) => {
+  for (let i = 0; i < 40 && !done(); i += 1) await FrameTest.settle();
 };
+const allRowsShown = () => screen.queryAllByTestId('market-row').length === 15;
 
 describe('NavigationMarketScreen', () => {
   // The page does no layout here: the list's scroller gets a phone's height, so that the rows
@@ -52,7 +54,7 @@ describe('NavigationMarketScreen', () => {
     await FrameTest.open();
     const calls = fakeMarket();
     await KitTest.render(<NavigationMarketScreen />);
-    await settle();
+    await settle(allRowsShown);
     expect(screen.getAllByTestId('market-row')).toHaveLength(15);
     const before = calls.length;
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Watchlist' })));
@@ -60,7 +62,7 @@ describe('NavigationMarketScreen', () => {
     expect(screen.queryByTestId('discovery-tab')).toBeNull();
     expect(screen.getByText('You still not add any token into Watchlist.')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Discovery' })));
-    await settle();
+    await settle(allRowsShown);
     expect(screen.getAllByTestId('market-row')).toHaveLength(15);
     expect(calls.length).toBe(before);
   });
