@@ -56,6 +56,8 @@ describe('NavigationMarketScreen', () => {
     await KitTest.render(<NavigationMarketScreen />);
     await settle(allRowsShown);
     expect(screen.getAllByTestId('market-row')).toHaveLength(15);
+    // The page's charts come, and the list goes to the cache.
+    await settle();
     const before = calls.length;
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Watchlist' })));
     await settle();
