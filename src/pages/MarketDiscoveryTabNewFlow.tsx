@@ -23,9 +23,9 @@ const ROW_HEIGHT = 60;
  * fast scroll draws no more than the rows it shows. */
 const OVERSCAN_ROWS = 5;
 const SCROLLING_OVERSCAN_ROWS = 1;
-/** Rows new to the page that one task builds: a jump or the first build fills the view over a
- * few short tasks and frames rather than one long one. */
-const NEW_ROWS_PER_TASK = 2;
+/** Rows new to the page that one painted frame adds: a jump or the first build fills the view
+ * over a few short frames rather than one long one. */
+const NEW_ROWS_PER_FRAME = 2;
 const rowHeight = () => ROW_HEIGHT;
 /** The list follows its scroller's position and size as transitions: the rows of a new place
  * are built in slices that yield to the frame, not in one task at the scroll event's priority. */
@@ -111,7 +111,7 @@ export function MarketDiscoveryTabNewFlow() {
     initialRect,
     getItemKey: rowKey,
   });
-  const rows = useGradualRows(virtualizer.getVirtualItems(), virtualizer.range, NEW_ROWS_PER_TASK);
+  const rows = useGradualRows(virtualizer.getVirtualItems(), virtualizer.range, NEW_ROWS_PER_FRAME);
   const withRefresher = !isLoading && (listCoin.length > 0 || !isFirstLoad || isLoadFailed);
 
   return (

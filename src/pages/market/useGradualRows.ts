@@ -20,23 +20,23 @@ const distance = (index: number, view: VisibleRange | null): number => {
 };
 
 /**
- * The rows of a list to build now: every row already in the page, and at most `perTask` rows
+ * The rows of a list to build now: every row already in the page, and at most `perFrame` rows
  * new to it, those nearest the view first. The others follow once these have painted, and so
  * on. A jump to a new place of a long list, or its first build, then never builds, lays out and
  * paints a whole screenful in one go: each frame adds a few rows and the page stays responsive
  * between.
  */
-export function useGradualRows<T extends ListItem>(items: readonly T[], view: VisibleRange | null, perTask: number): readonly T[] {
+export function useGradualRows<T extends ListItem>(items: readonly T[], view: VisibleRange | null, perFrame: number): readonly T[] {
   const inPage = useRef(new Set<Key>());
   const [, drawMore] = useReducer((n: number) => n + 1, 0);
 
   const fresh = items.filter((item) => !inPage.current.has(item.key));
   let shown: readonly T[] = items;
-  if (fresh.length > perTask) {
+  if (fresh.length > perFrame) {
     const admitted = new Set(
       fresh
         .sort((a, b) => distance(a.index, view) - distance(b.index, view) || a.index - b.index)
-        .slice(0, perTask)
+        .slice(0, perFrame)
         .map((item) => item.key),
     );
     shown = items.filter((item) => inPage.current.has(item.key) || admitted.has(item.key));
