@@ -1,13 +1,12 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { observeElementOffset, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { IonContent } from '@ionic/react';
-import { IonFab } from '../widgets/ionic/IonFab';
-import { IonFabButton } from '../widgets/ionic/IonFabButton';
 import { IonRefresher } from '../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../widgets/ionic/IonRefresherContent';
 import type { CoinGeckoListItemModel } from '../models/CoinGeckoListItemModel';
 import { AfterFirstBuild } from '../widgets/AfterFirstBuild';
 import { CustProgIndicator } from '../widgets/CustProgIndicator';
+import { SmallFloatingButton } from '../widgets/SmallFloatingButton';
 import { DiscoveryCoinRow } from './market/DiscoveryCoinRow';
 import { MarketDiscoveryTabNewFlowState } from './market/MarketDiscoveryTabNewFlowState';
 import { MarketListHeader } from './market/MarketListHeader';
@@ -118,8 +117,8 @@ export function MarketDiscoveryTabNewFlow() {
     <div className="market-tab-panel" data-testid="discovery-tab">
       <MarketListHeader />
       <IonContent ref={contentRef} data-testid="discovery-list">
-        {/* The refresher and the search button are built after the list they belong to, and
-            in frames of their own: each brings Ionic components of its own. */}
+        {/* The refresher is built after the list it belongs to, in a task of its own: it brings
+            Ionic components of its own. */}
         {withRefresher && (
           <AfterFirstBuild>
             <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
@@ -170,16 +169,12 @@ export function MarketDiscoveryTabNewFlow() {
             <div className="market-list-end" />
           </>
         )}
-        <AfterFirstBuild frames={2}>
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton size="small" className="market-search-fab" onClick={() => void state.onSearch()} aria-label="Search" data-testid="market-search">
-              <svg className="market-search-glyph" viewBox="0 0 512 512" aria-hidden="true">
-                <path d="M456.69 421.39 362.6 327.3a173.8 173.8 0 0 0 34.84-104.58C397.44 126.38 319.06 48 222.72 48S48 126.38 48 222.72s78.38 174.72 174.72 174.72A173.8 173.8 0 0 0 327.3 362.6l94.09 94.09a25 25 0 0 0 35.3-35.3M97.92 222.72a124.8 124.8 0 1 1 124.8 124.8 124.95 124.95 0 0 1-124.8-124.8" />
-              </svg>
-            </IonFabButton>
-          </IonFab>
-        </AfterFirstBuild>
       </IonContent>
+      <SmallFloatingButton label="Search" testId="market-search" onClick={() => void state.onSearch()}>
+        <svg className="market-search-glyph" viewBox="0 0 512 512" aria-hidden="true">
+          <path d="M456.69 421.39 362.6 327.3a173.8 173.8 0 0 0 34.84-104.58C397.44 126.38 319.06 48 222.72 48S48 126.38 48 222.72s78.38 174.72 174.72 174.72A173.8 173.8 0 0 0 327.3 362.6l94.09 94.09a25 25 0 0 0 35.3-35.3M97.92 222.72a124.8 124.8 0 1 1 124.8 124.8 124.95 124.95 0 0 1-124.8-124.8" />
+        </svg>
+      </SmallFloatingButton>
     </div>
   );
 }
