@@ -3,9 +3,13 @@ import type { ChartSeries } from '../../models/ChartSeries';
 import { ChartPoints } from './ChartPoints';
 import { OwnCache } from '../../utils/OwnCache';
 
-export interface MarketSparklineProps {
+export interface MarketSparklineProps extends MarketSparklineLook {
   /** The 7-day "prices" series, or none when the row has no chart. */
   prices: ChartSeries | undefined;
+}
+
+/** How a row's line looks, whatever its series. */
+export interface MarketSparklineLook {
   /** Green line when true, red otherwise. */
   positive: boolean;
   height: number;
