@@ -131,8 +131,9 @@ export class MarketDiscoveryTabNewFlowState extends MarketTabState {
 
   /**
    * Charts of new rows, one at a time; each row draws its line as soon as its own chart is
-   * in. While the next chart is on its way, the row before it gets its stored text, in a
-   * task of its own; then the rows and the next page go to the cache.
+   * in, and the next chart is asked for a task later. While it is on its way, the row before
+   * it gets its stored text, in a task of its own; then the rows and the next page go to the
+   * cache.
    */
   async fetchCoinChart(rows: CoinGeckoListItemModel[]): Promise<void> {
     let drawn: CoinGeckoListItemModel | undefined;
@@ -153,6 +154,8 @@ export class MarketDiscoveryTabNewFlowState extends MarketTabState {
       if (!this.shown) continue;
       this.rowCharts.changed(row);
       drawn = row;
+      // The next request goes out a task later: the line just drawn can paint first.
+      await nextTask();
     }
     await buildDrawn();
     // Rows still without a text (the brand row, a row whose chart failed) get theirs one per
