@@ -12,14 +12,18 @@
 //     same page without the router is measured too, to show what the router itself costs.
 //     The app's first paint is printed beside its largest: the start spinner shows only
 //     while the tracked-wallet reply is out;
-//   - from the Market tab tap: the first Discovery row, each page-1 sparkline, and how long
-//     after its chart reply each sparkline showed;
-//   - while the 18 market pages load: the longest main-thread task, the blocking time (the
-//     part of each task over 50 ms, summed) and the count of tasks over 50 ms;
+//   - the loading of the 18 market pages, BENCH_LOAD_RUNS times (default 5) in fresh pages,
+//     each measure the median of the runs, and each run's own figures below the table:
+//       - from the Market tab tap, the first Discovery row and the last page-1 sparkline;
+//       - how long after its reply each page-1 sparkline showed: after its chart's reply, or
+//         after page 1's when that came later (the brand row's chart comes before page 1,
+//         whose rows it shows with); the median and the worst of the 15;
+//       - the longest main-thread task, the blocking time (the part of each task over 50 ms,
+//         summed) and the count of tasks over 50 ms;
 //   - the longest task while a finger scrolls the 253 loaded rows, the coin detail's 5,000-point
 //     "max" chart draw, and the JS heap after 18 pages.
-// Knobs: BENCH_CPU_RATE (default 4), BENCH_RUNS (default 7); BENCH_DEBUG=1 prints what the
-// long tasks of the loading run did.
+// Knobs: BENCH_CPU_RATE (default 4), BENCH_RUNS (default 7), BENCH_LOAD_RUNS (default 5);
+// BENCH_DEBUG=1 prints what the long tasks of the last loading run did.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -29,6 +33,7 @@ import { listLength, openMarket, pref, rows } from '../tests/e2e/marketFakes.mjs
 
 const RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LOAD_RUNS = Number(process.env.BENCH_LOAD_RUNS ?? 5);
 const NETWORK = { mbps: 10, rttMs: 40 };
 const TARGETS = { ratio: 1.25, loadLongestMs: 50, loadBlockingMs: 200, scrollLongestMs: 50, maxChartMs: 50 };
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
@@ -156,6 +161,88 @@ function debugLongTasks(events, over) {
   }
 }
 
+/**
+ * One loading run, in a fresh page: the Market tab tapped, page 1 and its charts, then the
+ * list scrolled to its end until all 18 pages are in the cache, traced under throttling.
+ */
+async function loadingRun() {
+  const { context, page, requests } = await openMarket(browser, e2eUrl, { openTab: false, market: { network: NETWORK, chartPoints: { max: 5000 } } });
+  // Playwright puts its own helper script into the page the first time it waits on one: done
+  // here, its start-up stays out of the app's tasks below.
+  await page.waitForFunction(() => true);
+  const cdp = await throttle(context, page);
+  const loading = await trace(cdp, async () => {
+    // The page tells when page 1 is complete: a wait that polled the page would add a frame
+    // of its own to every frame of the run.
+    await page.evaluate(() => {
+      const marks = (window.__bench = { sparklines: {} });
+      marks.page1 = new Promise((resolve, reject) => {
+        marks.done = resolve;
+        setTimeout(() => reject(new Error('Page 1 did not show its 15 sparklines in a minute')), 60000);
+      });
+      const tab = [...document.querySelectorAll('[role="tab"]')].find((b) => b.textContent.trim() === 'Market');
+      // Watches only until page 1 is complete, so that it weighs nothing on the loading run.
+      const observer = new MutationObserver((records) => {
+        const now = performance.now();
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element) || !node.closest('[data-testid="discovery-tab"]')) continue;
+            if (marks.firstRow === undefined && (node.matches('[data-testid="market-row"]') || node.querySelector('[data-testid="market-row"]'))) marks.firstRow = now - marks.start;
+            const lines = node.matches('[data-testid="sparkline"]') ? [node] : node.querySelectorAll('[data-testid="sparkline"]');
+            for (const line of lines) {
+              const id = line.closest('[data-coin-id]')?.getAttribute('data-coin-id');
+              if (id && marks.sparklines[id] === undefined) marks.sparklines[id] = { fromTap: now - marks.start, at: performance.timeOrigin + now };
+            }
+          }
+        }
+        if (Object.keys(marks.sparklines).length >= 15) {
+          observer.disconnect();
+          marks.done();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      marks.start = performance.now();
+      tab.click();
+    });
+    await page.evaluate(() => window.__bench.page1.then(() => undefined));
+    // A plain look at the list's foot: a text query over the whole page would itself be a long task.
+    const loadedAll = () => page.evaluate(() => [...document.querySelectorAll('.market-list-foot')].some((el) => el.textContent === 'Loaded all items.'));
+    for (let i = 0; i < 200 && !(await loadedAll()); i += 1) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(150);
+    }
+    const end = Date.now() + 60000;
+    while ((await pref(page, 'SpUtilKey.cacheMarketCoinPageNumber')) !== '19') {
+      if (Date.now() > end) throw new Error('The 18th page never reached the cache');
+      await page.waitForTimeout(200);
+    }
+  });
+  const marks = await page.evaluate(() => ({ firstRow: window.__bench.firstRow, sparklines: window.__bench.sparklines }));
+  // A row's line can show once both its chart and its row are in: the brand row's chart comes
+  // before page 1, whose rows it shows with.
+  const page1At = requests.find((r) => r.kind === 'page' && r.query.page === '1')?.answeredAt ?? 0;
+  const page1 = ['zuli-vek', ...Array.from({ length: 14 }, (_, i) => `coin-${i + 1}`)];
+  const sparklines = page1.map((id) => {
+    const answered = requests.find((r) => r.kind === 'chart' && r.path === `/coins/${id}/market_chart`)?.answeredAt;
+    const mark = marks.sparklines[id];
+    return { id, fromTap: mark?.fromTap, afterReply: mark && answered ? mark.at - Math.max(answered, page1At) : undefined };
+  });
+  const tasks = mainTasks(loading).map((e) => e.dur / 1000);
+  const afterReply = sparklines.map((s) => s.afterReply).filter((v) => v !== undefined);
+  const run = {
+    firstRowMs: marks.firstRow,
+    lastSparklineMs: Math.max(...sparklines.map((s) => s.fromTap ?? Infinity)),
+    sparklineMedianMs: median(afterReply),
+    sparklineWorstMs: Math.max(...afterReply),
+    sparklines,
+    rows: await listLength(page),
+    loadLongestMs: Math.max(0, ...tasks),
+    loadBlockingMs: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+    loadOver50: tasks.filter((d) => d > 50).length,
+  };
+  return { run, context, page, cdp, loading };
+}
+
 const scrollToEnd = (page) =>
   page.evaluate(async () => {
     const el = await document.querySelector('[data-testid="discovery-list"]').getScrollElement();
@@ -185,63 +272,22 @@ try {
   results.appPaintMs = median(appTimes.map((t) => t.first));
   results.routedPaintMs = median(routedTimes.map((t) => t.first));
 
-  // 3. The Market tab and its 18 pages, loaded under throttling and traced.
-  const { context, page, requests } = await openMarket(browser, e2eUrl, { openTab: false, market: { network: NETWORK, chartPoints: { max: 5000 } } });
-  // Playwright puts its own helper script into the page the first time it waits on one: done
-  // here, its start-up stays out of the app's tasks below.
-  await page.waitForFunction(() => true);
-  const cdp = await throttle(context, page);
-  const loading = await trace(cdp, async () => {
-    await page.evaluate(() => {
-      const marks = (window.__bench = { sparklines: {} });
-      const tab = [...document.querySelectorAll('[role="tab"]')].find((b) => b.textContent.trim() === 'Market');
-      // Watches only until page 1 is complete, so that it weighs nothing on the loading run.
-      const observer = new MutationObserver((records) => {
-        const now = performance.now();
-        for (const record of records) {
-          for (const node of record.addedNodes) {
-            if (!(node instanceof Element) || !node.closest('[data-testid="discovery-tab"]')) continue;
-            if (marks.firstRow === undefined && (node.matches('[data-testid="market-row"]') || node.querySelector('[data-testid="market-row"]'))) marks.firstRow = now - marks.start;
-            const lines = node.matches('[data-testid="sparkline"]') ? [node] : node.querySelectorAll('[data-testid="sparkline"]');
-            for (const line of lines) {
-              const id = line.closest('[data-coin-id]')?.getAttribute('data-coin-id');
-              if (id && marks.sparklines[id] === undefined) marks.sparklines[id] = { fromTap: now - marks.start, at: performance.timeOrigin + now };
-            }
-          }
-        }
-        if (Object.keys(marks.sparklines).length >= 15) observer.disconnect();
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-      marks.start = performance.now();
-      tab.click();
-    });
-    await page.waitForFunction(() => Object.keys(window.__bench.sparklines).length >= 15, null, { timeout: 60000 });
-    // A plain look at the list's foot: a text query over the whole page would itself be a long task.
-    const loadedAll = () => page.evaluate(() => [...document.querySelectorAll('.market-list-foot')].some((el) => el.textContent === 'Loaded all items.'));
-    for (let i = 0; i < 200 && !(await loadedAll()); i += 1) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(150);
-    }
-    const end = Date.now() + 60000;
-    while ((await pref(page, 'SpUtilKey.cacheMarketCoinPageNumber')) !== '19') {
-      if (Date.now() > end) throw new Error('The 18th page never reached the cache');
-      await page.waitForTimeout(200);
-    }
-  });
-  const marks = await page.evaluate(() => window.__bench);
-  results.firstRowMs = marks.firstRow;
-  const page1 = ['zuli-vek', ...Array.from({ length: 14 }, (_, i) => `coin-${i + 1}`)];
-  results.sparklines = page1.map((id) => {
-    const answered = requests.find((r) => r.kind === 'chart' && r.path === `/coins/${id}/market_chart`)?.answeredAt;
-    const mark = marks.sparklines[id];
-    return { id, fromTap: mark?.fromTap, afterReply: mark && answered ? mark.at - answered : undefined };
-  });
-  const tasks = mainTasks(loading).map((e) => e.dur / 1000);
-  results.rows = await listLength(page);
-  results.loadLongestMs = Math.max(0, ...tasks);
-  results.loadBlockingMs = tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0);
-  results.loadOver50 = tasks.filter((d) => d > 50).length;
-  if (process.env.BENCH_DEBUG) debugLongTasks(loading, 40);
+  // 3. The Market tab and its 18 pages, loaded under throttling and traced, LOAD_RUNS times in
+  // fresh pages; the last one goes on to the steps below.
+  const runs = [];
+  let market;
+  for (let i = 0; i < LOAD_RUNS; i += 1) {
+    if (market) await market.context.close();
+    market = await loadingRun();
+    runs.push(market.run);
+  }
+  if (process.env.BENCH_DEBUG) debugLongTasks(market.loading, 40);
+  const { context, page, cdp } = market;
+  results.runs = runs;
+  for (const key of ['firstRowMs', 'lastSparklineMs', 'sparklineMedianMs', 'sparklineWorstMs', 'loadLongestMs', 'loadBlockingMs', 'loadOver50']) {
+    results[key] = median(runs.map((run) => run[key]));
+  }
+  results.rows = market.run.rows;
 
   // 4. Heap after 18 pages, after a collection.
   await cdp.send('HeapProfiler.collectGarbage');
@@ -299,8 +345,6 @@ try {
 const ms = (v) => (v === undefined ? '      –' : `${v.toFixed(0).padStart(5)} ms`);
 const check = (ok, target) => `${ok ? 'ok  ' : 'OVER'} (target ${target})`;
 const line = (label, value, verdict = '') => console.log(`| ${label.padEnd(52)} | ${value.padStart(16)} | ${verdict.padEnd(26)} |`);
-const reply = results.sparklines.map((s) => s.afterReply).filter((v) => v !== undefined);
-const fromTap = results.sparklines.map((s) => s.fromTap).filter((v) => v !== undefined);
 console.log(`Bench: CPU ${RATE}x, ${NETWORK.rttMs} ms round trip, ${NETWORK.mbps} Mbps, services faked, 390x844 @3x`);
 console.log(`| ${'measure'.padEnd(52)} | ${'value'.padStart(16)} | ${'verdict'.padEnd(26)} |`);
 console.log(`|${'-'.repeat(54)}|${'-'.repeat(18)}|${'-'.repeat(28)}|`);
@@ -311,14 +355,20 @@ line(`first screen, minimal page without router (median)`, ms(results.minimalFir
 line('first screen, app / page without router', `${results.unroutedRatio.toFixed(2)}x`);
 line('first screen, routed / unrouted minimal page', `${results.routerRatio.toFixed(2)}x`);
 line('first paint, app / minimal', `${ms(results.appPaintMs).trim()} / ${ms(results.routedPaintMs).trim()}`);
-line('Market tap to first Discovery row', ms(results.firstRowMs));
-line('Market tap to each page-1 sparkline (first / last)', `${ms(Math.min(...fromTap))} / ${ms(Math.max(...fromTap)).trim()}`);
-line('sparkline after its chart reply (median / worst)', `${ms(median(reply))} / ${ms(Math.max(...reply)).trim()}`);
-line(`loading 18 pages (${results.rows} rows): longest task`, ms(results.loadLongestMs), check(results.loadLongestMs <= TARGETS.loadLongestMs, `≤ ${TARGETS.loadLongestMs} ms`));
-line('loading 18 pages: blocking time', ms(results.loadBlockingMs), check(results.loadBlockingMs < TARGETS.loadBlockingMs, `< ${TARGETS.loadBlockingMs} ms`));
-line('loading 18 pages: tasks over 50 ms', String(results.loadOver50));
+const ofRuns = `median of ${LOAD_RUNS} runs`;
+line(`Market tap to first Discovery row (${ofRuns})`, ms(results.firstRowMs));
+line(`Market tap to the last page-1 sparkline (${ofRuns})`, ms(results.lastSparklineMs));
+line(`sparkline after its reply, median / worst (${ofRuns})`, `${ms(results.sparklineMedianMs).trim()} / ${ms(results.sparklineWorstMs).trim()}`);
+line(`loading 18 pages (${results.rows} rows): longest task (${ofRuns})`, ms(results.loadLongestMs), check(results.loadLongestMs <= TARGETS.loadLongestMs, `≤ ${TARGETS.loadLongestMs} ms`));
+line(`loading 18 pages: blocking time (${ofRuns})`, ms(results.loadBlockingMs), check(results.loadBlockingMs < TARGETS.loadBlockingMs, `< ${TARGETS.loadBlockingMs} ms`));
+line(`loading 18 pages: tasks over 50 ms (${ofRuns})`, String(results.loadOver50));
 line(`scrolling ${results.scrolledPx} px: longest task (${results.scrollOver50} over 50 ms)`, ms(results.scrollLongestMs), check(results.scrollLongestMs <= TARGETS.scrollLongestMs, `≤ ${TARGETS.scrollLongestMs} ms`));
 line('"max" chart, 5,000 samples, draw', ms(results.maxChartMs), check(results.maxChartMs <= TARGETS.maxChartMs, `≤ ${TARGETS.maxChartMs} ms`));
 line('JS heap after 18 pages', `${results.heapMb.toFixed(1)} MB`);
 if (process.env.BENCH_DEBUG) console.log('first screen by round (app / routed / unrouted):', results.rounds);
-if (process.env.BENCH_DEBUG) for (const s of results.sparklines) console.log(`  ${s.id.padEnd(9)} from tap ${ms(s.fromTap)}, after reply ${ms(s.afterReply)}`);
+console.log('Each loading run: first row, last sparkline, sparkline after its reply (median / worst), longest task, blocking time, tasks over 50 ms');
+results.runs.forEach((run, i) => {
+  const cells = [ms(run.firstRowMs), ms(run.lastSparklineMs), `${ms(run.sparklineMedianMs).trim()} / ${ms(run.sparklineWorstMs).trim()}`, ms(run.loadLongestMs), ms(run.loadBlockingMs), String(run.loadOver50)];
+  console.log(`  run ${i + 1}: ${cells.map((c) => c.trim()).join(' | ')}`);
+});
+if (process.env.BENCH_DEBUG) for (const s of results.runs.at(-1).sparklines) console.log(`  ${s.id.padEnd(9)} from tap ${ms(s.fromTap)}, after reply ${ms(s.afterReply)}`);
