@@ -8,19 +8,10 @@ export class Idle {
 
   /** Runs `task` in a task of its own once the next frame has painted; the result cancels it. */
   static afterNextPaint(task: () => void): () => void {
-    return Idle.afterPaints(1, task);
-  }
-
-  /** Runs `task` in a task of its own once `frames` frames have painted; the result cancels it. */
-  static afterPaints(frames: number, task: () => void): () => void {
-    let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const waitFrame = (left: number) => {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => (left > 1 ? waitFrame(left - 1) : task()), 0);
-      });
-    };
-    waitFrame(frames);
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(task, 0);
+    });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);

@@ -21,31 +21,10 @@ describe('AfterFirstBuild', () => {
     expect(screen.getByText('later')).toBeTruthy();
   });
 
-  it('with frames to wait, adds them once that many frames have painted', async () => {
-    vi.useFakeTimers();
-    render(
-      <>
-        <AfterFirstBuild>
-          <span>first</span>
-        </AfterFirstBuild>
-        <AfterFirstBuild frames={2}>
-          <span>second</span>
-        </AfterFirstBuild>
-      </>,
-    );
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByText('first')).toBeTruthy();
-    expect(screen.queryByText('second')).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(20));
-    expect(screen.queryByText('second')).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(20));
-    expect(screen.getByText('second')).toBeTruthy();
-  });
-
-  it.each([0, 2])('sets no state once it is gone (%i frames)', (frames) => {
+  it('sets no state once it is gone', () => {
     vi.useFakeTimers();
     const { unmount } = render(
-      <AfterFirstBuild frames={frames}>
+      <AfterFirstBuild>
         <span>later</span>
       </AfterFirstBuild>,
     );
