@@ -161,6 +161,12 @@ function debugLongTasks(events, over) {
   }
 }
 
+const scrollToEnd = (page) =>
+  page.evaluate(async () => {
+    const el = await document.querySelector('[data-testid="discovery-list"]').getScrollElement();
+    el.scrollTop = el.scrollHeight;
+  });
+
 /**
  * One loading run, in a fresh page: the Market tab tapped, page 1 and its charts, then the
  * list scrolled to its end until all 18 pages are in the cache, traced under throttling.
@@ -242,12 +248,6 @@ async function loadingRun() {
   };
   return { run, context, page, cdp, loading };
 }
-
-const scrollToEnd = (page) =>
-  page.evaluate(async () => {
-    const el = await document.querySelector('[data-testid="discovery-list"]').getScrollElement();
-    el.scrollTop = el.scrollHeight;
-  });
 
 try {
   // 2. First screen against the minimal page, alternating so both see the same machine load.
