@@ -7,7 +7,7 @@ async function withTrade(browser, baseUrl, { path, mode = 'md', dark = false, se
     const seen = await fakeTradeServices(page, fakes);
     await page.reload();
     await page.getByTestId('bottom-nav-home').waitFor();
-    // The wallet's own refresh rewrites rates and balances from the (faked) services first.
+    // The wallet's own refresh writes rates and balances from the faked services first.
     await waitFor(() =>
       page.evaluate(() => {
         const box = window.__quorvane.boxes.box('cryptoDatas');
@@ -15,8 +15,8 @@ async function withTrade(browser, baseUrl, { path, mode = 'md', dark = false, se
       }),
     );
     const { exRates, balances } = tradeSeed().boxes.cryptoDatas;
-    // Put back until no refresh overwrites them any more: a slow machine may finish a later
-    // refresh after the first put, so the seeded figures must hold for three looks in a row.
+    // The fakes answer the seeded figures, so a refresh writes them again; should one still
+    // differ, it is put back until the figures hold for three looks in a row.
     const seeded = ([rates, held]) => {
       const box = window.__quorvane.boxes.box('cryptoDatas');
       return JSON.stringify(box.get('exRates')) === JSON.stringify(rates) && JSON.stringify(box.get('balances')) === JSON.stringify(held);

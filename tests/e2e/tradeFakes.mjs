@@ -1,5 +1,8 @@
 // Fakes of the trade screens: an account with its sealed wallet entries, the exchange, the
-// payment service, the hosted wallet, the account backend and the ETH/BNB nodes.
+// payment service, the hosted wallet, the account backend, the ETH/BNB nodes and the price
+// carousel. The wallet's refresh (at start and every five minutes by the clock) reads the last
+// three, so they answer exactly the seeded rates and balances: a refresh that lands while a
+// test runs changes nothing the screens read.
 import { cipherEnv, passcodeDigest, seal } from './walletTexts.mjs';
 
 export const tradeEnv = {
@@ -9,6 +12,7 @@ export const tradeEnv = {
   NOW_PAYMENTS: 'now-key',
   NOW_PAYMENTS_BASE_URL: 'https://pay.test',
   APIRONE_BASE_URL: 'https://wallet.test/api/v2/wallets',
+  COINGECKO_BASE_URL: 'https://prices.test',
   INFURA_BASE_URL: 'https://eth.test/',
   INFURA_PROJECT_ID: 'p1',
   BSC_RPC_BASE_URL: 'https://bsc.test/',
@@ -31,6 +35,13 @@ export const SWAP_DEPOSIT = '3J98t1WpEZ73CNmQviecrnyiWrnqRhWNLy';
 export const SALE_DEPOSIT = '1A1zP1eP5QGefi2DMPTfTL5SLmv7DivfNa';
 // A well-known test key; its address receives nothing real.
 const ERC20_KEY = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
+
+// The seeded figures, in the order a refresh writes them, and how the services answer them.
+const EX_RATES = { btc: 20000, eth: 2000, bnb: 300, doge: 0.1, usdt: 1 };
+const BALANCES = { btc: 0.5, doge: 1000, eth: 2, bnb: 3 };
+const COIN_IDS = { bitcoin: 'btc', ethereum: 'eth', binancecoin: 'bnb', dogecoin: 'doge', tether: 'usdt' };
+const HOSTED_UNITS = { 'btc-wallet-1': 50_000_000, 'doge-wallet-1': 100_000_000_000 };
+const NODE_WEI = { eth: 2_000_000_000_000_000_000n, bnb: 3_000_000_000_000_000_000n };
 
 export { passcodeDigest, seal };
 
@@ -64,8 +75,8 @@ export function tradeSeed(settings = {}) {
         },
       },
       cryptoDatas: {
-        exRates: { btc: 20000, eth: 2000, bnb: 300, doge: 0.1, usdt: 1 },
-        balances: { btc: 0.5, eth: 2, bnb: 3, doge: 1000 },
+        exRates: { ...EX_RATES },
+        balances: { ...BALANCES },
       },
       settings: { currency: 'usd', intro_seen: true, ...settings },
     },
@@ -97,18 +108,31 @@ export async function fakeTradeServices(page, { swap, payment, estimate = () => 
   await page.route('https://paystack.test/**', (route) => route.fulfill({ json: { status: true, data: { access_code: 'ac-1' } } }));
   await page.route('https://wallet.test/**', async (route) => {
     const url = route.request().url();
+    if (url.endsWith('/balance')) {
+      const units = HOSTED_UNITS[new URL(url).pathname.split('/').at(-2)] ?? 0;
+      return route.fulfill({ json: { available: units, total: units } });
+    }
     if (!url.endsWith('/transfer')) return route.fulfill({ json: { available: 50000000, total: 50000000 } });
     seen.transfers.push({ url, body: route.request().postData() });
     return route.fulfill({ status: transferStatus, json: transferStatus === 200 ? { txs: ['tx-1'] } : { message: 'no' } });
   });
-  const rpc = async (route) => {
+  await page.route('https://prices.test/**', (route) => {
+    const ids = (new URL(route.request().url()).searchParams.get('ids') ?? '').split(',').filter((id) => id in COIN_IDS);
+    return route.fulfill({
+      json: ids.map((id) => {
+        const price = EX_RATES[COIN_IDS[id]];
+        return { id, symbol: COIN_IDS[id], name: id, image: '', current_price: price, price_change_percentage_24h: 0, sparkline_in_7d: { price: [price] } };
+      }),
+    });
+  });
+  const rpc = (chain) => async (route) => {
     const call = JSON.parse(route.request().postData() ?? '{}');
     if (call.method === 'eth_sendRawTransaction') seen.rpc.push({ url: route.request().url(), params: call.params });
-    const results = { eth_getBalance: '0x0', eth_getTransactionCount: '0x1', eth_gasPrice: '0x3b9aca00', eth_estimateGas: '0x5208', eth_sendRawTransaction: `0x${'ab'.repeat(32)}` };
+    const results = { eth_getBalance: `0x${NODE_WEI[chain].toString(16)}`, eth_getTransactionCount: '0x1', eth_gasPrice: '0x3b9aca00', eth_estimateGas: '0x5208', eth_sendRawTransaction: `0x${'ab'.repeat(32)}` };
     return route.fulfill({ json: { jsonrpc: '2.0', id: call.id, result: results[call.method] ?? null } });
   };
-  await page.route('https://eth.test/**', rpc);
-  await page.route('https://bsc.test/**', rpc);
+  await page.route('https://eth.test/**', rpc('eth'));
+  await page.route('https://bsc.test/**', rpc('bnb'));
   await page.route('https://backend.test/**', async (route) => {
     const path = new URL(route.request().url()).pathname;
     const form = Object.fromEntries(new URLSearchParams(route.request().postData() ?? ''));
