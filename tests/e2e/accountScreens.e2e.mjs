@@ -1,6 +1,7 @@
 // The account screens of the drawer: preferences, the password sheet, phone two-factor,
 // profile, KYC and the rewards screen, with every service faked and an account seeded.
 import { cipherEnv, seal } from './walletTexts.mjs';
+import { marketsReply } from './priceFakes.mjs';
 import { seriousViolations } from './axe.mjs';
 import { assert, expectText, openApp, screenshot } from './harness.mjs';
 
@@ -59,11 +60,7 @@ async function fakeServices(page, state) {
   const calls = [];
   const sms = { sent: [], checked: [] };
   await page.route(`${PUB}/**`, (route) => {
-    const ids = new URL(route.request().url()).searchParams.get('ids') ?? '';
-    const json = ids
-      .split(',')
-      .filter((id) => PRICES[id])
-      .map((id) => ({ id, symbol: PRICES[id][0], name: id, image: '', current_price: PRICES[id][1], price_change_percentage_24h: 0, sparkline_in_7d: { price: [1, 2] } }));
+    const json = marketsReply(route.request().url(), PRICES, () => [1, 2]);
     return route.fulfill({ json, headers: { 'access-control-allow-origin': '*' } });
   });
   await page.route(`${BACKEND}/**`, (route) => {

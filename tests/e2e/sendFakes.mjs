@@ -1,6 +1,7 @@
 // The services a send reaches, faked: market prices, the account backend, the hosted
 // BTC/DOGE wallet service and a JSON-RPC node per chain. Every request is recorded.
 import { cipherEnv, passcodeDigest, seal } from './walletTexts.mjs';
+import { marketsReply } from './priceFakes.mjs';
 
 export const PUB = 'https://cgpub.test';
 export const BACKEND = 'https://backend.test';
@@ -76,8 +77,7 @@ export async function fakeWallet(page, over = {}) {
 
   await page.route(`${PUB}/**`, async (route) => {
     if (await preflight(route)) return;
-    const ids = (new URL(route.request().url()).searchParams.get('ids') ?? '').split(',').filter((id) => PRICES[id]);
-    await reply(route, ids.map((id) => ({ id, symbol: PRICES[id][0], name: id, image: '', current_price: PRICES[id][1], price_change_percentage_24h: 0, sparkline_in_7d: { price: [PRICES[id][1]] } })));
+    await reply(route, marketsReply(route.request().url(), PRICES));
   });
   await page.route(`${BACKEND}/**`, async (route) => {
     if (await preflight(route)) return;

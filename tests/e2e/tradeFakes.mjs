@@ -3,6 +3,7 @@
 // carousel. The wallet's refresh (at start and every five minutes by the clock) reads the last
 // three, so they answer exactly the seeded rates and balances: a refresh that lands while a
 // test runs changes nothing the screens read.
+import { marketsReply } from './priceFakes.mjs';
 import { cipherEnv, passcodeDigest, seal } from './walletTexts.mjs';
 
 export const tradeEnv = {
@@ -37,9 +38,9 @@ export const SALE_DEPOSIT = '1A1zP1eP5QGefi2DMPTfTL5SLmv7DivfNa';
 const ERC20_KEY = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
 
 // The seeded figures, in the order a refresh writes them, and how the services answer them.
-const EX_RATES = { btc: 20000, eth: 2000, bnb: 300, doge: 0.1, usdt: 1 };
+const PRICES = { bitcoin: ['btc', 20000], ethereum: ['eth', 2000], binancecoin: ['bnb', 300], dogecoin: ['doge', 0.1], tether: ['usdt', 1] };
+const EX_RATES = Object.fromEntries(Object.values(PRICES));
 const BALANCES = { btc: 0.5, doge: 1000, eth: 2, bnb: 3 };
-const COIN_IDS = { bitcoin: 'btc', ethereum: 'eth', binancecoin: 'bnb', dogecoin: 'doge', tether: 'usdt' };
 const HOSTED_UNITS = { 'btc-wallet-1': 50_000_000, 'doge-wallet-1': 100_000_000_000 };
 const NODE_WEI = { eth: 2_000_000_000_000_000_000n, bnb: 3_000_000_000_000_000_000n };
 
@@ -116,15 +117,7 @@ export async function fakeTradeServices(page, { swap, payment, estimate = () => 
     seen.transfers.push({ url, body: route.request().postData() });
     return route.fulfill({ status: transferStatus, json: transferStatus === 200 ? { txs: ['tx-1'] } : { message: 'no' } });
   });
-  await page.route('https://prices.test/**', (route) => {
-    const ids = (new URL(route.request().url()).searchParams.get('ids') ?? '').split(',').filter((id) => id in COIN_IDS);
-    return route.fulfill({
-      json: ids.map((id) => {
-        const price = EX_RATES[COIN_IDS[id]];
-        return { id, symbol: COIN_IDS[id], name: id, image: '', current_price: price, price_change_percentage_24h: 0, sparkline_in_7d: { price: [price] } };
-      }),
-    });
-  });
+  await page.route('https://prices.test/**', (route) => route.fulfill({ json: marketsReply(route.request().url(), PRICES) }));
   const rpc = (chain) => async (route) => {
     const call = JSON.parse(route.request().postData() ?? '{}');
     if (call.method === 'eth_sendRawTransaction') seen.rpc.push({ url: route.request().url(), params: call.params });

@@ -1,6 +1,7 @@
 // The wallet shell and its locks: App Lock with the passcode, the lock-out in network time,
 // biometrics, sign-out, the SMS code lock, and the shell's actions and portfolio.
 import { cipherEnv, passcodeDigest, seal } from './walletTexts.mjs';
+import { marketsReply } from './priceFakes.mjs';
 import { assert, expectText, openApp, screenshot } from './harness.mjs';
 
 const BACKEND = 'https://backend.test';
@@ -56,11 +57,7 @@ const account = ({ settings = {}, cryptoDatas = {}, biometrics } = {}) => ({
 async function fakeServices(page, state) {
   const sms = { sent: [], checked: [] };
   await page.route(`${PUB}/**`, (route) => {
-    const ids = new URL(route.request().url()).searchParams.get('ids') ?? '';
-    const json = ids
-      .split(',')
-      .filter((id) => PRICES[id])
-      .map((id) => ({ id, symbol: PRICES[id][0], name: id, image: '', current_price: PRICES[id][1], price_change_percentage_24h: 0, sparkline_in_7d: { price: [1, 2] } }));
+    const json = marketsReply(route.request().url(), PRICES, () => [1, 2]);
     return route.fulfill({ json, headers: { 'access-control-allow-origin': '*' } });
   });
   await page.route(`${BACKEND}/**`, (route) => {
