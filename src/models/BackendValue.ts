@@ -29,4 +29,15 @@ export class BackendValue {
     const n = BackendValue.number(value);
     return n !== undefined && Number.isInteger(n) ? n : undefined;
   }
+
+  /**
+   * A moment the backend or an explorer sends as epoch seconds, in milliseconds. Some of them
+   * send milliseconds instead; a whole number of 13 or more digits is taken as such (seconds
+   * reach 13 digits only after the year 33658).
+   */
+  static epochMillis(value: unknown): number | undefined {
+    const n = BackendValue.number(value);
+    if (n === undefined) return undefined;
+    return Math.abs(n) >= 1e12 ? n : n * 1000;
+  }
 }
