@@ -115,6 +115,32 @@ describe('CallFunctions', () => {
       expect(modal.style.alignItems).toBe('flex-end');
     });
 
+    it('keeps its sheets out of sight while a page is pushed over them, and shows the open ones again after', async () => {
+      const pages = document.createElement('ion-router-outlet');
+      document.body.append(pages);
+      try {
+        calls.showModalBar(<div>Pay sheet</div>, { isDismissible: false });
+        const sheet = await overlay<HTMLIonModalElement>('ion-modal');
+        await screen.findByText('Pay sheet');
+        await waitFor(() => expect(sheet.classList.contains('overlay-hidden')).toBe(false));
+        pages.setAttribute('aria-hidden', 'true');
+        const seen = await CallFunctions.whileOverlaysHidden(async () => [sheet.classList.contains('overlay-hidden'), pages.getAttribute('aria-hidden')]);
+        expect(seen).toEqual([true, null]);
+        expect(sheet.classList.contains('overlay-hidden')).toBe(false);
+        expect(pages.getAttribute('aria-hidden')).toBe('true');
+
+        // A failure in between still brings the sheet back.
+        await expect(CallFunctions.whileOverlaysHidden(() => Promise.reject(new RangeError('lock failed')))).rejects.toBeInstanceOf(RangeError);
+        expect(sheet.classList.contains('overlay-hidden')).toBe(false);
+
+        // A sheet that closed in between is not shown again.
+        await CallFunctions.whileOverlaysHidden(() => act(() => sheet.dismiss()));
+        expect(document.querySelector('ion-modal')).toBeNull();
+      } finally {
+        pages.remove();
+      }
+    });
+
     it('gives a switch of the look that reports the new value and keeps showing the given one', async () => {
       const changed = vi.fn();
       render(calls.toggleSwitch(true, changed));

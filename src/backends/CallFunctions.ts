@@ -31,6 +31,8 @@ const SNACK_RED = '#F44336';
 /** The toolkit's standard display time of a snack bar. */
 const SNACK_MS = 4000;
 /** Schemes an address may have to be opened: remote data must not run script inside the app. */
+/** Ionic's class of an overlay that is present but not shown. */
+const OVERLAY_HIDDEN = 'overlay-hidden';
 const LAUNCHABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /**
@@ -53,6 +55,28 @@ export class CallFunctions {
   static closeOverlay(data?: unknown): Promise<boolean> {
     const top = CallFunctions.openOverlays.at(-1);
     return top ? top.dismiss(data) : Promise.resolve(false);
+  }
+
+  /**
+   * Runs `during` with the pop-ups and sheets opened here out of sight, and shows them again
+   * once it ends. A page pushed meanwhile (the code lock in front of a payment) must be on top
+   * and take input: Ionic leaves a hidden overlay out of its focus trap and its back-button
+   * handling, and the page stack is let back into the accessibility tree while none shows.
+   */
+  static async whileOverlaysHidden<T>(during: () => Promise<T>): Promise<T> {
+    const hidden = CallFunctions.openOverlays.filter((modal) => !modal.classList.contains(OVERLAY_HIDDEN));
+    const pages = document.querySelector('ion-router-outlet');
+    const pagesWereHidden = pages?.getAttribute('aria-hidden') === 'true';
+    for (const modal of hidden) modal.classList.add(OVERLAY_HIDDEN);
+    if (hidden.length > 0) pages?.removeAttribute('aria-hidden');
+    try {
+      return await during();
+    } finally {
+      // Overlays that closed meanwhile are gone; the rest come back as they were.
+      const back = hidden.filter((modal) => CallFunctions.openOverlays.includes(modal));
+      for (const modal of back) modal.classList.remove(OVERLAY_HIDDEN);
+      if (back.length > 0 && pagesWereHidden) pages?.setAttribute('aria-hidden', 'true');
+    }
   }
 
   /** A green (success) or red snack bar with the translated message and `extra2` after it. */

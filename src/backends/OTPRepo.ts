@@ -187,7 +187,9 @@ export class OTPRepo {
     const flags = (transaction ? TRANSACTION_FLAGS : LOGIN_FLAGS).map((name) => OTPRepo.flag(options, name));
     if (flags.includes(undefined)) throw new Error('The one-time-code options hold a flag that is not 0 or 1');
     if (!flags.includes(1)) return true;
-    return (await Navigator.pushNamed<unknown>(transaction ? OTPRepo.transactionLockPath : '/otp-lock/')) === true;
+    // A payment's sheet may be open: the lock shows above it, and the sheet comes back after.
+    const path = transaction ? OTPRepo.transactionLockPath : '/otp-lock/';
+    return (await CallFunctions.whileOverlaysHidden(() => Navigator.pushNamed<unknown>(path))) === true;
   }
 
   /** The OTP lock screen opened in front of a transaction. */

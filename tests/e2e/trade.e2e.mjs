@@ -1,5 +1,5 @@
 import { assert, openApp, screenshot } from './harness.mjs';
-import { SALE_DEPOSIT, SWAP_DEPOSIT, fakeTradeServices, passcodeDigest, tradeEnv, tradeSeed, waitFor } from './tradeFakes.mjs';
+import { RIGHT_SMS, SALE_DEPOSIT, STORED_PHONE, SWAP_DEPOSIT, fakeTradeServices, passcodeDigest, seal, tradeEnv, tradeSeed, waitFor } from './tradeFakes.mjs';
 
 async function withTrade(browser, baseUrl, { path, mode = 'md', dark = false, settings = {}, fakes = {} }, body) {
   const { context, page } = await openApp(browser, baseUrl, { mode, dark, seed: tradeSeed(settings), env: tradeEnv });
@@ -297,6 +297,45 @@ const saleTests = [
         assert(seen.records[0]?.amount === '100' || seen.records.length === 0, 'fiat amount as typed');
       }),
   },
+  ...[
+    ['md', false],
+    ['ios', true],
+  ].map(([mode, dark]) => ({
+    name: `a sale guarded by the SMS code (${mode}): the code screen shows over the pay sheet, "Go Back" pays nothing and a right code pays once`,
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/', mode, dark, fakes: { otps: { phone: seal(STORED_PHONE), phone_trxn: 1 } } }, async (page, seen) => {
+        const lock = page.getByTestId('otp-lock-screen');
+        const sheet = page.getByTestId('sale-sheet');
+        const openLock = async () => {
+          await sheet.getByRole('button', { name: 'Approve Payment' }).click();
+          await lock.waitFor();
+          await page.waitForFunction(() => document.querySelector('[data-testid="otp-lock-screen"]')?.getAttribute('data-state') === 'shown');
+          await sheet.waitFor({ state: 'hidden' });
+        };
+        await page.getByTestId('buy-sell-screen').waitFor();
+        await page.getByTestId('tab-sell').click();
+        await typeAmount(page, '100');
+        await page.getByRole('button', { name: 'Next' }).click();
+        await sheet.waitFor();
+        await openLock();
+        await screenshot(page, `sale-code-lock-${mode}-${dark ? 'dark' : 'light'}`);
+        await page.getByRole('button', { name: 'Go Back' }).click();
+        await lock.waitFor({ state: 'detached' });
+        await sheet.waitFor({ state: 'visible' });
+        assert(await sheet.getByRole('button', { name: 'Approve Payment' }).isEnabled(), 'Approve Payment usable after "Go Back"');
+        assert(await sheet.getByRole('button', { name: 'Cancel' }).isEnabled(), 'Cancel usable after "Go Back"');
+        assert(seen.transfers.length === 0 && seen.records.length === 0, 'nothing paid or recorded after "Go Back"');
+
+        await openLock();
+        await lock.locator('input').fill(RIGHT_SMS);
+        await page.getByRole('button', { name: 'Authenticate' }).click();
+        await page.getByTestId('sale-placed').waitFor();
+        await waitFor(async () => seen.records.length === 1);
+        assert(seen.transfers.length === 1, `paid once: ${seen.transfers.length}`);
+        assert(JSON.parse(seen.transfers[0].body).destinations[0].address === SALE_DEPOSIT, 'paid the deposit');
+        assert(seen.sms.length === 2 && seen.sms.every((to) => to === STORED_PHONE), `a code per opening: ${JSON.stringify(seen.sms)}`);
+      }),
+  })),
   {
     name: 'the buy tab in the iOS look',
     run: async ({ browser, baseUrl }) => {

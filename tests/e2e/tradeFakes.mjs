@@ -25,7 +25,15 @@ export const tradeEnv = {
   APP_BANK_NAME: 'Test Bank',
   APP_BANK_ACC_NAME: 'Quorvane Ltd',
   APP_BANK_ACC_NUM: '0123456789',
+  TWILIO_VERIFY_BASE_URL: 'https://verify.test',
+  ACCOUNT_SID: 'AC-e2e',
+  AUTH_TOKEN: 'token-e2e',
+  SERVICE_SID: 'VA-e2e',
 };
+
+/** The SMS code the faked verification service approves, and the account's phone. */
+export const RIGHT_SMS = '123456';
+export const STORED_PHONE = '+15550001111';
 
 export const ADDRESSES = {
   btc: '1BoatSLRHtKNngkdXEeobR76b53LETtpyT',
@@ -89,7 +97,7 @@ export function tradeSeed(settings = {}) {
  * `payment` override the services' replies; `transferStatus` is the hosted wallet's answer.
  */
 export async function fakeTradeServices(page, { swap, payment, estimate = () => ({ estimated_amount: '4.1234' }), transferStatus = 200, storeReply = { status: 'success', message: 'Stored' }, otps = {} } = {}) {
-  const seen = { estimates: [], exchanges: [], payments: [], transfers: [], records: [], activities: [], rpc: [] };
+  const seen = { estimates: [], exchanges: [], payments: [], transfers: [], records: [], activities: [], rpc: [], sms: [] };
   await page.route('https://swap.test/**', async (route) => {
     const url = new URL(route.request().url());
     if (url.pathname.startsWith('/api/v2/estimate/')) {
@@ -126,6 +134,15 @@ export async function fakeTradeServices(page, { swap, payment, estimate = () => 
   };
   await page.route('https://eth.test/**', rpc('eth'));
   await page.route('https://bsc.test/**', rpc('bnb'));
+  await page.route('https://verify.test/**', (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '');
+    const headers = { 'access-control-allow-origin': '*' };
+    if (route.request().url().endsWith('/Verifications')) {
+      seen.sms.push(form.get('To'));
+      return route.fulfill({ status: 201, json: { status: 'pending' }, headers });
+    }
+    return route.fulfill({ json: { status: form.get('Code') === RIGHT_SMS ? 'approved' : 'pending' }, headers });
+  });
   await page.route('https://backend.test/**', async (route) => {
     const path = new URL(route.request().url()).pathname;
     const form = Object.fromEntries(new URLSearchParams(route.request().postData() ?? ''));
