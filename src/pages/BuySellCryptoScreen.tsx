@@ -279,6 +279,13 @@ export function BuySellCryptoScreen() {
       }
       const decimals = TradeAmounts.coinDecimals(unit);
       const coins = DecimalUnits.toDecimal(DecimalUnits.toUnits(deposit.amount, decimals), decimals);
+      // Pay no more than the user asked to sell, give or take the service's own rate.
+      const asked = TradeAmounts.coinsOf(mode, mode === 'fiat' ? fiat : sellAmount, unit, exRates);
+      if (asked === undefined || TradeAmounts.asksTooMuch(coins, asked, unit)) {
+        Logger.warn(`The payment asks for ${coins} ${unit}, more than the ${asked ?? 'unknown'} ${unit} asked to sell`);
+        backends.showSnacky('Something went wrong', false);
+        return;
+      }
       backends.showModalBar(
         <SaleSheet amount={coins} unit={unit} address={deposit.address} onApprove={() => approve(unit, coins, deposit.address, fiat)} />,
         { isDismissible: false },

@@ -279,6 +279,31 @@ const saleTests = [
         assert((await page.getByTestId('sale-sheet').count()) === 0 && seen.transfers.length === 0, 'no sheet, nothing paid');
       }),
   },
+  // 0.05 BTC typed, or $100 at 20,000 (0.005 BTC): 9 % above is shown, 11 % above is refused.
+  ...[
+    ['crypto', '0.05', '0.0545', true],
+    ['crypto', '0.05', '0.0555', false],
+    ['fiat', '100', '0.00545', true],
+    ['fiat', '100', '0.00555', false],
+  ].map(([entry, typed, payAmount, shown]) => ({
+    name: `a sale of ${typed} (${entry}) asked to pay ${payAmount} BTC ${shown ? 'shows the pay sheet' : 'pays nothing'}`,
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/', fakes: { payment: { payment_id: 'p-9', pay_address: SALE_DEPOSIT, pay_amount: Number(payAmount) } } }, async (page, seen) => {
+        await page.getByTestId('buy-sell-screen').waitFor();
+        await page.getByTestId('tab-sell').click();
+        if (entry === 'crypto') await page.getByTestId('sell-mode').click();
+        await typeAmount(page, typed);
+        await page.getByRole('button', { name: 'Next' }).click();
+        if (shown) {
+          await page.getByTestId('sale-sheet').waitFor();
+          assert((await page.getByTestId('sale-amount').innerText()) === `${payAmount} BTC`, 'the service amount shown');
+        } else {
+          await page.getByText('Something went wrong').waitFor();
+          assert((await page.getByTestId('sale-sheet').count()) === 0, 'no pay sheet');
+        }
+        assert(seen.payments.length === 1 && seen.transfers.length === 0 && seen.records.length === 0, 'nothing paid or recorded');
+      }),
+  })),
   {
     name: 'with transaction signing on a sale asks for the passcode before paying',
     run: ({ browser, baseUrl }) =>
@@ -286,7 +311,7 @@ const saleTests = [
         await page.getByTestId('buy-sell-screen').waitFor();
         await page.getByTestId('tab-sell').click();
         await screenshot(page, 'sell-tab-md-dark');
-        await typeAmount(page, '100');
+        await typeAmount(page, '100.005');
         await page.getByRole('button', { name: 'Next' }).click();
         await page.getByRole('button', { name: 'Approve Payment' }).click();
         await page.getByTestId('send-passcode-sheet').waitFor();
@@ -294,7 +319,10 @@ const saleTests = [
         await page.getByTestId('pass-code-input').pressSequentially('123456');
         await page.getByTestId('sale-placed').waitFor();
         assert(seen.transfers.length === 1, 'paid after the passcode');
-        assert(seen.records[0]?.amount === '100' || seen.records.length === 0, 'fiat amount as typed');
+        // The fiat amount is cut to cents before the payment is asked for, and recorded as asked.
+        assert(seen.payments[0].price_amount === 100, `asked ${JSON.stringify(seen.payments)}`);
+        await waitFor(async () => seen.records.length === 1);
+        assert(seen.records[0].amount === '100.00', `recorded ${JSON.stringify(seen.records)}`);
       }),
   },
   ...[

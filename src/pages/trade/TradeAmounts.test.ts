@@ -23,7 +23,10 @@ describe('TradeAmounts', () => {
     ['crypto', '0.5', 'btc', '10000.00'],
     ['crypto', '0.333', 'eth', '616.22'],
     ['crypto', '0.1', 'bnb', undefined],
-    ['fiat', '250.5', 'btc', '250.5'],
+    ['fiat', '250.5', 'btc', '250.50'],
+    ['fiat', '100.005', 'btc', '100.00'],
+    ['fiat', '19.999', 'eth', '19.99'],
+    ['fiat', '0.001', 'btc', undefined],
     ['fiat', '.', 'btc', undefined],
   ] as const)('values a sale of %s %s %s at %j', (mode, text, unit, fiat) => {
     expect(TradeAmounts.fiatOf(mode, text, unit, rates)).toBe(fiat);
@@ -38,6 +41,20 @@ describe('TradeAmounts', () => {
     ['fiat', '1', 'bnb', undefined],
   ] as const)('sends %s %s %s as %j coins', (mode, text, unit, coins) => {
     expect(TradeAmounts.coinsOf(mode, text, unit, rates)).toBe(coins);
+  });
+
+  it.each([
+    ['0.0545', '0.05', 'btc', false],
+    ['0.055', '0.05', 'btc', false],
+    ['0.05500001', '0.05', 'btc', true],
+    ['0.0555', '0.05', 'btc', true],
+    ['0.049', '0.05', 'btc', false],
+    ['1.09', '1', 'eth', false],
+    ['1.100000000000000001', '1', 'eth', true],
+    ['1.11', '1', 'bnb', true],
+    ['0.000000000000000001', '0', 'eth', true],
+  ])('a payment of %s against %s %s asked asks too much: %s', (pay, asked, unit, tooMuch) => {
+    expect(TradeAmounts.asksTooMuch(pay, asked, unit)).toBe(tooMuch);
   });
 
   it.each([

@@ -6,6 +6,8 @@ const COIN_DECIMALS: Record<string, number> = { btc: 8, doge: 8, eth: 18, bnb: 1
 // Work precision of a stored rate; more than any price carries.
 const RATE_DECIMALS = 30;
 const MINOR_DECIMALS = 2;
+// How far above the asked coins a payment may be, in tenths: the service's own rate differs a little.
+const SALE_SLACK_TENTHS = 1n;
 
 /**
  * The exact amounts of the buy, sell and swap screens, all made from the field's decimal
@@ -34,12 +36,13 @@ export class TradeAmounts {
 
   /**
    * A sale's value in the settings currency: in crypto mode the coins times the unit's stored
-   * rate with 2 decimals (half away from zero), in fiat mode the text as entered. No value
-   * without a number or, in crypto mode, without a rate.
+   * rate with 2 decimals (half away from zero), in fiat mode the text cut to 2 decimals as a
+   * charge is ("100.005" gives "100.00"), so the payment asked for and the record agree. No
+   * value without a number, for no positive amount in fiat mode or, in crypto mode, without a rate.
    */
   static fiatOf(mode: AmountMode, text: string, unit: string, exRates: unknown): string | undefined {
     if (!DecimalUnits.isNumber(text)) return undefined;
-    if (mode === 'fiat') return text;
+    if (mode === 'fiat') return TradeAmounts.charge(text);
     const rate = AmountLimits.rate(exRates, unit);
     if (rate === undefined) return undefined;
     const product = DecimalUnits.toUnits(text, RATE_DECIMALS) * DecimalUnits.toUnits(rate, RATE_DECIMALS);
@@ -59,6 +62,17 @@ export class TradeAmounts {
     if (rate === undefined || !(rate > 0)) return undefined;
     const scaled = DecimalUnits.toUnits(text, RATE_DECIMALS) * 10n ** BigInt(decimals);
     return DecimalUnits.toDecimal(scaled / DecimalUnits.toUnits(rate, RATE_DECIMALS), decimals);
+  }
+
+  /**
+   * True when a payment service asks for more than 10 % above the coins the user asked to
+   * sell (both exact decimal texts of the unit); exactly 10 % above still passes.
+   */
+  static asksTooMuch(payCoins: string, askedCoins: string, unit: string): boolean {
+    const decimals = TradeAmounts.coinDecimals(unit);
+    const pay = DecimalUnits.toUnits(payCoins, decimals);
+    const asked = DecimalUnits.toUnits(askedCoins, decimals);
+    return pay * 10n > asked * (10n + SALE_SLACK_TENTHS);
   }
 
   /** Coins with exactly 4 decimals, as the signed swap amounts show them. */
