@@ -1,5 +1,5 @@
 import { assert, openApp, screenshot } from './harness.mjs';
-import { RIGHT_SMS, SALE_DEPOSIT, STORED_PHONE, SWAP_DEPOSIT, fakeTradeServices, passcodeDigest, seal, tradeEnv, tradeSeed, waitFor } from './tradeFakes.mjs';
+import { ERC20_DEPOSIT, RIGHT_SMS, SALE_DEPOSIT, STORED_PHONE, SWAP_DEPOSIT, fakeTradeServices, passcodeDigest, seal, tradeEnv, tradeSeed, waitFor } from './tradeFakes.mjs';
 
 async function withTrade(browser, baseUrl, { path, mode = 'md', dark = false, settings = {}, fakes = {} }, body) {
   const { context, page } = await openApp(browser, baseUrl, { mode, dark, seed: tradeSeed(settings), env: tradeEnv });
@@ -134,9 +134,9 @@ const swapTests = [
   },
 ];
 
-/** Picks an item of a choice tile through the Material drop-down. */
+/** Picks an item of a choice tile (or another picker's opener) through the Material drop-down. */
 async function choose(page, kind, item) {
-  await page.getByTestId(`bs-tile-${kind}`).click();
+  await page.getByTestId(typeof kind === 'number' ? `bs-tile-${kind}` : kind).click();
   await page.locator('.picker-drop-down ion-select').click();
   await page.locator('ion-popover ion-item', { hasText: item }).first().click();
   await page.locator('.picker-drop-down').waitFor({ state: 'detached' });
@@ -350,6 +350,7 @@ const saleTests = [
         await page.getByRole('button', { name: 'Go Back' }).click();
         await lock.waitFor({ state: 'detached' });
         await sheet.waitFor({ state: 'visible' });
+        await screenshot(page, `sale-after-go-back-${mode}-${dark ? 'dark' : 'light'}`);
         assert(await sheet.getByRole('button', { name: 'Approve Payment' }).isEnabled(), 'Approve Payment usable after "Go Back"');
         assert(await sheet.getByRole('button', { name: 'Cancel' }).isEnabled(), 'Cancel usable after "Go Back"');
         assert(seen.transfers.length === 0 && seen.records.length === 0, 'nothing paid or recorded after "Go Back"');
@@ -379,4 +380,67 @@ const saleTests = [
   },
 ];
 
-export const tests = [...swapTests, ...buyTests, ...saleTests];
+/** The one transaction a node was sent, read back: its chain, receiver and value in wei. */
+async function sentTransaction(seen) {
+  const { Transaction } = await import('ethers');
+  assert(seen.rpc.length === 1, `one transaction sent: ${seen.rpc.length}`);
+  const tx = Transaction.from(seen.rpc[0].params[0]);
+  return { node: new URL(seen.rpc[0].url).host, chainId: tx.chainId, to: tx.to, value: tx.value };
+}
+
+const CHAINS = [
+  ['eth', 'ETHEREUM', 'ethereum', 'eth.test', 1n, '200.00', 'eth'],
+  ['bnb', 'BINANCECOIN', 'binancecoin', 'bsc.test', 56n, '30.00', 'bnbbsc'],
+];
+
+const erc20Tests = CHAINS.flatMap(([unit, item, coinId, node, chainId, saleValue, payCurrency]) => [
+  {
+    name: `a sale of 0.1 ${unit.toUpperCase()} pays the deposit on chain ${chainId} and records its value`,
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/', fakes: { payment: { payment_id: 'p-e', pay_address: ERC20_DEPOSIT, pay_amount: 0.1 } } }, async (page, seen) => {
+        await page.getByTestId('buy-sell-screen').waitFor();
+        await page.getByTestId('tab-sell').click();
+        await choose(page, 1, item);
+        await page.getByTestId('sell-mode').click();
+        await typeAmount(page, '0.1');
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByTestId('sale-sheet').waitFor();
+        assert((await page.getByTestId('sale-amount').innerText()) === `0.1 ${unit.toUpperCase()}`, 'pay amount shown');
+        assert(seen.payments[0].pay_currency === payCurrency && seen.payments[0].price_amount === Number(saleValue), JSON.stringify(seen.payments));
+        await page.getByRole('button', { name: 'Approve Payment' }).click();
+        await page.getByTestId('sale-placed').waitFor();
+        await waitFor(async () => seen.records.length === 1 && seen.activities.length === 1);
+        const tx = await sentTransaction(seen);
+        assert(tx.node === node && tx.chainId === chainId, `chain ${tx.node} ${tx.chainId}`);
+        assert(tx.to.toLowerCase() === ERC20_DEPOSIT && tx.value === 10n ** 17n, `paid ${tx.to} ${tx.value}`);
+        assert(seen.transfers.length === 0, 'nothing through the hosted wallet');
+        const record = seen.records[0];
+        assert(record.amount === saleValue && record.type === '1' && record.to_get === coinId, JSON.stringify(record));
+        assert(seen.activities[0] === '6', `activity ${seen.activities}`);
+      }),
+  },
+  {
+    name: `a swap of 0.1 ${unit.toUpperCase()} to BTC pays the exchange deposit on chain ${chainId}`,
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/swap-coin/', fakes: { swap: { id: 'ex-e', address_from: ERC20_DEPOSIT } } }, async (page, seen) => {
+        await page.getByTestId('swap-screen').waitFor();
+        await choose(page, 'swap-from', item);
+        await choose(page, 'swap-to', 'BITCOIN');
+        await page.getByTestId('swap-mode').click();
+        await typeAmount(page, '0.1');
+        await page.getByTestId('swap-incoming').getByText('+4.1234 BTC').waitFor();
+        assert(seen.estimates.at(-1) === `/api/v2/estimate/${unit}/btc?amount=0.1&api_key=swap-key`, `estimate ${seen.estimates.at(-1)}`);
+        await page.getByRole('button', { name: 'Swap' }).last().click();
+        await page.getByTestId('swap-success').waitFor();
+        await waitFor(async () => seen.activities.length === 1);
+        assert(seen.exchanges.length === 1 && seen.exchanges[0].amount_from === '0.1' && seen.exchanges[0].currency_to === 'btc', JSON.stringify(seen.exchanges));
+        const tx = await sentTransaction(seen);
+        assert(tx.node === node && tx.chainId === chainId, `chain ${tx.node} ${tx.chainId}`);
+        assert(tx.to.toLowerCase() === ERC20_DEPOSIT && tx.value === 10n ** 17n, `paid ${tx.to} ${tx.value}`);
+        assert(seen.transfers.length === 0, 'nothing through the hosted wallet');
+        assert(seen.activities[0] === '4', `activity ${seen.activities}`);
+      }),
+  },
+]);
+
+export const tests = [...swapTests, ...buyTests, ...saleTests, ...erc20Tests];

@@ -42,6 +42,7 @@ export const ADDRESSES = {
 };
 export const SWAP_DEPOSIT = '3J98t1WpEZ73CNmQviecrnyiWrnqRhWNLy';
 export const SALE_DEPOSIT = '1A1zP1eP5QGefi2DMPTfTL5SLmv7DivfNa';
+export const ERC20_DEPOSIT = '0x2222222222222222222222222222222222222222';
 // A well-known test key; its address receives nothing real.
 const ERC20_KEY = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
 
