@@ -104,6 +104,7 @@ const forwards: Forward[] = [
   ['updateOTPOption', OTPRepo.prototype, 'updateOTPOption', ['trxn', 1]],
   ['otpCheckFxn', OTPRepo.prototype, 'otpCheckFxn', [action]],
   ['sqlSignUp', UserSql.prototype, 'signUp', ['a@b.c', 'pw', 'Ada', 'L', '+1', 'GB', '']],
+  ['sqlCompleteWallets', UserSql.prototype, 'completeWallets', ['a@b.c']],
   ['sqlSignOut', UserSql.prototype, 'signOut', []],
   ['sqlupdateProfile', UserSql.prototype, 'updateProfile', [{ firstName: 'A' }, 'update-user.php']],
   ['updateProfilePic', UserSql.prototype, 'updateProfilePic', [new Blob(['x'])]],

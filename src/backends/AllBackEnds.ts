@@ -421,6 +421,11 @@ export class AllBackEnds {
     return this.userSql.call((member) => member.getUser(...args));
   }
 
+  /** Reaches `UserSql.completeWallets`: makes the wallet entries the stored account lacks. */
+  sqlCompleteWallets(...args: Parameters<UserSql['completeWallets']>): ReturnType<UserSql['completeWallets']> {
+    return this.userSql.call((member) => member.completeWallets(...args));
+  }
+
   /** Reaches `UserSql.signOut`. */
   sqlSignOut(): ReturnType<UserSql['signOut']> {
     return this.userSql.call((member) => member.signOut());

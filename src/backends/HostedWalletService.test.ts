@@ -93,6 +93,17 @@ describe('createWallet', () => {
     expect(send.mock.calls.map(([request]) => request.timeoutMs)).toEqual([60_000, 60_000, 60_000, 60_000]);
   });
 
+  it('creates only the coins asked for', async () => {
+    on(/^POST $/, (s) => HttpResponse.json({ wallet: `${JSON.parse(s.body).currency}-w3`, transfer_key: 'k3' }));
+    on(/^POST \/.+\/addresses$/, () => HttpResponse.json({ address: 'D3' }));
+    const { service } = makeService();
+
+    expect(await service.createWallet(['doge'])).toEqual({ doge_transfer_key: 'enc(k3)', doge_wallet_id: 'enc(doge-w3)', doge_address: 'enc(D3)' });
+    expect(seen.map((s) => `${s.method} ${s.url}`)).toEqual([`POST ${BASE}`, `POST ${BASE}/doge-w3/addresses`]);
+    expect(await service.createWallet([])).toEqual({});
+    expect(seen).toHaveLength(2);
+  });
+
   it('leaves out a coin whose creation is refused, and asks no address for it', async () => {
     on(/^POST $/, (s) =>
       JSON.parse(s.body).currency === 'btc'

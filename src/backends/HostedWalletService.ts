@@ -31,6 +31,10 @@ export interface TransferResult {
   hash: unknown;
 }
 
+/** The coins the hosted service keeps, in the order their wallets are made. */
+export const HOSTED_COINS = ['btc', 'doge'] as const;
+export type HostedCoin = (typeof HOSTED_COINS)[number];
+
 /** The service counts in whole units of 1e-8 coin. */
 const COIN_DECIMALS = 8;
 const CREATE_TIMEOUT_MS = 60_000;
@@ -60,19 +64,18 @@ export class HostedWalletService {
   private readonly messages: HostedWalletParts['messages'];
   private readonly headers: Record<string, string> = { 'Content-type': 'application/json' };
   private readonly encrypt: HostedWalletParts['encrypt'];
-  private readonly coins = ['btc', 'doge'] as const;
 
   constructor(parts: HostedWalletParts) {
     this.messages = parts.messages;
     this.encrypt = parts.encrypt;
   }
 
-  /** Creates one wallet and its address per coin; a coin whose steps fail is left out. */
-  async createWallet(): Promise<Record<string, string>> {
+  /** Creates one wallet and its address per coin (both by default); a coin whose steps fail is left out. */
+  async createWallet(coins: readonly HostedCoin[] = HOSTED_COINS): Promise<Record<string, string>> {
     const record: Record<string, string> = {};
     // The backend's own script, however ENDPOINT_URL ends, like every other script address.
     const callback = `${AppConfig.baseUrl('ENDPOINT_URL')}/notifications-wallet.php`;
-    for (const coin of this.coins) {
+    for (const coin of HOSTED_COINS.filter((known) => coins.includes(known))) {
       try {
         const created = await Http.send({
           method: 'POST',

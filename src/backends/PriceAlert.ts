@@ -48,25 +48,37 @@ export class PriceAlert {
     });
   }
 
+  /** Switches one alert; an empty id sends nothing, as it would address the whole collection. */
   zuliChangePriceAlertNotiStatusItem(id: string | number): Promise<'success' | ''> {
     return TrackerRequest.call({
       name: 'zuliChangePriceAlertNotiStatusItem',
       method: 'PUT',
-      path: () => `/v1/announce-price/toggle-active/${UrlEncode.strictSegment(id)}`,
+      path: () => `/v1/announce-price/toggle-active/${PriceAlert.alertSegment(id)}`,
       spUtil: this.spUtil,
       success: 200,
       onSuccess: () => 'success' as const,
     });
   }
 
+  /** Removes one alert; an empty id sends nothing, as it would address the whole collection. */
   zuliDeletePriceAlert(id: string | number): Promise<'success' | ''> {
     return TrackerRequest.call({
       name: 'zuliDeletePriceAlert',
       method: 'DELETE',
-      path: () => `/v1/announce-price/${UrlEncode.strictSegment(id)}`,
+      path: () => `/v1/announce-price/${PriceAlert.alertSegment(id)}`,
       spUtil: this.spUtil,
       success: 200,
       onSuccess: () => 'success' as const,
     });
+  }
+
+  /** Whether an alert read from the list can be addressed on its own. */
+  static hasId(id: string | number | undefined | null): id is string | number {
+    return id !== undefined && id !== null && String(id).trim() !== '';
+  }
+
+  private static alertSegment(id: string | number): string {
+    if (!PriceAlert.hasId(id)) throw new Error('The alert has no id');
+    return UrlEncode.strictSegment(id);
   }
 }

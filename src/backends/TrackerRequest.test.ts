@@ -221,6 +221,17 @@ describe('outside values in paths and queries', () => {
     expect(seen).toEqual([]);
   });
 
+  it.each<[string, () => Promise<string>]>([
+    ['switching an alert with an empty id', () => new PriceAlert().zuliChangePriceAlertNotiStatusItem('')],
+    ['switching an alert with a blank id', () => new PriceAlert().zuliChangePriceAlertNotiStatusItem(' ')],
+    ['deleting an alert with an empty id', () => new PriceAlert().zuliDeletePriceAlert('')],
+    ['deleting an alert without an id', () => new PriceAlert().zuliDeletePriceAlert(undefined as unknown as string)],
+  ])('refuses %s, sending nothing to the collection address', async (_what, run) => {
+    answer(200, { data: {} });
+    expect(await run()).toBe('');
+    expect(seen).toEqual([]);
+  });
+
   it('keeps the trailing slash of an empty reflection address', async () => {
     answer(200, { data: [] });
     expect(await walletAd().zuliGetFlectionListInfo('')).toEqual([]);

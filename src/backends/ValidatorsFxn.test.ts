@@ -10,7 +10,8 @@ const GERMAN = {
   'Invalid Address': 'Ungültige Adresse',
 };
 
-const ETH = `0x${'a1B2c3D4e5'.repeat(4)}`;
+// A mixed-case address in its EIP-55 form.
+const ETH = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 const v = new ValidatorsFxn();
 
 describe('ValidatorsFxn', () => {
@@ -103,6 +104,10 @@ describe('ValidatorsFxn', () => {
     ['a non-hexadecimal letter', `${ETH.slice(0, -1)}g`, bad],
     ['upper-case prefix', ETH.replace('0x', '0X'), bad],
     ['a blank before (not trimmed)', ` ${ETH}`, bad],
+    ['all lower case', ETH.toLowerCase(), undefined],
+    ['all upper case', `0x${ETH.slice(2).toUpperCase()}`, undefined],
+    ['mixed case with a broken checksum', ETH.replace('aAeb', 'aaeb'), bad],
+    ['mixed case with one letter swapped', '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAeD', bad],
   ])('ethAddressValidator: %s', (_name, text, expected) => {
     expect(v.ethAddressValidator(text)).toBe(expected);
   });
@@ -129,7 +134,10 @@ describe('ValidatorsFxn', () => {
     ['a taproot address', 'bc1p5cyxnuxmeuwuvkwfem96lqzszd02n6xdcjrs20cac6yqjjwudpxqkedrcr', undefined],
     ['a bc1 text too short for an address', `bc1q${'a'.repeat(29)}`, bad],
     ['a bc1 address holding a b', 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdb', bad],
-    ['a bc1 address in capitals', 'BC1QAR0SRRR7XFKVY5L643LYDNW9RE59GTZZWF5MDQ', bad],
+    ['a bc1 address in capitals, as QR codes carry it', 'BC1QAR0SRRR7XFKVY5L643LYDNW9RE59GTZZWF5MDQ', undefined],
+    ['a bc1 address in mixed case', 'bc1QAR0SRRR7XFKVY5L643LYDNW9RE59GTZZWF5MDQ', bad],
+    ['a bc1 address with one capital', 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdQ', bad],
+    ['a BC1 address holding a B', 'BC1QAR0SRRR7XFKVY5L643LYDNW9RE59GTZZWF5MDB', bad],
     ['a 2 address', '2BvBMSEYstWetqTFn5Au4m4GFg7xJaNVN2', bad],
     ['too long', `1${'a'.repeat(35)}`, bad],
     ['holds an O', '1BvBMSEYstWetqTFn5Au4m4GFg7xJaNVNO', bad],

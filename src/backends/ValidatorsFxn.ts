@@ -1,15 +1,11 @@
 import { DecimalTextInputFormatter } from '../helpers/DecimalTextInputFormatter';
+import { CoinAddress } from '../utils/CoinAddress';
 import { CallFunctions } from './CallFunctions';
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const PASSWORD = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#\$&*~]).{8,}$/;
 const OTP = /^[0-9]+$/;
-const ETH_ADDRESS = /^0x[a-fA-F0-9]{40}$/;
-const DOGE_ADDRESS = /^(D|A|9)[a-km-zA-HJ-NP-Z1-9]{33,34}$/;
-// Legacy addresses are base58 after their 1 or 3; native segwit addresses are "bc1" and the
-// bech32 alphabet (which holds 0 but not 1, b, i or o), 42 characters for a key and 62 for a script.
-const BTC_ADDRESS = /^(?:[13][A-HJ-NP-Za-km-z1-9]{27,34}|bc1[02-9ac-hj-np-z]{39,59})$/;
 
 /**
  * The input rules of the forms. Each returns the message to show under the field, already
@@ -57,17 +53,17 @@ export class ValidatorsFxn {
     return OTP.test(text) ? undefined : this.t('Invalid Input');
   }
 
-  /** Ethereum and BNB Chain addresses; an empty field is not an error. */
+  /** Ethereum and BNB Chain addresses, checksum included; an empty field is not an error. */
   ethAddressValidator(value: string | null | undefined): string | undefined {
-    return this.address(value, ETH_ADDRESS);
+    return this.address(value, CoinAddress.isErc20);
   }
 
   dogeAddressValidator(value: string | null | undefined): string | undefined {
-    return this.address(value, DOGE_ADDRESS);
+    return this.address(value, CoinAddress.isDoge);
   }
 
   btcAddressValidator(value: string | null | undefined): string | undefined {
-    return this.address(value, BTC_ADDRESS);
+    return this.address(value, CoinAddress.isBtc);
   }
 
   /** "" when the amount lies within the bounds (equality passes), else the message. */
@@ -81,9 +77,9 @@ export class ValidatorsFxn {
     return '';
   }
 
-  private address(value: string | null | undefined, pattern: RegExp): string | undefined {
+  private address(value: string | null | undefined, isAddress: (text: string) => boolean): string | undefined {
     if (value === undefined || value === null || value === '' || value === '.') return undefined;
-    return pattern.test(value) ? undefined : this.t('Invalid Address');
+    return isAddress(value) ? undefined : this.t('Invalid Address');
   }
 
   private required(fieldKey: string): string {

@@ -8,7 +8,7 @@ import { TrackerRequest } from './TrackerRequest';
 import { CallFunctions } from './CallFunctions';
 import { EncryptApp } from './EncryptApp';
 import { LazyMember } from './LazyMember';
-import type { HostedWalletService, HostedHistoryEntry, TransferResult } from './HostedWalletService';
+import type { HostedCoin, HostedWalletService, HostedHistoryEntry, TransferResult } from './HostedWalletService';
 
 /**
  * Client of the tracker service's wallet records and of the hosted BTC/DOGE wallet
@@ -107,8 +107,8 @@ export class WalletAd {
   }
 
   /** The BTC and DOGE wallets with their addresses, each value sealed; a failed coin is left out. */
-  async createWallet(): Promise<Record<string, string>> {
-    return (await this.hosted()).createWallet();
+  async createWallet(coins?: readonly HostedCoin[]): Promise<Record<string, string>> {
+    return (await this.hosted()).createWallet(coins);
   }
 
   /** Available balance in coins per coin code, from plain wallet ids. */

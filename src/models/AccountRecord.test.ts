@@ -57,3 +57,28 @@ describe('AccountRecord', () => {
     expect([record.uid, record.walletText('erc20_address'), record.financialField('accName')]).toEqual([undefined, undefined, undefined]);
   });
 });
+
+describe('AccountRecord wallet entries', () => {
+  const full = {
+    btc_wallet_id: 'a', btc_address: 'b', btc_transfer_key: 'c',
+    doge_wallet_id: 'd', doge_address: 'e', doge_transfer_key: 'f',
+    erc20_address: 'g', erc20_transfer_key: 'h',
+  };
+  it.each<[string, unknown, string[]]>([
+    ['all three entries', full, []],
+    ['no wallet map', undefined, ['btc', 'doge', 'erc20']],
+    ['a wallet map of another kind', 'x', ['btc', 'doge', 'erc20']],
+    ['the DOGE fields empty or null', { ...full, doge_wallet_id: '', doge_address: null, doge_transfer_key: undefined }, ['doge']],
+    ['only the ETH/BNB address, which counts as made', { erc20_address: 'g' }, ['btc', 'doge']],
+    ['a BTC field that is not text', { ...full, btc_wallet_id: 7, btc_address: null, btc_transfer_key: null }, ['btc']],
+  ])('with %s, lacks %j', (_name, wallet, missing) => {
+    const record = AccountRecord.fromReply({ user: {}, wallet });
+    expect(record.missingWalletEntries()).toEqual(missing);
+  });
+
+  it('gives the stored wallet texts, leaving out empty and other values', () => {
+    const record = AccountRecord.fromReply({ wallet: { ...full, doge_address: '', btc_wallet_id: 7, other: 'x' } });
+    const { doge_address: _d, btc_wallet_id: _b, ...texts } = full;
+    expect(record.storedWalletTexts()).toEqual(texts);
+  });
+});

@@ -12,6 +12,15 @@ export type WalletField =
   | 'doge_wallet_id' | 'doge_transfer_key' | 'doge_address'
   | 'erc20_transfer_key' | 'erc20_address';
 
+/** The account's three wallet entries: BTC and DOGE at the hosted service, ETH and BNB sharing "erc20". */
+export type WalletEntry = 'btc' | 'doge' | 'erc20';
+
+const WALLET_ENTRY_FIELDS: Readonly<Record<WalletEntry, readonly WalletField[]>> = {
+  btc: ['btc_wallet_id', 'btc_address', 'btc_transfer_key'],
+  doge: ['doge_wallet_id', 'doge_address', 'doge_transfer_key'],
+  erc20: ['erc20_address', 'erc20_transfer_key'],
+};
+
 /**
  * The account record kept on the device (box "users", key "user"): the "user", "wallet",
  * "financial" and "otps" entries of the get-user reply, stored as received. Reads never
@@ -20,6 +29,13 @@ export type WalletField =
 export class AccountRecord {
   /** The four entries of the stored record, in the order they are written. */
   static readonly entryNames: readonly AccountRecordEntry[] = ['user', 'wallet', 'financial', 'otps'];
+
+  /** The wallet entries, in the order they are made. */
+  static readonly walletEntries: readonly WalletEntry[] = ['btc', 'doge', 'erc20'];
+
+  static walletFieldsOf(entry: WalletEntry): readonly WalletField[] {
+    return WALLET_ENTRY_FIELDS[entry];
+  }
 
   private readonly entries: Record<AccountRecordEntry, unknown>;
 
@@ -95,6 +111,27 @@ export class AccountRecord {
   walletText(name: WalletField): string | undefined {
     const value = this.entry('wallet')?.[name];
     return typeof value === 'string' ? value : undefined;
+  }
+
+  /** The wallet fields that hold a text, as stored. */
+  storedWalletTexts(): Partial<Record<WalletField, string>> {
+    const out: Partial<Record<WalletField, string>> = {};
+    for (const entry of AccountRecord.walletEntries) {
+      for (const field of WALLET_ENTRY_FIELDS[entry]) {
+        const text = this.walletText(field);
+        if (text !== undefined && text !== '') out[field] = text;
+      }
+    }
+    return out;
+  }
+
+  /**
+   * The wallet entries of which no field is stored. An entry that holds any field counts as
+   * made: its funds may sit at that address, so it is never made anew.
+   */
+  missingWalletEntries(): WalletEntry[] {
+    const stored = this.storedWalletTexts();
+    return AccountRecord.walletEntries.filter((entry) => WALLET_ENTRY_FIELDS[entry].every((field) => stored[field] === undefined));
   }
 
   private userText(name: string): string | undefined {

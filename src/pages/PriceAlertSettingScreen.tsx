@@ -95,7 +95,7 @@ export function PriceAlertSettingScreen() {
     const row = PriceAlertRows.row(alert);
     const busy = updating?.group === groupIndex && updating.alert === alertIndex;
     return (
-      <IonItemSliding key={`${row.id}-${alertIndex}`} data-testid="alert-row" data-alert-id={row.id}>
+      <IonItemSliding key={`${row.id}-${alertIndex}`} data-testid="alert-row" data-alert-id={row.id} disabled={!row.changeable}>
         <IonItem lines="none" className="alert-row">
           <img slot="start" src={row.icon} alt="" width={24} height={24} />
           <div className="alert-row-text">
@@ -107,24 +107,28 @@ export function PriceAlertSettingScreen() {
             </div>
             <div className="alert-row-time">Just created</div>
           </div>
-          <div slot="end" className="alert-row-switch">
-            {busy ? (
-              <IonSpinner name="circular" className="tracker-spinner-orange" data-testid="alert-row-updating" />
-            ) : (
-              <SwitchButton
-                value={row.isActive}
-                onChanged={(value) => void onChangeActiveValue(value, alert, alertIndex, groupIndex)}
-                label={`${t(row.label)} ${row.price}`}
-              />
-            )}
-          </div>
+          {row.changeable && (
+            <div slot="end" className="alert-row-switch">
+              {busy ? (
+                <IonSpinner name="circular" className="tracker-spinner-orange" data-testid="alert-row-updating" />
+              ) : (
+                <SwitchButton
+                  value={row.isActive}
+                  onChanged={(value) => void onChangeActiveValue(value, alert, alertIndex, groupIndex)}
+                  label={`${t(row.label)} ${row.price}`}
+                />
+              )}
+            </div>
+          )}
         </IonItem>
-        <IonItemOptions side="end">
-          <IonItemOption color="danger" className="alert-row-remove" onClick={(event) => void onPressDeletePriceAlert(alert, event.currentTarget.closest('ion-item-sliding'))}>
-            <IonIcon slot="start" icon={removeCircle} />
-            Remove
-          </IonItemOption>
-        </IonItemOptions>
+        {row.changeable && (
+          <IonItemOptions side="end">
+            <IonItemOption color="danger" className="alert-row-remove" onClick={(event) => void onPressDeletePriceAlert(alert, event.currentTarget.closest('ion-item-sliding'))}>
+              <IonIcon slot="start" icon={removeCircle} />
+              Remove
+            </IonItemOption>
+          </IonItemOptions>
+        )}
       </IonItemSliding>
     );
   };

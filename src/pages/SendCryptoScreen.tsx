@@ -11,6 +11,7 @@ import { BackendValue } from '../models/BackendValue';
 import { BoxStore } from '../platform/BoxStore';
 import { Logger } from '../platform/Logger';
 import { AmountLimits, type AmountMode } from '../utils/AmountLimits';
+import { CoinAddress } from '../utils/CoinAddress';
 import { BoxNames, CryptoDataKeys, SettingsDefaults } from '../utils/BoxKeys';
 import { DecimalUnits } from '../utils/DecimalUnits';
 import { GasReserve } from '../utils/GasReserve';
@@ -170,7 +171,7 @@ export function SendCryptoScreen() {
     void run('send', async () => {
       setTouched(true);
       if (!form.current?.checkValidity()) return;
-      const to = address.trim();
+      const to = CoinAddress.sendable(unit, address.trim());
       const coins = AmountLimits.coinsOf(mode, amount, unit, exRates);
       if (coins === undefined) throw new Error('The amount is no number');
       let gasFee: string | undefined;

@@ -17,13 +17,15 @@ interface Script {
   user?: Record<string, unknown> | null;
   /** What the code check does: pass, refuse, or fail to read the options. */
   code?: 'pass' | 'refuse';
+  /** Whether the account's wallet entries are all there, or could be made. */
+  wallets?: boolean;
 }
 
 let steps: string[];
 let snacks: Array<[string, boolean]>;
 let nav: FakeNavigatorHost;
 
-function backends({ confirmed = true, user = goodUser, code = 'pass' }: Script): SignInBackends {
+function backends({ confirmed = true, user = goodUser, code = 'pass', wallets = true }: Script): SignInBackends {
   return {
     sqlSignIn: async (email, password) => {
       steps.push(`confirm ${email} ${password}`);
@@ -35,6 +37,11 @@ function backends({ confirmed = true, user = goodUser, code = 'pass' }: Script):
       const reply = { user, wallet: {}, financial: {}, otps: {} };
       await AccountRecord.fromReply(reply).save();
       return reply;
+    },
+    sqlCompleteWallets: async (email) => {
+      steps.push(`wallets ${email}`);
+      if (!wallets) snacks.push(['Something went wrong', false]);
+      return wallets;
     },
     otpCheckFxn: (async (action: () => unknown) => {
       steps.push('code');
@@ -63,7 +70,7 @@ afterEach(() => {
 describe('SignInFlow.run', () => {
   it('confirms, stores, checks the account and the code, then opens the wallet', async () => {
     await expect(SignInFlow.run(backends({}), 'ada@mail.test', 'Secret#1', () => NOW)).resolves.toBe('opened');
-    expect(steps).toEqual(['confirm ada@mail.test Secret#1', 'store ada@mail.test', 'code']);
+    expect(steps).toEqual(['confirm ada@mail.test Secret#1', 'store ada@mail.test', 'code', 'wallets ada@mail.test']);
     expect(nav.calls).toEqual([{ kind: 'replaceNamed', path: '/bottom-nav/' }]);
     expect(WalletAccess.isOpen).toBe(true);
     expect(AccountRecord.stored()?.uid).toBe('u-1');
@@ -78,6 +85,7 @@ describe('SignInFlow.run', () => {
     ['an account not verified', { user: { ...goodUser, verified: 0 } }, ['confirm', 'store'], [['Account not verified', false]]],
     ['an ended session', { user: { ...goodUser, session_end: NOW / 1000 - 1 } }, ['confirm', 'store'], [['Session expired', false]]],
     ['a refused code, which shows nothing of its own', { code: 'refuse' }, ['confirm', 'store', 'code'], []],
+    ['wallet entries that could not be made', { wallets: false }, ['confirm', 'store', 'code', 'wallets'], [['Something went wrong', false]]],
   ])('%s: stays on sign-in and forgets the record', async (_name, script, expectedSteps, expectedSnacks) => {
     // An earlier account's record, as a device at the start page holds it.
     await AccountRecord.fromReply({ user: { uid: 'u-old' } }).save();

@@ -5,7 +5,7 @@ import { AccountRecord } from '../models/AccountRecord';
 import { Logger } from '../platform/Logger';
 import { StartGateDecision, type AccountRefusal } from './StartGateDecision';
 
-export type SignInBackends = Pick<AllBackEnds, 'sqlSignIn' | 'sqlGetUser' | 'otpCheckFxn' | 'showSnacky'>;
+export type SignInBackends = Pick<AllBackEnds, 'sqlSignIn' | 'sqlGetUser' | 'sqlCompleteWallets' | 'otpCheckFxn' | 'showSnacky'>;
 
 /** Where a sign-in ended. */
 export type SignInOutcome = 'opened' | 'refused';
@@ -18,8 +18,9 @@ const REFUSAL_MESSAGE: Record<AccountRefusal, string> = {
 
 /**
  * What follows the sign-in form: the backend confirms the password, the account record is
- * read and stored, the start gate's account rules and the one-time-code check apply, and
- * only then the wallet opens. Any refusal forgets whatever account record the device held.
+ * read and stored, the start gate's account rules and the one-time-code check apply, the
+ * wallet entries the account lacks are made, and only then the wallet opens. Any refusal
+ * forgets whatever account record the device held.
  */
 export class SignInFlow {
   static async run(backends: SignInBackends, email: string, password: string, nowMs: () => number = Date.now): Promise<SignInOutcome> {
@@ -36,7 +37,9 @@ export class SignInFlow {
         return await SignInFlow.forget();
       }
       let opened = false;
-      await backends.otpCheckFxn(() => {
+      await backends.otpCheckFxn(async () => {
+        // An account that lacks a wallet entry gets it before its wallet opens; a failure has been shown.
+        if (!(await backends.sqlCompleteWallets(email))) return;
         opened = true;
         WalletAccess.open();
         Navigator.replaceNamed('/bottom-nav/');

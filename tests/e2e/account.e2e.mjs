@@ -1,5 +1,6 @@
 import { assert, expectText, openApp, screenshot } from './harness.mjs';
 import { checkTappables } from './tappables.mjs';
+import { seal } from './walletTexts.mjs';
 
 const BACKEND = 'https://backend.test/';
 const KEYS = { ENCRYPT_KEY: Buffer.alloc(32, 7).toString('base64'), ENCRYPT_IV: Buffer.alloc(16, 3).toString('base64') };
@@ -14,9 +15,11 @@ const userRecord = (user = {}) => ({
 
 /**
  * Fakes the account backend, the hosted wallet service and the address lookup. `replies`
- * gives a script's JSON answer; the requests are recorded with their form fields.
+ * gives a script's JSON answer; the requests are recorded with their form fields, the hosted
+ * service's as "hosted" with the coin a wallet is made for. `hosted.fail` lists coins whose
+ * wallet the service refuses to make.
  */
-async function fakeServices(page, replies) {
+async function fakeServices(page, replies, hosted = {}) {
   const seen = [];
   await page.route(`${BACKEND}**`, async (route) => {
     const request = route.request();
@@ -28,8 +31,11 @@ async function fakeServices(page, replies) {
   });
   let made = 0;
   await page.route('https://apirone.com/**', async (route) => {
-    made += 1;
     const path = new URL(route.request().url()).pathname;
+    const currency = path.endsWith('/addresses') ? undefined : JSON.parse(route.request().postData() ?? '{}').currency;
+    seen.push({ script: 'hosted', path, currency });
+    if (currency && (hosted.fail ?? []).includes(currency)) return route.fulfill({ status: 500, json: { message: 'down' } });
+    made += 1;
     await route.fulfill({ json: path.endsWith('/addresses') ? { address: `addr-${made}` } : { wallet: `w-${made}`, transfer_key: `k-${made}` } });
   });
   await page.route('https://api.ipgeolocation.io/**', (route) => route.fulfill({ json: { ip: '203.0.113.5', city: 'Gent', state_prov: 'VOV', country_name: 'Belgium' } }));
@@ -38,16 +44,39 @@ async function fakeServices(page, replies) {
 
 const EXPIRED = userRecord({ uid: 'u-old', session_end: 1000 });
 
+/** A backend that keeps what "store-wallets.php" is sent and gives it back in the account record. */
+const storedWallets = (wallet = {}) => {
+  const kept = { wallet: { ...wallet } };
+  kept.replies = {
+    'store-wallets.php': ({ uid: _uid, ...fields }) => {
+      Object.assign(kept.wallet, fields);
+      return { status: 'success', message: 'stored' };
+    },
+    'get-user.php': () => ({ ...userRecord(), wallet: { ...kept.wallet } }),
+  };
+  return kept;
+};
+
+/** Fills the sign-up form with valid values and ticks the agreement. */
+const fillSignUp = async (page) => {
+  await page.getByLabel('First Name').fill('Ada');
+  await page.getByLabel('Last Name').fill('Lovelace');
+  await page.getByLabel('Email').fill('ada@mail.test');
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('Confirm Password').fill(PASSWORD);
+  await page.getByTestId('sign-up-agree').check();
+};
+
 const scripts = (seen) => seen.map((r) => r.script);
 const storedRecord = (page) => page.evaluate(() => window.__quorvane.boxes.box('users').get('user') ?? null);
 
-async function withStartPage(browser, baseUrl, { mode = 'md', dark = false, replies = {} } = {}, body) {
+async function withStartPage(browser, baseUrl, { mode = 'md', dark = false, replies = {}, hosted = {} } = {}, body) {
   // An account whose session ended leads to the start page.
   const { context, page } = await openApp(browser, baseUrl, { mode, dark, env: KEYS, seed: { boxes: { users: { user: EXPIRED } } } });
   const lines = [];
   page.on('console', (message) => lines.push(message.text()));
   try {
-    const seen = await fakeServices(page, replies);
+    const seen = await fakeServices(page, replies, hosted);
     await page.reload();
     await page.getByTestId('start-page').waitFor();
     await body(page, seen, lines);
@@ -78,10 +107,11 @@ export const tests = [
   ].map(([mode, dark]) => ({
     name: `sign up, then sign in (${mode}${dark ? ', dark' : ''}): the record is stored and the wallet opens`,
     async run({ browser, baseUrl }) {
+      const backendWallet = storedWallets();
       const replies = {
         'sign-up.php': { status: 'success', message: 'Account created' },
         'sign-in.php': { status: 'success', message: 'Welcome back' },
-        'get-user.php': userRecord(),
+        ...backendWallet.replies,
         'otp-get.php': { status: 'success', otps: { email_login: 0, phone_login: 0, google_login: 0 } },
       };
       await withStartPage(browser, baseUrl, { mode, dark, replies }, async (page, seen, lines) => {
@@ -114,7 +144,8 @@ export const tests = [
         assert(sent.phone === '+32-0', `untouched phone sent as "+32-0", got ${sent.phone}`);
         assert(sent.referredBy === 'app', 'no referral sent as "app"');
         assert(sent.country.length > 0, 'the picked country is sent');
-        assert(scripts(seen).includes('store-wallets.php'), 'the wallets are stored');
+        assert(scripts(seen).filter((script) => script === 'store-wallets.php').length === 1, 'the wallets are stored');
+        assert(Object.keys(backendWallet.wallet).length === 8, `all three entries stored: ${Object.keys(backendWallet.wallet)}`);
         await page.getByRole('button', { name: 'Ok' }).click();
         await page.getByTestId('sign-in-screen').waitFor();
         await screenshot(page, `sign-in-${mode}${dark ? '-dark' : ''}`);
@@ -127,11 +158,70 @@ export const tests = [
         assert(seen.find((r) => r.script === 'sign-in.php').form.password === PASSWORD, 'the password goes to the backend');
         const record = await storedRecord(page);
         assert(record?.user?.uid === 'u-42', 'the account record is stored');
+        assert(scripts(seen).filter((script) => script === 'store-wallets.php').length === 1, 'sign-in makes no wallet for a complete account');
         assert(!lines.some((line) => line.includes(PASSWORD)), 'the password is never printed');
         assert(!(await page.evaluate(() => location.href)).includes('Secret'), 'nor part of an address');
       });
     },
   })),
+  {
+    name: 'sign-up shows no success when a wallet is not made or not stored, and says why',
+    async run({ browser, baseUrl }) {
+      const hosted = { fail: ['doge'] };
+      const replies = { 'sign-up.php': { status: 'success', message: 'Account created' }, 'store-wallets.php': { status: 'success', message: 'stored' } };
+      await withStartPage(browser, baseUrl, { replies, hosted }, async (page, seen) => {
+        await page.getByRole('button', { name: 'Get Started' }).click();
+        await page.getByTestId('sign-up-screen').waitFor();
+        await fillSignUp(page);
+        await page.getByRole('button', { name: 'Create Account' }).click();
+        await expectText(page, 'Something went wrong');
+        await screenshot(page, 'sign-up-wallet-failed-md');
+        assert((await page.getByText('Account created').count()) === 0, 'no success pop-up');
+        const stored = seen.filter((r) => r.script === 'store-wallets.php');
+        assert(stored.length === 1 && stored[0].form.btc_address && stored[0].form.erc20_address && !stored[0].form.doge_address, 'what was made is stored');
+        assert((await page.getByTestId('sign-up-screen').isVisible()) === true, 'still on sign-up');
+
+        // The store refuses: its own message, and again no pop-up.
+        hosted.fail = [];
+        replies['store-wallets.php'] = { status: 'failed', message: 'Wallets not saved' };
+        await page.getByRole('button', { name: 'Create Account' }).click();
+        await expectText(page, 'Wallets not saved');
+        await page.waitForTimeout(500);
+        assert((await page.getByText('Account created').count()) === 0, 'no success pop-up after a refused store');
+        assert((await page.getByTestId('sign-in-screen').count()) === 0, 'no way on to sign-in');
+      });
+    },
+  },
+  {
+    name: 'sign-in of an account without its DOGE entry makes that one alone, keeps the others, then opens the wallet',
+    async run({ browser, baseUrl }) {
+      const kept = {
+        btc_wallet_id: seal('btc-wallet-1'), btc_address: seal('1BoatSLRHtKNngkdXEeobR76b53LETtpyT'), btc_transfer_key: seal('btc-key'),
+        erc20_address: seal('0x90f8bf6a479f320ead074411a4b0e7944ea8c9c1'), erc20_transfer_key: seal('4f3edf983ac636a65a842ce7c78d9aa706d3b113bce9c46f30d7d21715b23b1d'),
+      };
+      const backendWallet = storedWallets(kept);
+      const replies = {
+        'sign-in.php': { status: 'success', message: 'Welcome back' },
+        'otp-get.php': { status: 'success', otps: { email_login: 0, phone_login: 0, google_login: 0 } },
+        ...backendWallet.replies,
+      };
+      await withStartPage(browser, baseUrl, { mode: 'ios', replies }, async (page, seen) => {
+        await openSignIn(page);
+        await signIn(page);
+        await page.getByTestId('bottom-nav-home').waitFor({ timeout: 20000 });
+        const made = seen.filter((r) => r.script === 'hosted' && r.currency).map((r) => r.currency);
+        assert(made.join() === 'doge', `only DOGE made: ${made}`);
+        const stored = seen.filter((r) => r.script === 'store-wallets.php');
+        assert(stored.length === 1, 'stored once');
+        for (const [name, value] of Object.entries(kept)) assert(stored[0].form[name] === value, `${name} kept as it was`);
+        assert(stored[0].form.doge_address && stored[0].form.uid === 'u-42', 'the new entry for the account');
+        const order = scripts(seen).filter((s) => ['get-user.php', 'otp-get.php', 'store-wallets.php'].includes(s));
+        assert(order.join() === 'get-user.php,otp-get.php,store-wallets.php,get-user.php', `made after the code check, then read back: ${order}`);
+        const record = await storedRecord(page);
+        assert(record?.wallet?.doge_address === stored[0].form.doge_address && record.wallet.erc20_address === kept.erc20_address, 'the device holds all three');
+      });
+    },
+  },
   {
     name: 'a refused password keeps the user on sign-in with the backend message and nothing stored',
     async run({ browser, baseUrl }) {

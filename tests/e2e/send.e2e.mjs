@@ -200,6 +200,28 @@ export const tests = [
       });
     },
   },
+  {
+    name: 'the send form takes a QR code\'s upper-case bech32 address and sends it lower-cased; a mixed-case ETH address must pass its checksum',
+    async run({ browser, baseUrl }) {
+      await withWallet(browser, baseUrl, {}, async (page, { seen }) => {
+        await openSendForm(page);
+        await fillForm(page, 'bc1QAR0SRRR7XFKVY5L643LYDNW9RE59GTZZWF5MDQ', '0.01');
+        await page.getByRole('button', { name: 'Send' }).click();
+        await expectText(page, 'Invalid Address');
+        await pickCoin(page, 'ethereum');
+        await page.getByLabel('Recipient Address').fill('0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAeD');
+        await page.getByRole('button', { name: 'Send' }).click();
+        await expectText(page, 'Invalid Address');
+        await screenshot(page, 'send-form-bad-checksum-md');
+        assert(!seen.rpc.some((r) => r.method === 'eth_estimateGas'), 'no gas asked for it');
+        await pickCoin(page, 'bitcoin');
+        await page.getByLabel('Recipient Address').fill('BC1QAR0SRRR7XFKVY5L643LYDNW9RE59GTZZWF5MDQ');
+        await page.getByRole('button', { name: 'Send' }).click();
+        await page.getByTestId('send-detail').waitFor();
+        assert(seen.fees.length === 1 && seen.fees[0].includes('bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq'), `the fee asks for the lower-case address: ${seen.fees[0]}`);
+      });
+    },
+  },
   ...[
     ['md', false],
     ['ios', true],

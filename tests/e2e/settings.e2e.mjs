@@ -281,6 +281,28 @@ export const tests = [
       });
     },
   },
+  ...[
+    ['md', false],
+    ['ios', true],
+  ].map(([mode, dark]) => ({
+    name: `alert list: an alert read without an id offers no switch and no removal, and sends nothing (${mode}, ${dark ? 'dark' : 'light'})`,
+    async run({ browser, baseUrl }) {
+      const alerts = [{ coin: coinMeta('bitcoin', 'Bitcoin', 'btc'), type: 'GAIN', price: '80000', isActive: true }, ...ALERTS()];
+      await withSettings(browser, baseUrl, { mode, dark, tracker: { alerts } }, async ({ page, requests }) => {
+        await openAlertList(page);
+        await alertRow(page, 11).waitFor();
+        const bare = alertRow(page, '');
+        assert((await bare.textContent()).includes('$80000'), 'the alert is listed');
+        assert((await bare.locator('ion-toggle').count()) === 0, 'no switch');
+        assert((await alertRow(page, 11).locator('ion-toggle').count()) === 1, 'the other rows keep theirs');
+        await bare.evaluate((el) => el.open('end'));
+        await page.waitForTimeout(300);
+        assert((await bare.getByText('Remove').count()) === 0, 'no removal');
+        await screenshot(page, `alert-list-without-id-${mode}-${dark ? 'dark' : 'light'}`);
+        assert(!requests.some((r) => r.kind === 'toggle' || r.kind === 'delete'), 'nothing sent');
+      });
+    },
+  })),
   {
     name: 'alert list: empty, and its header "+" opens the market screen with its header',
     async run({ browser, baseUrl }) {

@@ -35,7 +35,7 @@ let snacks: Array<[string, boolean]>;
 let printed: string[];
 let nav: FakeNavigatorHost;
 let push: FakePushMessaging;
-let walletAd: { createWallet: Mock<() => Promise<Record<string, string>>> };
+let walletAd: { createWallet: Mock<(coins?: readonly string[]) => Promise<Record<string, string>>> };
 let erc20: { createErcWallet: Mock<() => Promise<typeof ERC20 | undefined>> };
 let device: { getDeviceIp: Mock<() => Promise<typeof DEVICE>> };
 
@@ -48,6 +48,9 @@ const repo = () =>
   });
 const store = (entries: object = STORED) => AccountRecord.fromReply(structuredClone(entries) as Record<string, unknown>).save();
 const scripts = () => fake.requests.map((r) => r.script);
+/** The fields of a wallet record that belong to the given coins. */
+const onlyCoins = (fields: Record<string, string>, coins: readonly string[]) =>
+  Object.fromEntries(Object.entries(fields).filter(([name]) => coins.some((coin) => name.startsWith(`${coin}_`))));
 const signUp = () => repo().signUp('ada@mail.test', 'Pa55word!', 'Ada', 'Lovelace', '+4470000', 'GB', 'FRIEND1');
 
 /** Captures multipart uploads to one script, which the shared fake does not read. */
@@ -73,7 +76,7 @@ beforeEach(async () => {
   Navigator.register(nav);
   push = new FakePushMessaging();
   PlatformServices.push = push;
-  walletAd = { createWallet: vi.fn(async (): Promise<Record<string, string>> => ({ ...HOSTED })) };
+  walletAd = { createWallet: vi.fn(async (coins: readonly string[] = ['btc', 'doge']) => onlyCoins(HOSTED, coins)) };
   erc20 = { createErcWallet: vi.fn(async (): Promise<typeof ERC20 | undefined> => ({ ...ERC20 })) };
   device = { getDeviceIp: vi.fn(async () => ({ ...DEVICE })) };
   vi.spyOn(CallFunctions.prototype, 'showSnacky').mockImplementation((key, success) => {
@@ -134,16 +137,23 @@ describe('UserSql.signUp', () => {
     expect(snacks).toEqual([['Something went wrong', false]]);
   });
 
-  it.each([
-    ['the hosted wallets fail', () => walletAd.createWallet.mockRejectedValue(new Error('timeout')), 'Something went wrong', false],
-    ['no ETH/BNB key is made', () => erc20.createErcWallet.mockResolvedValue(undefined), 'Something went wrong', false],
-    ['the wallet store is refused', () => fake.reply('store-wallets.php', { status: 'failed', message: 'Wallets not saved' }), 'Wallets not saved', true],
-    ['the wallet store is unreachable', () => fake.replyNetworkError('store-wallets.php'), 'Something went wrong', true],
-  ])('goes on when %s', async (_name, arrange, message, storeSent) => {
+  it.each<[string, () => void, string, Record<string, string> | null]>([
+    ['the hosted wallets fail', () => walletAd.createWallet.mockRejectedValue(new Error('timeout')), 'Something went wrong', null],
+    ['the hosted DOGE wallet is not made', () => walletAd.createWallet.mockResolvedValue(onlyCoins(HOSTED, ['btc'])), 'Something went wrong',
+      { ...onlyCoins(HOSTED, ['btc']), ...ERC20 }],
+    ['no ETH/BNB key is made', () => erc20.createErcWallet.mockResolvedValue(undefined), 'Something went wrong', HOSTED],
+    ['the wallet store is refused', () => fake.reply('store-wallets.php', { status: 'failed', message: 'Wallets not saved' }), 'Wallets not saved',
+      { ...HOSTED, ...ERC20 }],
+    ['the wallet store answers neither way', () => fake.reply('store-wallets.php', { status: 'pending' }), 'Something went wrong', { ...HOSTED, ...ERC20 }],
+    ['the wallet store is unreachable', () => fake.replyNetworkError('store-wallets.php'), 'Something went wrong', { ...HOSTED, ...ERC20 }],
+  ])('fails, showing one message and no success, when %s', async (_name, arrange, message, stored) => {
     arrange();
-    await expect(signUp()).resolves.toEqual({ status: true, message: 'Welcome aboard' });
+    await expect(signUp()).resolves.toEqual({ status: false, message });
     expect(snacks).toEqual([[message, false]]);
-    expect(fake.sent('store-wallets.php')).toHaveLength(storeSent ? 1 : 0);
+    // What was made is stored all the same, so a later sign-in makes only the rest.
+    const sent = fake.sent('store-wallets.php');
+    expect(sent.map(({ form: { uid: _uid, ...fields } }) => fields)).toEqual(stored ? [stored] : []);
+    // The account exists at the backend: its creation is recorded as before.
     expect(scripts().slice(-2)).toEqual(['store-activities.php', 'store-device.php']);
     expect(push.topics).toEqual(['price-alert', 'admin-message']);
   });
@@ -156,6 +166,72 @@ describe('UserSql.signUp', () => {
     await expect(signUp()).resolves.toEqual({ status: true, message: 'Welcome aboard' });
     expect(snacks).toEqual([]);
     expect(push.topics).toEqual(['price-alert', 'admin-message']);
+  });
+});
+
+describe('UserSql.completeWallets', () => {
+  const SEALED = { ...HOSTED, ...ERC20 };
+  const withWallet = (wallet: Record<string, unknown>) => ({ ...STORED, wallet });
+  const complete = () => repo().completeWallets('ada@mail.test');
+
+  beforeEach(() => {
+    fake.reply('store-wallets.php', { status: 'success', message: 'stored' });
+    fake.reply('get-user.php', withWallet(SEALED));
+  });
+
+  it('sends nothing for an account that holds its three entries', async () => {
+    await store(withWallet(SEALED));
+    await expect(complete()).resolves.toBe(true);
+    expect(scripts()).toEqual([]);
+    expect(walletAd.createWallet).not.toHaveBeenCalled();
+    expect(erc20.createErcWallet).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, string>, string[], boolean]>([
+    ['the DOGE entry', onlyCoins(SEALED, ['btc', 'erc20']), ['doge'], false],
+    ['the ETH/BNB entry', HOSTED, [], true],
+    ['every entry', {}, ['btc', 'doge'], true],
+  ])('makes only %s when it is missing, keeping every stored field', async (_name, wallet, hostedCoins, makesKey) => {
+    await store(withWallet(wallet));
+    await expect(complete()).resolves.toBe(true);
+    expect(walletAd.createWallet).toHaveBeenCalledTimes(hostedCoins.length > 0 ? 1 : 0);
+    if (hostedCoins.length > 0) expect(walletAd.createWallet).toHaveBeenCalledWith(hostedCoins);
+    expect(erc20.createErcWallet).toHaveBeenCalledTimes(makesKey ? 1 : 0);
+    expect(scripts()).toEqual(['store-wallets.php', 'get-user.php']);
+    const [sent] = fake.sent('store-wallets.php');
+    expect(sent.form).toEqual({ ...SEALED, uid: 'u-5' });
+    // Stored fields go back unchanged, so no entry the account holds is replaced.
+    for (const [name, value] of Object.entries(wallet)) expect(sent.form[name]).toBe(value);
+    expect(AccountRecord.stored()?.missingWalletEntries()).toEqual([]);
+    expect(snacks).toEqual([]);
+  });
+
+  it('never makes anew an entry of which some field is stored', async () => {
+    await store(withWallet({ ...HOSTED, erc20_address: 'old-address', erc20_transfer_key: null }));
+    await expect(complete()).resolves.toBe(true);
+    expect(erc20.createErcWallet).not.toHaveBeenCalled();
+    expect(scripts()).toEqual([]);
+  });
+
+  it.each<[string, () => void, string[], string]>([
+    ['the hosted wallet is not made', () => walletAd.createWallet.mockResolvedValue({}), [], 'Something went wrong'],
+    ['the hosted service fails', () => walletAd.createWallet.mockRejectedValue(new Error('down')), [], 'Something went wrong'],
+    ['the store is refused', () => fake.reply('store-wallets.php', { status: 'failed', message: 'Wallets not saved' }), ['store-wallets.php'], 'Wallets not saved'],
+    ['the account reads back without the entry', () => fake.reply('get-user.php', withWallet(onlyCoins(SEALED, ['btc', 'erc20']))),
+      ['store-wallets.php', 'get-user.php'], 'Something went wrong'],
+    ['the account cannot be read back', () => fake.replyNetworkError('get-user.php'), ['store-wallets.php', 'get-user.php'], 'Something went wrong'],
+  ])('fails when %s, with one message', async (_name, arrange, sentScripts, message) => {
+    await store(withWallet(onlyCoins(SEALED, ['btc', 'erc20'])));
+    arrange();
+    await expect(complete()).resolves.toBe(false);
+    expect(scripts()).toEqual(sentScripts);
+    expect(snacks).toEqual([[message, false]]);
+  });
+
+  it('fails without a stored account, sending nothing', async () => {
+    await expect(complete()).resolves.toBe(false);
+    expect(scripts()).toEqual([]);
+    expect(snacks).toEqual([['Something went wrong', false]]);
   });
 });
 

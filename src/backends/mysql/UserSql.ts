@@ -3,11 +3,12 @@ import { WalletAccess } from '../../helpers/routes/WalletAccess';
 import { randomString } from '../../helpers/randomString';
 import { User } from '../../helpers/User';
 import { AccountList, type TransactionItem } from '../../models/AccountList';
-import { AccountRecord } from '../../models/AccountRecord';
+import { AccountRecord, type WalletEntry } from '../../models/AccountRecord';
 import { BackendValue } from '../../models/BackendValue';
 import { Logger } from '../../platform/Logger';
 import { CallFunctions } from '../CallFunctions';
 import { ERC20WalletAd } from '../ERC20WalletAd';
+import type { HostedCoin } from '../HostedWalletService';
 import { NotificationsRepo } from '../NotificationsRepo';
 import { WalletAd } from '../WalletAd';
 import { AccountBackend, type AccountReply } from './AccountBackend';
@@ -87,7 +88,8 @@ export class UserSql {
 
   /**
    * Signs up; on success creates and stores the account's wallets, then records the
-   * activity, the device and the push topics. The empty map when no reply was read.
+   * activity, the device and the push topics. The status is true only when all three wallet
+   * entries were made and stored; a failure has been shown. The empty map when no reply was read.
    */
   async signUp(
     email: string,
@@ -109,8 +111,9 @@ export class UserSql {
         this.callFunctions.showSnacky(message, false);
         return result;
       }
-      await this.walletFxn(user.uid);
-      result = { status: true, message };
+      // The account exists from here on; only its wallets decide whether sign-up succeeded.
+      const walletFailure = await this.walletFxn(user.uid, AccountRecord.walletEntries);
+      result = walletFailure === undefined ? { status: true, message } : { status: false, message: walletFailure };
       // No record is stored yet, so the new id goes along explicitly.
       await this.activities.storeUserActivitiesSql(ActivityType.signUp, user.uid);
       await this.activities.storeUserDeviceActivitiesSql(user.uid);
@@ -307,17 +310,56 @@ export class UserSql {
     }
   }
 
-  /** Creates the hosted BTC/DOGE wallets and the ETH/BNB key and stores them for the account. */
-  private async walletFxn(uid: string): Promise<void> {
+  /**
+   * Makes the wallet entries the stored account lacks and stores them, then reads the account
+   * again so the device's record holds them. An entry that holds anything is never replaced:
+   * a new ETH/BNB key would abandon the funds at the old address. True when all three entries
+   * are there; a failure has been shown.
+   */
+  async completeWallets(email: string): Promise<boolean> {
     try {
-      const hosted = await this.walletAd.createWallet();
-      const erc20 = await this.erc20.createErcWallet();
-      if (!erc20) throw new Error('The ETH/BNB wallet was not made');
-      const reply = await this.backend.post('store-wallets.php', { ...hosted, ...erc20, uid });
-      if (reply.status === 'failed') this.callFunctions.showSnacky(UserSql.message(reply), false);
+      const record = StoredAccount.record();
+      const missing = record.missingWalletEntries();
+      if (missing.length === 0) return true;
+      Logger.print(`The account lacks its ${missing.join(', ')} wallet entries; making them`);
+      if ((await this.walletFxn(StoredAccount.uid(), missing, record.storedWalletTexts())) !== undefined) return false;
+      const reread = (await this.getUser(email)) === undefined ? undefined : AccountRecord.stored();
+      if (!reread || reread.missingWalletEntries().length > 0) throw new Error('The account was read back without its new wallet entries');
+      return true;
+    } catch (error) {
+      this.callFunctions.showSnacky('Something went wrong', false);
+      Logger.error('Completing the wallets failed:', error);
+      return false;
+    }
+  }
+
+  /**
+   * Makes the given wallet entries and stores whatever was made, beside the `kept` fields as
+   * they are stored, so the backend's record never loses one. No value when every entry was
+   * made and "store-wallets.php" answered "success"; otherwise the failure text, already shown.
+   */
+  private async walletFxn(uid: string, entries: readonly WalletEntry[], kept: Record<string, string> = {}): Promise<string | undefined> {
+    try {
+      const hostedCoins = entries.filter((entry): entry is HostedCoin => entry !== 'erc20');
+      const hosted = hostedCoins.length > 0 ? await this.walletAd.createWallet(hostedCoins) : {};
+      const erc20 = entries.includes('erc20') ? await this.erc20.createErcWallet() : undefined;
+      const made: Record<string, string> = { ...hosted, ...erc20 };
+      const notMade = entries.filter((entry) => AccountRecord.walletFieldsOf(entry).some((field) => !made[field]));
+      if (Object.keys(made).length > 0) {
+        const reply = await this.backend.post('store-wallets.php', { ...kept, ...made, uid });
+        if (!AccountBackend.isSuccess(reply)) {
+          const message = UserSql.message(reply) || 'Something went wrong';
+          Logger.warn('store-wallets.php did not store the wallets');
+          this.callFunctions.showSnacky(message, false);
+          return message;
+        }
+      }
+      if (notMade.length > 0) throw new Error(`The ${notMade.join(', ')} wallet was not made`);
+      return undefined;
     } catch (error) {
       this.callFunctions.showSnacky('Something went wrong', false);
       Logger.error('Storing the new wallets failed:', error);
+      return 'Something went wrong';
     }
   }
 

@@ -2,11 +2,8 @@ import { ContractNumbers } from './ContractNumbers';
 
 export type HolderRecord = Record<string, unknown>;
 
-/** Reads a flag under its camel-case name, else under the service's snake-case one. The number 0 means no. */
-const flag = (record: HolderRecord, camel: string, snake: string): boolean => {
-  const value = record[camel] ?? record[snake];
-  return value !== 0;
-};
+/** A flag under its camel-case name, else under the service's snake-case one. */
+const flagValue = (record: HolderRecord, camel: string, snake: string): unknown => record[camel] ?? record[snake];
 
 /** One element of "holders", "lp_holders" or "dex"; elements that are not objects read as empty. */
 export class ContractHolder {
@@ -16,12 +13,16 @@ export class ContractHolder {
     );
   }
 
+  /** Locked only when the service says so (1, "1" or true): a lock must never be shown on a guess. */
   static isLocked(record: HolderRecord): boolean {
-    return flag(record, 'isLocked', 'is_locked');
+    const value = flagValue(record, 'isLocked', 'is_locked');
+    return value === 1 || value === '1' || value === true;
   }
 
+  /** Anything but 0 or "0" reads as a contract, an absent flag included. */
   static isContract(record: HolderRecord): boolean {
-    return flag(record, 'isContract', 'is_contract');
+    const value = flagValue(record, 'isContract', 'is_contract');
+    return value !== 0 && value !== '0';
   }
 
   static text(record: HolderRecord, key: string): string | undefined {

@@ -20,7 +20,9 @@ describe('holder row', () => {
     ['"isLocked" 0, "isContract" 0', { isLocked: 0, isContract: 0 }, []],
     ['"is_locked" 1, "is_contract" 0', { is_locked: 1, is_contract: 0 }, [LOCK]],
     ['"is_locked" 0, "is_contract" 1', { is_locked: 0, is_contract: 1 }, [DOCUMENT]],
-    ['no flags', {}, [LOCK, DOCUMENT]],
+    ['no flags', {}, [DOCUMENT]],
+    ['both flags as the text "0"', { is_locked: '0', is_contract: '0' }, []],
+    ['both flags as the text "1"', { is_locked: '1', is_contract: '1' }, [LOCK, DOCUMENT]],
   ])('%s shows %j', (_, record, shown) => {
     expect(images(record)).toEqual(shown);
   });

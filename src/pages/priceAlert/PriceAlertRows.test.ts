@@ -37,9 +37,12 @@ describe('PriceAlertRows.groups', () => {
 
 describe('PriceAlertRows rows and headers', () => {
   it.each([
-    [{ id: 7, type: 'GAIN', price: '70000.5', isActive: true }, { icon: 'assets/images/chart-up-circle.png', label: 'Higher price', price: '$70000.5', isActive: true, id: '7' }],
-    [{ id: 8, type: 'LOSS', price: '0.00001' }, { icon: 'assets/images/chart-down-circle.png', label: 'Lower price', price: '$0.00001', isActive: false, id: '8' }],
-    [{ id: 9, type: 'SOMETHING' }, { icon: 'assets/images/chart-down-circle.png', label: 'Lower price', price: '$', isActive: false, id: '9' }],
+    [{ id: 7, type: 'GAIN', price: '70000.5', isActive: true }, { icon: 'assets/images/chart-up-circle.png', label: 'Higher price', price: '$70000.5', isActive: true, id: '7', changeable: true }],
+    [{ id: 8, type: 'LOSS', price: '0.00001' }, { icon: 'assets/images/chart-down-circle.png', label: 'Lower price', price: '$0.00001', isActive: false, id: '8', changeable: true }],
+    [{ id: 9, type: 'SOMETHING' }, { icon: 'assets/images/chart-down-circle.png', label: 'Lower price', price: '$', isActive: false, id: '9', changeable: true }],
+    [{ id: 0, type: 'GAIN' }, { icon: 'assets/images/chart-up-circle.png', label: 'Higher price', price: '$', isActive: false, id: '0', changeable: true }],
+    [{ type: 'GAIN', price: '1', isActive: true }, { icon: 'assets/images/chart-up-circle.png', label: 'Higher price', price: '$1', isActive: true, id: '', changeable: false }],
+    [{ id: null, type: 'LOSS' }, { icon: 'assets/images/chart-down-circle.png', label: 'Lower price', price: '$', isActive: false, id: '', changeable: false }],
   ])('%j', (json, view) => {
     expect(PriceAlertRows.row(Alert.fromJson(json))).toEqual(view);
   });

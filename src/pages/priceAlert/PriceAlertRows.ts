@@ -1,3 +1,4 @@
+import { PriceAlert } from '../../backends/PriceAlert';
 import { CoinGeckoDetailModel } from '../../models/CoinGeckoDetailModel';
 import { ImageCoin } from '../../models/ImageCoin';
 import type { Alert } from '../../models/Alert';
@@ -13,6 +14,8 @@ export interface AlertRowView {
   isActive: boolean;
   /** The alert's id as decimal text, for its switch and removal requests. */
   id: string;
+  /** False for an alert without an id: it can be neither switched nor removed. */
+  changeable: boolean;
 }
 
 /** What a coin group's header shows. */
@@ -48,6 +51,7 @@ export class PriceAlertRows {
       price: `$${alert.price ?? ''}`,
       isActive: alert.isActive ?? false,
       id: alert.id === undefined ? '' : String(alert.id),
+      changeable: PriceAlert.hasId(alert.id),
     };
   }
 

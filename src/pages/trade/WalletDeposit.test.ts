@@ -41,6 +41,10 @@ describe('WalletDeposit', () => {
     ['eth', '', false],
     ['eth', undefined, false],
     ['usdt', ETH, false],
+    ['btc', 'BC1QAR0SRRR7XFKVY5L643LYDNW9RE59GTZZWF5MDQ', true],
+    ['btc', 'bc1QAR0SRRR7XFKVY5L643LYDNW9RE59GTZZWF5MDQ', false],
+    ['eth', '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed', true],
+    ['bnb', '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAeD', false],
   ])('takes a %s deposit at %j: %s', (unit, address, payable) => {
     expect(WalletDeposit.isAddressOf(fakeBackEnds(), unit, address)).toBe(payable);
   });
@@ -54,6 +58,12 @@ describe('WalletDeposit', () => {
     expect(backends.clientsInit).toHaveBeenCalledExactlyOnceWith(unit);
     expect(backends.transferEthBnbToken).toHaveBeenCalledExactlyOnceWith('open:k-erc', ETH, '0.25', isEth);
     expect(backends.transferCoin).not.toHaveBeenCalled();
+  });
+
+  it('pays an upper-case bech32 deposit address lower-cased', async () => {
+    const backends = fakeBackEnds();
+    await WalletDeposit.pay(backends, 'btc', 'BC1QAR0SRRR7XFKVY5L643LYDNW9RE59GTZZWF5MDQ', '0.001');
+    expect(backends.transferCoin).toHaveBeenCalledExactlyOnceWith('open:w-btc', 'open:k-btc', 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq', '0.001');
   });
 
   it.each(['btc', 'doge'])('pays %s through the hosted wallet with its wallet id and key', async (unit) => {

@@ -1,5 +1,6 @@
 import type { AllBackEnds } from '../../backends/AllBackEnds';
 import type { WalletField } from '../../models/AccountRecord';
+import { CoinAddress } from '../../utils/CoinAddress';
 import { WalletCoins } from '../send/WalletCoins';
 
 type DepositBackEnds = Pick<
@@ -27,8 +28,12 @@ export class WalletDeposit {
     return false;
   }
 
-  /** Sends `coins` (exact decimal text) of `unit` to `address`; raises when a wallet entry is missing. */
-  static async pay(backends: DepositBackEnds, unit: string, address: string, coins: string): Promise<DepositResult> {
+  /**
+   * Sends `coins` (exact decimal text) of `unit` to `address`, in the form a transfer sends it;
+   * raises when a wallet entry is missing.
+   */
+  static async pay(backends: DepositBackEnds, unit: string, depositAddress: string, coins: string): Promise<DepositResult> {
+    const address = CoinAddress.sendable(unit, depositAddress);
     const coin = WalletCoins.byUnit(unit);
     if (!coin) throw new Error(`No wallet coin ${unit}`);
     const open = (field: WalletField): string => WalletCoins.openEntry((sealed) => backends.decrypt(sealed), field);
