@@ -349,6 +349,8 @@ export const tests = [
         for (let i = 0; i < 100 && !(state.heldTime?.length > 0); i += 1) await page.waitForTimeout(50);
         assert(state.heldTime?.length === 1, 'the entry asked for the time');
         assert((await page.getByTestId('pass-code-error').last().textContent()) === '', 'no verdict while the time is awaited');
+        await page.waitForTimeout(400);
+        await screenshot(page, 'lock-sheet-checking-md');
 
         state.holdTime = false;
         await page.reload();
