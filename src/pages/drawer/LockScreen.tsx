@@ -19,7 +19,7 @@ import './lockScreen.css';
 
 const settingsBx = () => BoxStore.box(BoxNames.settings);
 
-const getLockFxn = (): LockOutState => PasscodeLockOut.read(settingsBx().get('lockTries'), settingsBx().get('timeTries'));
+const getLockFxn = (): LockOutState => PasscodeLockOut.fromStored(settingsBx().get('lockTries'), settingsBx().get('timeTries'));
 
 const putFxn = async (state: LockOutState) => {
   await settingsBx().put('lockTries', state.lockTries);

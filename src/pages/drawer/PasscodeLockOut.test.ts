@@ -26,7 +26,7 @@ describe('PasscodeLockOut', () => {
     ['an end that is no number', 1, 'soon', state(1, undefined)],
     ['an end that is not finite', 1, Number.POSITIVE_INFINITY, state(1, undefined)],
   ])('reads %s', (_, count, end, expected) => {
-    expect(PasscodeLockOut.read(count, end)).toEqual(expected);
+    expect(PasscodeLockOut.fromStored(count, end)).toEqual(expected);
   });
 
   it.each([

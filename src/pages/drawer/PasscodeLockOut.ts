@@ -32,7 +32,7 @@ export class PasscodeLockOut {
    * The stored values, read as numbers or decimal texts. An absent count is 0; a count that
    * cannot be read is taken as a lock-out, so an edited value never opens the sheet.
    */
-  static read(count: unknown, end: unknown): LockOutState {
+  static fromStored(count: unknown, end: unknown): LockOutState {
     const lockTries = count === undefined ? 0 : (BackendValue.number(count) ?? MAX_TRIES);
     return { lockTries, timeTries: BackendValue.number(end) };
   }
