@@ -32,6 +32,14 @@ export class Box {
     return saved;
   }
 
+  /** Removes the key; later reads find it absent at once. Resolves once saved. */
+  delete(key: string): Promise<void> {
+    this.entries.delete(key);
+    const saved = this.enqueue(() => this.persistence.remove(this.name, key));
+    this.notify(key);
+    return saved;
+  }
+
   containsKey(key: string): boolean {
     return this.entries.has(key);
   }

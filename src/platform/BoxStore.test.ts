@@ -22,6 +22,30 @@ describe('box store', () => {
     expect((await BoxStore.openBox('users')).isEmpty).toBe(true);
   });
 
+  it.each([
+    ['IndexedDB', () => new IndexedDbBoxPersistence()],
+    ['memory', (() => {
+      const memory = new MemoryBoxPersistence();
+      return () => memory;
+    })()],
+  ])('a deleted key stays absent after a reopen (%s), and its neighbours stay', async (_name, persistence) => {
+    BoxStore.init(persistence());
+    const box = await BoxStore.openBox('settings');
+    void box.put('lockTries', 4);
+    void box.put('timeTries', 123);
+    const seen: Array<string | null> = [];
+    box.listen((key) => seen.push(key));
+    await box.delete('timeTries');
+    expect(box.containsKey('timeTries')).toBe(false);
+    expect(seen).toEqual(['timeTries']);
+    await box.delete('never-there');
+
+    BoxStore.init(persistence());
+    const reopened = await BoxStore.openBox('settings');
+    expect(reopened.containsKey('timeTries')).toBe(false);
+    expect(reopened.get('lockTries')).toBe(4);
+  });
+
   it('reads synchronously right after put, with the reader default when absent', async () => {
     BoxStore.init(new MemoryBoxPersistence());
     const box = await BoxStore.openBox('cryptoDatas');

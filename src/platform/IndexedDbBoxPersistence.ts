@@ -137,6 +137,10 @@ export class IndexedDbBoxPersistence implements BoxPersistence {
     await this.write(box, (store) => store.put(value, [box, key]));
   }
 
+  async remove(box: string, key: string): Promise<void> {
+    await this.write(box, (store) => store.delete([box, key]));
+  }
+
   async clear(box: string): Promise<void> {
     await this.write(box, (store) => store.delete(wholeBox(box)));
   }

@@ -15,6 +15,10 @@ export class MemoryBoxPersistence implements BoxPersistence {
     this.boxes.get(box)!.set(key, structuredClone(value));
   }
 
+  async remove(box: string, key: string): Promise<void> {
+    this.boxes.get(box)?.delete(key);
+  }
+
   async clear(box: string): Promise<void> {
     this.boxes.set(box, new Map());
   }

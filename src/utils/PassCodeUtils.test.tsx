@@ -160,24 +160,48 @@ describe('PassCodeUtils', () => {
     });
   });
 
-  it('shows a message that arrives later, drops one overtaken by an edit, and can empty itself once complete', async () => {
+  it('takes no input while the owner checks a completed entry, then shows its message and can empty itself', async () => {
     let answer: (message: string | null) => void = () => undefined;
-    const validator = (text: string) => (text.length < 6 ? 'Too short' : new Promise<string | null>((resolve) => (answer = resolve)));
-    await KitTest.render(<PassCodeUtils validator={validator} clearOnCompleted onCompleted={() => undefined} />);
+    const onCompleted = vi.fn((_text: string) => new Promise<string | null>((resolve) => (answer = resolve)));
+    await KitTest.render(<PassCodeUtils validator={(text) => (text.length < 6 ? 'Too short' : null)} clearOnCompleted onCompleted={onCompleted} />);
     type('12345');
     expect(screen.getByTestId('pass-code-error').textContent).toBe('Too short');
     type('123456');
     expect(screen.getByTestId('pass-code-error').textContent).toBe('');
-    const late = answer;
     act(() => vi.advanceTimersByTime(300));
-    expect(field().value).toBe('');
-    await act(async () => late('Wrong'));
-    expect(screen.getByTestId('pass-code-error').textContent).toBe('Wrong');
+    expect(onCompleted).toHaveBeenCalledExactlyOnceWith('123456');
+    expect(field().readOnly).toBe(true);
+    expect(boxes().every((box) => box.style.borderColor === 'rgb(158, 158, 158)')).toBe(true);
+    type('12345');
+    expect(field().value).toBe('123456');
+    expect(screen.getByTestId('pass-code-error').textContent).toBe('');
 
-    type('654321');
-    const overtaken = answer;
-    type('65432');
-    await act(async () => overtaken('Wrong'));
-    expect(screen.getByTestId('pass-code-error').textContent).toBe('Too short');
+    await act(async () => answer('Wrong'));
+    expect(screen.getByTestId('pass-code-error').textContent).toBe('Wrong');
+    expect(field().value).toBe('');
+    expect(field().readOnly).toBe(false);
+    type('6');
+    expect(field().value).toBe('6');
+  });
+
+  it('with completeAtOnce hands the entry over at the sixth digit, so an edit cannot take it back', async () => {
+    const onCompleted = vi.fn();
+    await KitTest.render(<PassCodeUtils completeAtOnce onCompleted={onCompleted} />);
+    type('12345');
+    expect(onCompleted).not.toHaveBeenCalled();
+    type('123456');
+    expect(onCompleted).toHaveBeenCalledExactlyOnceWith('123456');
+    type('12345');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onCompleted).toHaveBeenCalledOnce();
+  });
+
+  it('a check that fails frees the field again', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await KitTest.render(<PassCodeUtils completeAtOnce onCompleted={() => Promise.reject(new Error('broken'))} />);
+    type('123456');
+    await act(async () => undefined);
+    expect(field().readOnly).toBe(false);
+    logged.mockRestore();
   });
 });

@@ -8,13 +8,19 @@ import { TrnsText } from '../widgets/TrnsText';
 import './passCode.css';
 
 export interface PassCodeUtilsProps {
-  /** Called with the entered text 300 ms after the sixth character. */
-  onCompleted?: (text: string) => void;
+  /**
+   * Called with the entered text 300 ms after the sixth character. When it returns a promise
+   * (the owner checks the entry), the field takes no input until it settles, then shows the
+   * message it gave, if any.
+   */
+  onCompleted?: (text: string) => void | Promise<string | null | undefined>;
+  /** Calls `onCompleted` as the sixth character is typed, so a quick edit cannot take the entry back. */
+  completeAtOnce?: boolean;
   /** Called with the current text after every change. */
   onChanged?: (text: string) => void;
-  /** Gets the current text; an error text is shown under the boxes, at once or when its promise settles. */
-  validator?: (text: string) => string | null | undefined | Promise<string | null | undefined>;
-  /** Empties the boxes once `onCompleted` ran, keeping the message shown: the digits are not kept. */
+  /** Gets the current text; an error text is shown under the boxes. */
+  validator?: (text: string) => string | null | undefined;
+  /** Empties the boxes once `onCompleted` ran (or its check settled), keeping the message shown. */
   clearOnCompleted?: boolean;
   /** Digits and empty-box borders in white, for dark backgrounds. */
   whiteText?: boolean;
@@ -27,13 +33,21 @@ const LONG_PRESS_MS = 500;
 const GREEN = '#4CAF50';
 const BLUE = '#2196F3';
 const RED_ACCENT = '#FF5252';
+const GREY = '#9E9E9E';
 
 /**
  * The six-box entry of the app's passcode. Every character shows as "•"; the keyboard is
  * numeric; a long press offers to paste the clipboard's first six characters. The field only
  * collects the text: its owner decides what it means.
  */
-export function PassCodeUtils({ onCompleted, onChanged, validator, whiteText = false, clearOnCompleted = false }: PassCodeUtilsProps) {
+export function PassCodeUtils({
+  onCompleted,
+  onChanged,
+  validator,
+  whiteText = false,
+  clearOnCompleted = false,
+  completeAtOnce = false,
+}: PassCodeUtilsProps) {
   const t = useTranslate();
   const backends = useAllBackEnds();
   const input = useRef<HTMLInputElement | null>(null);
@@ -44,45 +58,61 @@ export function PassCodeUtils({ onCompleted, onChanged, validator, whiteText = f
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const callbacks = useRef({ onCompleted, onChanged, validator, clearOnCompleted });
   callbacks.current = { onCompleted, onChanged, validator, clearOnCompleted };
-  /** Counts validations, so an answer that arrives after a newer edit is dropped. */
-  const validation = useRef(0);
+  /** The owner is checking an entry: no other is taken until it answered. */
+  const [checking, setChecking] = useState(false);
+  const checkingRef = useRef(false);
+  const mounted = useRef(true);
 
-  useEffect(
-    () => () => {
-      validation.current += 1;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (completeTimer.current !== null) clearTimeout(completeTimer.current);
       if (pressTimer.current !== null) clearTimeout(pressTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
+
+  const complete = (text: string) => {
+    const check = callbacks.current.onCompleted?.(text);
+    if (!(check instanceof Promise)) {
+      if (callbacks.current.clearOnCompleted) setValue('');
+      return;
+    }
+    checkingRef.current = true;
+    setChecking(true);
+    check
+      .then(
+        (message) => {
+          if (mounted.current) setError(message ?? null);
+        },
+        (error: unknown) => Logger.error('The passcode check failed:', error),
+      )
+      .finally(() => {
+        checkingRef.current = false;
+        if (!mounted.current) return;
+        setChecking(false);
+        if (callbacks.current.clearOnCompleted) setValue('');
+      });
+  };
 
   const apply = (next: string) => {
+    if (checkingRef.current) return;
     const text = next.slice(0, LENGTH);
     if (text === value) return;
     setValue(text);
-    const round = ++validation.current;
-    const verdict = callbacks.current.validator?.(text);
-    if (verdict instanceof Promise) {
-      setError(null);
-      verdict.then(
-        (message) => {
-          if (validation.current === round) setError(message ?? null);
-        },
-        (error: unknown) => Logger.error('The passcode check failed:', error),
-      );
-    } else {
-      setError(verdict ?? null);
-    }
+    setError(callbacks.current.validator?.(text) ?? null);
     callbacks.current.onChanged?.(text);
     if (completeTimer.current !== null) clearTimeout(completeTimer.current);
     completeTimer.current = null;
-    if (text.length === LENGTH) {
-      completeTimer.current = setTimeout(() => {
-        completeTimer.current = null;
-        callbacks.current.onCompleted?.(text);
-        if (callbacks.current.clearOnCompleted) setValue('');
-      }, COMPLETE_DELAY_MS);
+    if (text.length !== LENGTH) return;
+    if (completeAtOnce) {
+      complete(text);
+      return;
     }
+    completeTimer.current = setTimeout(() => {
+      completeTimer.current = null;
+      complete(text);
+    }, COMPLETE_DELAY_MS);
   };
 
   // Only digits come from the numeric keyboard; a hardware keyboard's other keys are ignored.
@@ -140,17 +170,18 @@ export function PassCodeUtils({ onCompleted, onChanged, validator, whiteText = f
   };
 
   const textColour = whiteText ? '#fff' : 'var(--pass-code-body)';
-  const complete = value.length === LENGTH;
+  const full = value.length === LENGTH;
   const current = Math.min(value.length, LENGTH - 1);
   const borderOf = (index: number) => {
-    if (error && complete) return RED_ACCENT;
-    if (focused && index === current && !(complete && index < LENGTH - 1)) return BLUE;
+    if (checking) return GREY;
+    if (error && full) return RED_ACCENT;
+    if (focused && index === current && !(full && index < LENGTH - 1)) return BLUE;
     if (index < value.length) return GREEN;
     return textColour;
   };
 
   return (
-    <div className="pass-code" data-testid="pass-code">
+    <div className="pass-code" data-testid="pass-code" aria-busy={checking}>
       <div
         className="pass-code-boxes"
         onPointerDown={startPress}
@@ -182,6 +213,7 @@ export function PassCodeUtils({ onCompleted, onChanged, validator, whiteText = f
           onChange={onInput}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          readOnly={checking}
           inputMode="numeric"
           pattern="[0-9]*"
           autoComplete="one-time-code"

@@ -2,6 +2,7 @@
 import { Transaction } from 'ethers';
 import { assert, expectText, openApp, screenshot } from './harness.mjs';
 import { ENV, account, fakeWallet, passcodeDigest } from './sendFakes.mjs';
+import { typeAndTakeBack, watchVerdicts, wrongVerdicts } from './passcodeVerdicts.mjs';
 
 const RECIPIENT_BTC = '3J98t1WpEZ73CNmQviecrnyiWrnqRhWNLy';
 const RECIPIENT_ETH = '0x00000000000000000000000000000000000000aa';
@@ -139,7 +140,7 @@ export const tests = [
     },
   },
   {
-    name: 'transaction signing by passcode: a wrong one stays, the right one sends; a failed transfer can be tried again',
+    name: 'transaction signing by passcode: no verdict before the entry is complete, a wrong one stays, the right one sends; a failed transfer can be tried again',
     async run({ browser, baseUrl }) {
       const settings = { trxn: true, biometrics: false, passcode: passcodeDigest('246810') };
       await withWallet(browser, baseUrl, { settings, over: { transferStatus: 400 } }, async (page, { state, seen }) => {
@@ -148,6 +149,11 @@ export const tests = [
         await page.getByRole('button', { name: 'Send' }).click();
         await page.getByRole('button', { name: 'Authenticate' }).click();
         await page.getByTestId('send-passcode-sheet').waitFor();
+        await watchVerdicts(page);
+        // Six digits taken back within the 300 ms were never an entry: nothing tells whether they were right.
+        await typeAndTakeBack(page, '135790');
+        await page.waitForTimeout(600);
+        assert((await wrongVerdicts(page)).length === 0, 'no verdict on digits that can still be edited');
         await page.getByTestId('pass-code-input').fill('135790');
         await expectText(page, 'Wrong Passcode');
         await page.waitForTimeout(600);

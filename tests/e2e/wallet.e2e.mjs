@@ -3,6 +3,7 @@
 import { cipherEnv, passcodeDigest, seal } from './walletTexts.mjs';
 import { marketsReply } from './priceFakes.mjs';
 import { assert, expectText, openApp, screenshot } from './harness.mjs';
+import { typeAndTakeBack, watchVerdicts, wrongVerdicts } from './passcodeVerdicts.mjs';
 
 const BACKEND = 'https://backend.test';
 const PUB = 'https://cgpub.test';
@@ -52,7 +53,8 @@ const account = ({ settings = {}, cryptoDatas = {}, biometrics } = {}) => ({
 
 /**
  * Fakes the account backend, the time source and the SMS service. `state.now` is the network
- * time (null: the source fails); `state.otps` the code options.
+ * time (null: the source fails; with `state.holdTime` the source is asked but never answers,
+ * the requests kept in `state.heldTime`); `state.otps` the code options.
  */
 async function fakeServices(page, state) {
   const sms = { sent: [], checked: [] };
@@ -65,9 +67,12 @@ async function fakeServices(page, state) {
     const json = script === 'otp-get.php' ? { status: 'success', otps: state.otps } : { status: 'failed', message: 'not faked' };
     return route.fulfill({ json });
   });
-  await page.route(`${TIME}**`, (route) =>
-    state.now === null ? route.fulfill({ status: 503, body: 'down' }) : route.fulfill({ json: { now: state.now }, headers: { 'access-control-allow-origin': '*' } }),
-  );
+  await page.route(`${TIME}**`, (route) => {
+    if (state.holdTime) return void (state.heldTime ??= []).push(route);
+    return state.now === null
+      ? route.fulfill({ status: 503, body: 'down' })
+      : route.fulfill({ json: { now: state.now }, headers: { 'access-control-allow-origin': '*' } });
+  });
   await page.route(`${VERIFY}/**`, async (route) => {
     const form = new URLSearchParams(route.request().postData() ?? '');
     if (route.request().url().endsWith('/Verifications')) {
@@ -207,8 +212,13 @@ export const tests = [
         await screenshot(page, 'security-locked-md');
         await page.getByRole('switch', { name: 'App Lock' }).click();
         await page.getByTestId('security-disable-sheet').waitFor();
+        await watchVerdicts(page);
+        await typeAndTakeBack(page, '000000');
+        await page.waitForTimeout(600);
+        await page.getByTestId('pass-code-input').last().fill('');
         await typePasscode(page, '000000');
         await expectText(page, 'Wrong Passcode');
+        assert((await settingsValue(page, 'appLock')) === true && (await wrongVerdicts(page)).length === 1, 'no verdict before the entry was complete');
         assert((await settingsValue(page, 'appLock')) === true, 'still on after a wrong entry');
         await typePasscode(page, PASSCODE);
         await expectText(page, 'App Lock Disabled');
@@ -228,11 +238,14 @@ export const tests = [
         await page.getByTestId('lock-sheet').waitFor();
         const end = (await settingsValue(page, 'timeTries')) - (NOW + 600_000);
         assert(end >= 0 && end < 2000, `a fresh window of ten minutes in network time (${end} ms off)`);
+        await watchVerdicts(page);
         for (const wrong of ['111111', '222222', '333333']) {
           await typePasscode(page, wrong);
           await expectText(page, 'Wrong Passcode');
         }
         await page.waitForFunction(() => window.__quorvane.boxes.box('settings').get('lockTries') === 3);
+        const told = (await wrongVerdicts(page)).map((v) => v.lockTries);
+        assert(JSON.stringify(told) === '[1,2,3]', `each "Wrong Passcode" comes after its entry was counted: ${told}`);
         await typePasscode(page, '444444');
         await page.getByTestId('lock-sheet').waitFor({ state: 'detached' });
         state.now = NOW + 30_000;
@@ -259,6 +272,91 @@ export const tests = [
         assert((await settingsValue(page, 'lockTries')) === 0, 'the window over starts again at 0');
         await typePasscode(page, PASSCODE);
         await page.getByTestId('bottom-nav-home').waitFor({ timeout: 10000 });
+      });
+    },
+  },
+  {
+    name: 'the lock sheet counts each entry at its sixth digit: a digit taken back at once undoes nothing, and the fifth attempt meets the lock-out',
+    async run({ browser, baseUrl }) {
+      const seed = account({ settings: { appLock: true, passcode: passcodeDigest(PASSCODE) } });
+      await withWallet(browser, baseUrl, { seed }, async ({ page, state }) => {
+        await page.getByTestId('lock-passcode').click();
+        await page.getByTestId('lock-sheet').waitFor();
+        await watchVerdicts(page);
+        for (let attempt = 1; attempt <= 4; attempt += 1) {
+          const input = page.getByTestId('pass-code-input').last();
+          await page.waitForFunction(() => {
+            const all = document.querySelectorAll('[data-testid="pass-code-input"]');
+            return all.length > 0 && !all[all.length - 1].readOnly;
+          });
+          await input.fill('');
+          await input.focus();
+          await page.keyboard.type('90817');
+          // The sixth digit, then at once the attacker's delete and a new digit.
+          await page.keyboard.press('2');
+          await page.keyboard.press('Backspace');
+          await page.keyboard.press('3');
+          await page.waitForFunction((n) => window.__quorvane.boxes.box('settings').get('lockTries') === n, attempt);
+          if (attempt < 4) {
+            await page.waitForFunction((n) => window.__verdicts.filter((v) => v.text === 'Wrong Passcode').length === n, attempt);
+            await page.waitForTimeout(200);
+            assert((await settingsValue(page, 'lockTries')) === attempt, `attempt ${attempt} counted once`);
+          }
+        }
+        await page.getByTestId('lock-sheet').waitFor({ state: 'detached' });
+        const told = (await wrongVerdicts(page)).map((v) => v.lockTries);
+        assert(told.every((count, index) => count === index + 1) && told.length === 3, `no verdict before its entry was counted: ${told}`);
+        state.now = NOW + 30_000;
+        await page.getByTestId('lock-passcode').click();
+        await expectText(page, 'Exceeded Limit, try after 10 minutes');
+        assert((await page.getByTestId('lock-sheet').count()) === 0, 'no sheet for the fifth attempt');
+        assert((await settingsValue(page, 'lockTries')) === 4, 'four counted');
+      });
+    },
+  },
+  {
+    name: 'a reload while an entry waits for a slow time source keeps its count',
+    async run({ browser, baseUrl }) {
+      const seed = account({ settings: { appLock: true, passcode: passcodeDigest(PASSCODE) } });
+      await withWallet(browser, baseUrl, { seed }, async ({ page, context, state }) => {
+        // From the next start on, the stores are the browser's own, which a reload keeps.
+        await context.addInitScript(() => {
+          if (window.__quorvaneSeed) delete window.__quorvaneSeed.boxes;
+        });
+        await page.reload();
+        await page.waitForFunction(() => {
+          try {
+            return window.__quorvane.boxes.box('settings') !== undefined;
+          } catch {
+            return false;
+          }
+        });
+        await page.evaluate(async (boxes) => {
+          const store = window.__quorvane.boxes;
+          for (const [name, entries] of Object.entries(boxes)) {
+            for (const [key, value] of Object.entries(entries)) await store.box(name).put(key, value);
+          }
+        }, { users: seed.boxes.users, settings: seed.boxes.settings });
+        await page.reload();
+        await page.getByTestId('lock-screen').waitFor({ timeout: 20000 });
+        await page.getByTestId('lock-passcode').click();
+        await page.getByTestId('lock-sheet').waitFor();
+        const end = await settingsValue(page, 'timeTries');
+
+        state.holdTime = true;
+        await typePasscode(page, '111111');
+        await page.waitForFunction(() => window.__quorvane.boxes.box('settings').get('lockTries') === 1);
+        for (let i = 0; i < 100 && !(state.heldTime?.length > 0); i += 1) await page.waitForTimeout(50);
+        assert(state.heldTime?.length === 1, 'the entry asked for the time');
+        assert((await page.getByTestId('pass-code-error').last().textContent()) === '', 'no verdict while the time is awaited');
+        await page.waitForTimeout(400);
+        await screenshot(page, 'lock-sheet-checking-md');
+
+        state.holdTime = false;
+        await page.reload();
+        await page.getByTestId('lock-screen').waitFor({ timeout: 20000 });
+        assert((await settingsValue(page, 'lockTries')) === 1, 'the count survived the reload');
+        assert((await settingsValue(page, 'timeTries')) === end, 'the window stayed as it was before the entry');
       });
     },
   },

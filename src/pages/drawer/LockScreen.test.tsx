@@ -63,12 +63,29 @@ async function openSheet() {
   await FrameTest.settle();
 }
 
+const lastInput = () => {
+  const inputs = screen.getAllByTestId('pass-code-input') as HTMLInputElement[];
+  return inputs[inputs.length - 1];
+};
+const errorLine = () => screen.getByTestId('pass-code-error').textContent;
+
+/** Types into the sheet's entry, without waiting for anything. */
+const type = (digits: string) => fireEvent.change(lastInput(), { target: { value: digits } });
+
+/** Types a full entry once the sheet takes one, and waits until its check is over. */
 async function enter(digits: string) {
-  const inputs = screen.getAllByTestId('pass-code-input');
-  fireEvent.change(inputs[inputs.length - 1], { target: { value: digits } });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  await waitFor(() => expect(lastInput().readOnly).toBe(false));
+  await act(async () => type(digits));
+  await waitFor(() => expect(sheet === null || !lastInput().readOnly).toBe(true), { timeout: 3000 });
   await FrameTest.settle();
 }
+
+/** Network time that answers only when told. */
+const heldTime = () => {
+  const answers: Array<(now: number | undefined) => void> = [];
+  PlatformServices.networkTime = { now: () => new Promise((resolve) => answers.push(resolve)) };
+  return answers;
+};
 
 describe('LockScreen', () => {
   it('refuses a tap while locked, with the minutes left', async () => {
@@ -101,13 +118,47 @@ describe('LockScreen', () => {
     expect(settings().get('lockTries')).toBe(4);
   });
 
-  it('without network time a wrong entry counts and leaves the window end alone', async () => {
+  it('without network time a wrong entry counts and removes the window end', async () => {
     await settings().put('timeTries', NOW + 100);
     await openSheet();
     time.nowMs = undefined;
     await enter('111111');
     await waitFor(() => expect(settings().get('lockTries')).toBe(1));
-    expect(settings().get('timeTries')).toBe(NOW + 100);
+    expect(settings().containsKey('timeTries')).toBe(false);
+    expect(errorLine()).toBe('Wrong Passcode');
+  });
+
+  it('counts the entry at the sixth digit, before the time is asked and before any verdict; an edit takes nothing back', async () => {
+    await openSheet();
+    const answers = heldTime();
+    await act(async () => type('111111'));
+    expect(settings().get('lockTries')).toBe(1);
+    expect(errorLine()).toBe('');
+    await waitFor(() => expect(answers).toHaveLength(1));
+    // The entry is held: neither an edit nor another entry is taken meanwhile.
+    await act(async () => type('11111'));
+    await act(async () => type('222222'));
+    expect(lastInput().value).toBe('111111');
+    expect(settings().get('lockTries')).toBe(1);
+    expect(settings().get('timeTries')).toBe(NOW + 600_000);
+    await act(async () => answers[0](NOW + 5_000));
+    await waitFor(() => expect(errorLine()).toBe('Wrong Passcode'));
+    expect(settings().get('timeTries')).toBe(NOW + 605_000);
+    expect(settings().get('lockTries')).toBe(1);
+    expect(lastInput().value).toBe('');
+  });
+
+  it.each([
+    ['a count stored as the text "4"', '4', NOW + 300_000, { Arg: '6' }, NOW + 300_000],
+    ['a count that cannot be read', 'many', NOW + 300_000, { Arg: '6' }, NOW + 300_000],
+    ['a count of 4 with the window end removed: the window starts now', 4, undefined, { Arg: '11' }, NOW + 600_000],
+  ])('refuses a tap with %s', async (_, count, end, args, endAfter) => {
+    await settings().put('lockTries', count);
+    if (end !== undefined) await settings().put('timeTries', end);
+    await openSheet();
+    expect(sheet).toBeNull();
+    expect(snacks).toEqual([['Exceeded Limit, try after {Arg} minutes', args]]);
+    expect(settings().get('timeTries')).toBe(endAfter);
   });
 
   it('a right entry resets the count and opens the wallet through the code gate; a refusal keeps the lock screen', async () => {
@@ -117,7 +168,8 @@ describe('LockScreen', () => {
     await enter('482915');
     await waitFor(() => expect(codeCheck).toHaveBeenCalledOnce());
     expect(settings().get('lockTries')).toBe(0);
-    expect(settings().get('timeTries')).toBe(NOW + 100_000);
+    // The window end was moved when the entry was counted, before the compare.
+    expect(settings().get('timeTries')).toBe(NOW + 600_000);
     expect(nav.calls.filter((c) => c.kind === 'replace')).toEqual([]);
     expect(screen.getByTestId('lock-screen')).toBeTruthy();
   });

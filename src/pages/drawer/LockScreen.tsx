@@ -19,15 +19,15 @@ import './lockScreen.css';
 
 const settingsBx = () => BoxStore.box(BoxNames.settings);
 
-const getLockFxn = (): LockOutState => ({
-  lockTries: PasscodeLockOut.read(settingsBx().get('lockTries')),
-  timeTries: PasscodeLockOut.read(settingsBx().get('timeTries')),
-});
+const getLockFxn = (): LockOutState => PasscodeLockOut.fromStored(settingsBx().get('lockTries'), settingsBx().get('timeTries'));
 
 const putFxn = async (state: LockOutState) => {
   await settingsBx().put('lockTries', state.lockTries);
-  await settingsBx().put('timeTries', state.timeTries);
+  await putEnd(state.timeTries);
 };
+
+/** A window end, or none: an entry counted without network time leaves no old end behind. */
+const putEnd = (end: number | undefined) => (end === undefined ? settingsBx().delete('timeTries') : settingsBx().put('timeTries', end));
 
 /** The circular button of this screen: an icon in white and black rings. */
 function LockWid({ icon, label, onTap, testId }: { icon: string; label: string; onTap: () => void; testId: string }) {
@@ -40,14 +40,14 @@ function LockWid({ icon, label, onTap, testId }: { icon: string; label: string; 
   );
 }
 
-/** The passcode sheet: dark ground, title and the light-on-dark six-box entry. */
-function PassSheet({ check, onEntry }: { check: PassCodeCheck; onEntry: (text: string) => void }) {
+/** The passcode sheet: dark ground, title and the light-on-dark six-box entry, taken at the sixth digit. */
+function PassSheet({ check, onEntry }: { check: PassCodeCheck; onEntry: (text: string) => Promise<string | null> }) {
   return (
     <div className="lock-sheet" data-testid="lock-sheet">
       <h2 className="lock-sheet-title">
         <TrnsText message="Enter Passcode" />
       </h2>
-      <PassCodeUtils whiteText clearOnCompleted validator={(text) => check.validate(text)} onCompleted={onEntry} />
+      <PassCodeUtils whiteText clearOnCompleted completeAtOnce validator={(text) => check.validate(text)} onCompleted={onEntry} />
     </div>
   );
 }
@@ -66,8 +66,8 @@ export function LockScreen() {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const shown = useRef(true);
-  /** Completed entries are handled one after another, so quick ones each count. */
-  const entries = useRef<Promise<void>>(Promise.resolve());
+  /** The entry being checked: the sheet takes no other meanwhile. */
+  const checking = useRef(false);
 
   useEffect(() => {
     shown.current = true;
@@ -102,36 +102,63 @@ export function LockScreen() {
     if (!opened) Logger.print('The code gate kept the wallet closed');
   };
 
-  const onEntry = (text: string) => {
-    entries.current = entries.current.then(async () => {
-      const now = await PlatformServices.networkTime.now();
-      const state = getLockFxn();
-      // Locked is locked: the entry is not even compared.
-      if (PasscodeLockOut.isLocked(state, now)) {
-        check.forget();
-        await CallFunctions.closeOverlay();
-        showLocked(state, now);
-        return;
-      }
-      const match = await check.matches(text);
-      check.forget();
-      if (match) {
-        await CallFunctions.closeOverlay();
-        await settingsBx().put('lockTries', 0);
-        await run(unlocked);
-        return;
-      }
-      const wrong = PasscodeLockOut.onWrong(getLockFxn(), now);
-      await putFxn(wrong.write);
-      // The fourth wrong entry locks: the sheet closes and the next tap tells how long.
-      if (wrong.closeSheet) await CallFunctions.closeOverlay();
-    }).catch((error: unknown) => Logger.error('Checking the passcode failed:', error));
+  /** Refused: the sheet closes, and the text tells how long once network time says so. */
+  const refuse = async (state: LockOutState) => {
+    await CallFunctions.closeOverlay();
+    const now = await PlatformServices.networkTime.now();
+    const started = PasscodeLockOut.startWindow(state, now);
+    if (started) await putFxn(started);
+    showLocked(started ?? state, now);
+  };
+
+  /**
+   * The sixth digit: counted before anything is asked or compared, so neither an edit nor a
+   * reload can take a guess back. Gives the message the sheet shows.
+   */
+  const checkEntry = async (text: string): Promise<string | null> => {
+    const state = getLockFxn();
+    // Locked is locked: the entry is not even compared.
+    if (PasscodeLockOut.reachedLimit(state)) {
+      await refuse(state);
+      return null;
+    }
+    const count = PasscodeLockOut.counted(state);
+    await settingsBx().put('lockTries', count);
+    await putEnd(PasscodeLockOut.windowAfterEntry(await PlatformServices.networkTime.now()));
+    if (await check.matches(text)) {
+      await settingsBx().put('lockTries', 0);
+      await CallFunctions.closeOverlay();
+      await run(unlocked);
+      return null;
+    }
+    // The fourth wrong entry locks: the sheet closes and the next tap tells how long.
+    if (count >= PasscodeLockOut.maxTries) await CallFunctions.closeOverlay();
+    return 'Wrong Passcode';
+  };
+
+  const onEntry = async (text: string): Promise<string | null> => {
+    if (checking.current) return null;
+    checking.current = true;
+    try {
+      return await checkEntry(text);
+    } catch (error) {
+      Logger.error('Checking the passcode failed:', error);
+      allBackEnds.showSnacky('Something went wrong', false);
+      return null;
+    } finally {
+      checking.current = false;
+    }
   };
 
   const showPassModal = () =>
     run(async () => {
       const now = await PlatformServices.networkTime.now();
-      const state = getLockFxn();
+      let state = getLockFxn();
+      const started = PasscodeLockOut.startWindow(state, now);
+      if (started) {
+        await putFxn(started);
+        state = started;
+      }
       if (PasscodeLockOut.isLocked(state, now)) {
         showLocked(state, now);
         return;

@@ -83,14 +83,15 @@ function SetPasscodeSheet({ onSet }: { onSet: (digest: string) => Promise<void> 
 /** App Lock off: the stored passcode once more. */
 function DisablePasscodeSheet({ onConfirmed }: { onConfirmed: () => Promise<void> }) {
   const [check] = useState(() => new PassCodeCheck(() => settingsBox().get('passcode')));
-  const complete = async (text: string) => {
-    const match = await check.matches(text);
-    check.forget();
-    if (match) await onConfirmed();
+  // Told only once the completed entry was compared; tries here are not counted.
+  const complete = async (text: string): Promise<string | null> => {
+    if (!(await check.matches(text))) return 'Wrong Passcode';
+    await onConfirmed();
+    return null;
   };
   return (
     <SheetFrame title="Enter Passcode" testId="security-disable-sheet">
-      <PassCodeUtils clearOnCompleted validator={(text) => check.validate(text)} onCompleted={(text) => void complete(text)} />
+      <PassCodeUtils clearOnCompleted validator={(text) => check.validate(text)} onCompleted={complete} />
     </SheetFrame>
   );
 }

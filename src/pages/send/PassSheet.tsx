@@ -15,12 +15,12 @@ export function PassSheet({ check, onResult }: { check: PassCodeCheck; onResult:
   };
   // Closed by a tap outside or a swipe: no passcode.
   useEffect(() => () => answer(false), []); // eslint-disable-line react-hooks/exhaustive-deps
-  const onCompleted = (text: string) => {
-    void SendAuthorisation.passcodeEntry(check, text).then((match) => {
-      if (!match) return;
-      answer(true);
-      void CallFunctions.closeOverlay();
-    });
+  // "Wrong Passcode" only once the completed entry was compared, never while it can be edited.
+  const onCompleted = async (text: string): Promise<string | null> => {
+    if (!(await SendAuthorisation.passcodeEntry(check, text))) return 'Wrong Passcode';
+    answer(true);
+    void CallFunctions.closeOverlay();
+    return null;
   };
   return (
     <div className="send-passcode-sheet" data-testid="send-passcode-sheet">

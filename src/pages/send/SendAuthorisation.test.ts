@@ -70,8 +70,10 @@ describe('SendAuthorisation.passcodeEntry', () => {
     expect(await SendAuthorisation.passcodeEntry(check, '135790')).toBe(false);
     expect(await SendAuthorisation.passcodeEntry(check, '24681')).toBe(false);
     expect(await SendAuthorisation.passcodeEntry(check, '246810')).toBe(true);
-    expect(await check.validate('12345')).toBe('Invalid Code Length');
-    expect(await check.validate('135790')).toBe('Wrong Passcode');
+    // The validator tells the length only: no verdict before the entry is handed over.
+    expect(check.validate('12345')).toBe('Invalid Code Length');
+    expect(check.validate('135790')).toBeNull();
+    expect(check.validate('246810')).toBeNull();
     expect(await SendAuthorisation.passcodeEntry(new PassCodeCheck(() => undefined), '246810')).toBe(false);
   });
 });

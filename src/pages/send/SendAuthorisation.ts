@@ -51,8 +51,6 @@ export class SendAuthorisation {
    */
   static async passcodeEntry(check: PassCodeCheck, text: string): Promise<boolean> {
     if (text.length < 6) return false;
-    const match = await check.matches(text);
-    check.forget();
-    return match;
+    return check.matches(text);
   }
 }

@@ -1,6 +1,7 @@
 import type { AllBackEnds } from '../../backends/AllBackEnds';
 import { BoxStore } from '../../platform/BoxStore';
 import { BoxNames } from '../../utils/BoxKeys';
+import { LockSwitch } from '../../utils/LockSwitch';
 import { PassCodeCheck } from '../../utils/PassCodeCheck';
 import { PassSheet } from './PassSheet';
 import { SendAuthorisation, type SendAuthorisationOutcome } from './SendAuthorisation';
@@ -24,7 +25,7 @@ export class WalletPaymentAuth {
         backends.showModalBar(<PassSheet check={check} onResult={resolve} />);
       });
     return SendAuthorisation.run({
-      trxn: settings.get('trxn') === true,
+      trxn: LockSwitch.isOn(settings.get('trxn')),
       biometrics: settings.get('biometrics') === true,
       biometricPrompt: () => backends.authenticate(),
       passcodeSheet,
