@@ -1,3 +1,4 @@
+import { Transaction } from 'ethers';
 import { assert, openApp, screenshot } from './harness.mjs';
 import { SALE_DEPOSIT, SWAP_DEPOSIT, fakeTradeServices, passcodeDigest, tradeEnv, tradeSeed, waitFor } from './tradeFakes.mjs';
 
@@ -81,6 +82,9 @@ async function fillMax(page) {
   return amountField(page).inputValue();
 }
 
+const ETH_DEPOSIT = `0x${'cd'.repeat(20)}`;
+// The address of the seeded "erc20_transfer_key".
+const ERC20_SIGNER = '0x2c7536e3605d9c16a7a3d7b1898e529396a65c23';
 // A balance whose coins and value round up at the field's places: 0.12345678 BTC at 20,000.
 const EDGE_BTC = { balances: { btc: 0.12345678 }, fakes: { btcUnits: 12_345_678 } };
 // Coin mode first, then fiat: the BTC edge, then ETH (2 ETH at the node less 25,200 gas at twice 1 gwei).
@@ -123,6 +127,22 @@ const swapTests = [
         await chooseSwapSide(page, 'from', 'BITCOIN', 'BTC');
         await typeAmount(page, '0.1235');
         await page.getByTestId('swap-message').getByText('Amount greater than balance').waitFor();
+      }),
+  },
+  {
+    name: 'a BNB swap of "Max" is signed for chain 56 with the shared key and leaves the gas',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/swap-coin/', fakes: { swap: { id: 'ex-3', address_from: ETH_DEPOSIT } } }, async (page, seen) => {
+        await page.getByTestId('swap-screen').waitFor();
+        await chooseSwapSide(page, 'from', 'BINANCECOIN', 'BNB');
+        await page.getByTestId('swap-mode').click();
+        assert((await fillMax(page)) === '2.9999', 'BNB "Max"');
+        await page.getByRole('button', { name: 'Swap' }).last().click();
+        await page.getByTestId('swap-success').waitFor();
+        assert(seen.exchanges.length === 1 && seen.exchanges[0].currency_from === 'bnb-bsc' && seen.exchanges[0].amount_from === '2.9999', JSON.stringify(seen.exchanges));
+        assert(seen.rpc.length === 1 && seen.rpc[0].url.startsWith('https://bsc.test/'), JSON.stringify(seen.rpc));
+        const tx = Transaction.from(seen.rpc[0].params[0]);
+        assert(tx.chainId === 56n && tx.value === 2_999_900_000_000_000_000n && tx.to?.toLowerCase() === ETH_DEPOSIT && tx.from?.toLowerCase() === ERC20_SIGNER, `tx ${tx.chainId} ${tx.value} ${tx.to} ${tx.from}`);
       }),
   },
   {
@@ -361,6 +381,24 @@ const saleTests = [
         await choose(page, 1, 'BITCOIN');
         await typeAmount(page, '0.1235');
         await page.getByTestId('trade-message').getByText('Amount greater than balance').waitFor();
+      }),
+  },
+  {
+    name: 'an ETH sale of "Max" is signed for chain 1 with the shared key',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/', fakes: { payment: { payment_id: 'p-2', pay_address: ETH_DEPOSIT, pay_amount: 1.9999 } } }, async (page, seen) => {
+        await page.getByTestId('buy-sell-screen').waitFor();
+        await page.getByTestId('tab-sell').click();
+        await choose(page, 1, 'ETHEREUM');
+        await page.getByTestId('sell-mode').click();
+        assert((await fillMax(page)) === '1.9999', 'ETH "Max"');
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByRole('button', { name: 'Approve Payment' }).click();
+        await page.getByTestId('sale-placed').waitFor();
+        assert(seen.payments.length === 1 && seen.payments[0].pay_currency === 'eth' && seen.payments[0].price_amount === 3999.8, JSON.stringify(seen.payments));
+        assert(seen.rpc.length === 1 && seen.rpc[0].url.startsWith('https://eth.test/'), JSON.stringify(seen.rpc));
+        const tx = Transaction.from(seen.rpc[0].params[0]);
+        assert(tx.chainId === 1n && tx.value === 1_999_900_000_000_000_000n && tx.to?.toLowerCase() === ETH_DEPOSIT && tx.from?.toLowerCase() === ERC20_SIGNER, `tx ${tx.chainId} ${tx.value} ${tx.to} ${tx.from}`);
       }),
   },
   {
