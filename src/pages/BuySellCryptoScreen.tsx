@@ -55,6 +55,7 @@ export function BuySellCryptoScreen() {
   const [busy, setBusy] = useState(false);
   const [maxBusy, setMaxBusy] = useState(false);
   const busyRef = useRef(false);
+  const maxing = useRef(false);
   const shown = useRef(true);
   const razorpayOrder = useRef<BuyOrder | null>(null);
 
@@ -314,7 +315,8 @@ export function BuySellCryptoScreen() {
       validate('buy', text);
       return;
     }
-    if (busyRef.current || maxBusy) return;
+    if (busyRef.current || maxing.current) return;
+    maxing.current = true;
     setMaxBusy(true);
     try {
       const text = await WalletMax.fill(backends, coin, mode, exRates, balances);
@@ -325,6 +327,7 @@ export function BuySellCryptoScreen() {
       Logger.error('The sale\'s "Max" failed:', error);
       backends.showSnacky('Something went wrong', false);
     } finally {
+      maxing.current = false;
       if (shown.current) setMaxBusy(false);
     }
   };
