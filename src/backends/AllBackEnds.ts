@@ -310,6 +310,10 @@ export class AllBackEnds {
     return this.erc20WalletAd.call((member) => member.getGasQuote(...args));
   }
 
+  getEthBnbWalletWei(...args: Parameters<ERC20WalletAd['getEthBnbWalletWei']>): ReturnType<ERC20WalletAd['getEthBnbWalletWei']> {
+    return this.erc20WalletAd.call((member) => member.getEthBnbWalletWei(...args));
+  }
+
   getAccTokenHistory(...args: Parameters<ERC20WalletAd['getAccTokenHistory']>): ReturnType<ERC20WalletAd['getAccTokenHistory']> {
     return this.erc20WalletAd.call((member) => member.getAccTokenHistory(...args));
   }

@@ -91,6 +91,15 @@ describe('node selection and balance', () => {
     expect(calls).toEqual([{ node, method: 'eth_getBalance', params: [RECEIVER, 'latest'] }]);
   });
 
+  it('gives the exact balance in wei, which the four-decimal text rounds up', async () => {
+    answers.eth_getBalance = () => '0x112210f4768db400'; // 1.23456789 coins
+    const { wallet } = makeWallet();
+    wallet.clientsInit('eth');
+    expect(await wallet.getEthBnbWalletWei(RECEIVER)).toBe(1_234_567_890_000_000_000n);
+    answers.eth_getBalance = () => ({ error: { code: -32000, message: 'header not found' } });
+    expect(await wallet.getEthBnbWalletWei(RECEIVER)).toBeUndefined();
+  });
+
   it('gives "0.0000" for an empty account', async () => {
     answers.eth_getBalance = () => '0x0';
     const { wallet } = makeWallet();
@@ -338,6 +347,16 @@ describe('getAccTokenHistory', () => {
     const { wallet } = makeWallet();
     const [entry] = await wallet.getAccTokenHistory(RECEIVER, 'eth', true);
     expect(entry).toMatchObject({ title, amount: '1.2346', income: false });
+  });
+
+  it.each([
+    ['seconds', '1797768000', 'Dec 20, 2026'],
+    ['12 digits of seconds', '253383854400', 'Jun 1, 9999'],
+    ['milliseconds', '1797768000000', 'Dec 20, 2026'],
+  ])('reads a "timeStamp" in %s', async (_name, timeStamp, datetime) => {
+    explorerReply = () => HttpResponse.json({ result: [tx({ timeStamp })] });
+    const { wallet } = makeWallet();
+    expect((await wallet.getAccTokenHistory(RECEIVER, 'eth', true))[0].datetime).toBe(datetime);
   });
 
   it('shows "-" for a time a date cannot hold and reads on', async () => {

@@ -1,5 +1,6 @@
 import { NodeAddress } from '../helpers/NodeAddress';
 import { hexString } from '../helpers/hexString';
+import { BackendValue } from '../models/BackendValue';
 import { JsonCodec } from '../models/JsonCodec';
 import { JsonDecodeError } from '../models/JsonDecodeError';
 import { JsonRead, type JsonObject } from '../models/JsonRead';
@@ -107,11 +108,16 @@ export class ERC20WalletAd {
 
   /** The address's balance in coins with four decimals, or no value. */
   async getEthBnbWalletBalance(address: string): Promise<string | undefined> {
+    const wei = await this.getEthBnbWalletWei(address);
+    return wei === undefined ? undefined : DecimalUnits.toFixed(wei, WEI_DECIMALS, 4);
+  }
+
+  /** The address's exact balance in wei, as the node holds it, or no value. */
+  async getEthBnbWalletWei(address: string): Promise<bigint | undefined> {
     try {
       const node = this.selectedNode();
       const { getAddress } = await loadEthers();
-      const wei = await node.quantity('eth_getBalance', [getAddress(address), 'latest']);
-      return DecimalUnits.toFixed(wei, WEI_DECIMALS, 4);
+      return await node.quantity('eth_getBalance', [getAddress(address), 'latest']);
     } catch (error) {
       Logger.error('Reading the wallet balance failed:', error);
       return undefined;
@@ -213,12 +219,13 @@ export class ERC20WalletAd {
       const account = address.toUpperCase();
       for (const raw of result) {
         const tx = JsonRead.object(raw, 'transaction');
-        const seconds = Number(requiredText(tx, 'timeStamp', DIGITS));
+        // Seconds, as the explorers send them; 13 or more digits are milliseconds.
+        const millis = BackendValue.epochMillis(requiredText(tx, 'timeStamp', DIGITS)) ?? Number.NaN;
         const wei = BigInt(requiredText(tx, 'value', DIGITS));
         const income = (JsonRead.text(tx, 'to') ?? '').toUpperCase() === account;
         // A reverted send moved nothing but its fee: it must not read as done.
         const failed = JsonRead.text(tx, 'isError') === '1' || JsonRead.text(tx, 'txreceipt_status') === '0';
-        const date = new Date(seconds * 1000);
+        const date = new Date(millis);
         entries.push({
           amount: DecimalUnits.toFixed(wei, WEI_DECIMALS, 4),
           unit,

@@ -323,6 +323,18 @@ describe('transferCoin', () => {
     expect(await service.transferCoin('btc-1', 'k', 'a', '0.5')).toEqual({ status: false, hash: undefined });
   });
 
+  it.each([
+    ['a message and no "txs"', { message: 'Insufficient funds' }, { status: false, hash: undefined }],
+    ['a message and "txs"', { message: 'Queued', txs: ['h1'] }, { status: true, hash: ['h1'] }],
+    ['neither', {}, { status: true, hash: undefined }],
+  ])('reads a 200 reply with %s', async (_name, body, result) => {
+    on(/transfer$/, () => HttpResponse.json(body));
+    const print = vi.spyOn(Logger, 'print');
+    const { service } = makeService();
+    expect(await service.transferCoin('btc-1', 'k', 'a', '0.5')).toEqual(result);
+    if (!result.status) expect(print).toHaveBeenCalledWith(expect.stringContaining('Insufficient funds'));
+  });
+
   it('counts an accepted transfer as sent even when its body cannot be read', async () => {
     on(/transfer$/, () => new HttpResponse('<ok>', { status: 200 }));
     const { service } = makeService();

@@ -224,7 +224,13 @@ export class HostedWalletService {
       // The service has taken the transfer: an unreadable body must not make it look failed,
       // or the user would send it again.
       const reply = JsonCodec.tryDecode(response.text);
-      const txs = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as JsonObject).txs : undefined;
+      const json = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as JsonObject) : undefined;
+      const txs = json?.txs;
+      // A readable reply that carries a message and no transactions is a refusal sent as 200.
+      if (json !== undefined && json.message !== undefined && json.message !== null && (txs === undefined || txs === null)) {
+        Logger.print(`Hosted wallet transfer refused: ${JSON.stringify(json.message)}`);
+        return failed;
+      }
       // The caller records the activity its screen stands for.
       return { status: true, hash: txs };
     } catch (error) {

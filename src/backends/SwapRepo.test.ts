@@ -7,6 +7,7 @@ import { Logger } from '../platform/Logger';
 import { MemoryBoxPersistence } from '../platform/MemoryBoxPersistence';
 import { AccountRecord } from '../models/AccountRecord';
 import { EncryptApp } from './EncryptApp';
+import { JsonDecodeError } from '../models/JsonDecodeError';
 import { SwapRepo } from './SwapRepo';
 
 const SWAP = 'https://swap.test';
@@ -95,6 +96,11 @@ describe('SwapRepo.getEstimate', () => {
   ])('fails the call on %s', async (_name, reply, error) => {
     estimateReply = reply;
     await expect(new SwapRepo().getEstimate('eth', 'btc', '1')).rejects.toThrow(error);
+  });
+
+  it.each([0, '0', '0.0', -5, '-5.0000'])('fails the call on an estimate of %j, as on a missing one', async (estimate) => {
+    estimateReply = () => HttpResponse.json({ estimated_amount: estimate });
+    await expect(new SwapRepo().getEstimate('eth', 'btc', '1')).rejects.toBeInstanceOf(JsonDecodeError);
   });
 
   it('fails without the service settings and sends nothing', async () => {

@@ -38,8 +38,8 @@ export class SwapRepo {
   }
 
   /**
-   * The estimated amount of `to` for `amount` of `from`. Raises when no estimate was read,
-   * so the screen keeps the one it shows.
+   * The estimated amount of `to` for `amount` of `from`. Raises when no estimate was read or
+   * it is not above 0, so the screen keeps the one it shows.
    */
   async getEstimate(from: string, to: string, amount: string): Promise<number> {
     try {
@@ -54,7 +54,10 @@ export class SwapRepo {
       if (typeof text !== 'string' || !DecimalUnits.isNumber(text)) {
         throw new JsonDecodeError(`No estimate in the reply (HTTP ${response.status})`);
       }
-      return Number(text);
+      // Nothing or less coming back is no estimate of an exchange.
+      const value = Number(text);
+      if (!(value > 0)) throw new JsonDecodeError(`An estimate of ${text} is no amount (HTTP ${response.status})`);
+      return value;
     } catch (error) {
       Logger.error('Reading the swap estimate failed:', error);
       throw error;

@@ -20,6 +20,7 @@ import { CustProgIndicator } from '../widgets/CustProgIndicator';
 import { KHeader } from '../widgets/KHeader';
 import { LargeTextField } from '../widgets/LargeTextField';
 import { TrnsText } from '../widgets/TrnsText';
+import { WalletMax } from './send/WalletMax';
 import { WalletPaymentAuth } from './send/WalletPaymentAuth';
 import { BuyCheckout, type BuyOrder } from './trade/BuyCheckout';
 import { SaleSheet } from './trade/SaleSheet';
@@ -52,7 +53,9 @@ export function BuySellCryptoScreen() {
   const [message, setMessage] = useState('');
   const [isLoading, setLoading] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [maxBusy, setMaxBusy] = useState(false);
   const busyRef = useRef(false);
+  const maxing = useRef(false);
   const shown = useRef(true);
   const razorpayOrder = useRef<BuyOrder | null>(null);
 
@@ -312,11 +315,28 @@ export function BuySellCryptoScreen() {
     validate(tab, text);
   };
 
-  const onMax = () => {
-    const text = isBuy ? AmountLimits.buyMaxText(exRates) : AmountLimits.balanceText(mode, coin.unit, exRates, balances);
-    if (isBuy) setBuyAmount(text);
-    else setSellAmount(text);
-    validate(tab, text);
+  const onMax = async () => {
+    if (isBuy) {
+      const text = AmountLimits.buyMaxText(exRates);
+      setBuyAmount(text);
+      validate('buy', text);
+      return;
+    }
+    if (busyRef.current || maxing.current) return;
+    maxing.current = true;
+    setMaxBusy(true);
+    try {
+      const text = await WalletMax.fill(backends, coin, mode, exRates, balances);
+      if (!shown.current) return;
+      setSellAmount(text);
+      validate('sell', text, mode);
+    } catch (error) {
+      Logger.error('The sale\'s "Max" failed:', error);
+      backends.showSnacky('Something went wrong', false);
+    } finally {
+      maxing.current = false;
+      if (shown.current) setMaxBusy(false);
+    }
   };
 
   const body = (
@@ -340,7 +360,8 @@ export function BuySellCryptoScreen() {
         key={tab}
         value={isBuy ? buyAmount : sellAmount}
         onChanged={onChanged}
-        onMax={onMax}
+        onMax={() => void onMax()}
+        maxBusy={!isBuy && maxBusy}
         prefix={
           isBuy ? (
             <bdi className="trade-currency">{currency.toUpperCase()}</bdi>

@@ -14,7 +14,6 @@ import { AmountLimits, type AmountMode } from '../utils/AmountLimits';
 import { CoinAddress } from '../utils/CoinAddress';
 import { BoxNames, CryptoDataKeys, SettingsDefaults } from '../utils/BoxKeys';
 import { DecimalUnits } from '../utils/DecimalUnits';
-import { GasReserve } from '../utils/GasReserve';
 import { CustButton } from '../widgets/CustButton';
 import { CustProgIndicator } from '../widgets/CustProgIndicator';
 import { CustTextField } from '../widgets/CustTextField';
@@ -22,6 +21,7 @@ import { KHeader } from '../widgets/KHeader';
 import { SendWidList } from '../widgets/SendWidList';
 import { TextLinkWid } from '../widgets/TextLinkWid';
 import { SendRouteData } from './send/SendRouteData';
+import { WalletMax } from './send/WalletMax';
 import { WalletCoins, type WalletCoin } from './send/WalletCoins';
 import './send/send.css';
 
@@ -75,7 +75,6 @@ export function SendCryptoScreen() {
 
   const unit = coin.unit;
   const symbol = unit.toUpperCase();
-  const stored = typeof balances[unit] === 'number' ? (balances[unit] as number) : undefined;
 
   const decrypt = (text: string) => backends.decrypt(text);
   const getAddress = () => WalletCoins.openEntry(decrypt, coin.address);
@@ -148,22 +147,13 @@ export function SendCryptoScreen() {
     }
   };
 
-  /** "Max": the balance; for ETH and BNB less the most the transfer may pay in gas. */
+  /** "Max": the balance; for ETH and BNB the node's balance less the most the transfer may pay in gas. */
   const suffixTap = () =>
     run('max', async () => {
       setTouched(true);
-      if (coin.hosted) {
-        setAmount(AmountLimits.maxFillText(mode, unit, String(stored ?? 0), exRates));
-        return;
-      }
-      const own = getAddress();
-      const target = address.trim() !== '' && !addressValidator(address.trim()) ? address.trim() : own;
-      backends.clientsInit(unit);
-      const quote = await backends.getGasQuote(own, target, '0');
-      if (!quote) throw new Error('No gas quote for "Max"');
-      const balance = DecimalUnits.toUnits(stored ?? 0, WEI_DECIMALS);
-      const coins = DecimalUnits.toDecimal(GasReserve.maxSendable(balance, quote.gas, quote.gasPrice), WEI_DECIMALS);
-      if (shown.current) setAmount(AmountLimits.maxFillText(mode, unit, coins, exRates));
+      const target = address.trim() !== '' && !addressValidator(address.trim()) ? address.trim() : undefined;
+      const text = await WalletMax.fill(backends, coin, mode, exRates, balances, target);
+      if (shown.current) setAmount(text);
     });
 
   const send = (event?: FormEvent) => {
@@ -203,8 +193,8 @@ export function SendCryptoScreen() {
     });
   };
 
-  const fiatBalance = `${currency.toUpperCase()} ${AmountLimits.balanceText('fiat', unit, exRates, balances)}`;
-  const cryptoBalance = `${Object.keys(balances).length === 0 ? '0.0' : AmountLimits.balanceText('crypto', unit, exRates, balances)} ${symbol}`;
+  const fiatBalance = `${currency.toUpperCase()} ${AmountLimits.shownBalanceText('fiat', unit, exRates, balances)}`;
+  const cryptoBalance = `${Object.keys(balances).length === 0 ? '0.0' : AmountLimits.shownBalanceText('crypto', unit, exRates, balances)} ${symbol}`;
   const modeLabel = mode === 'crypto' ? symbol : currency.toUpperCase();
 
   const body = (

@@ -17,6 +17,7 @@ import { SwapTextWid } from '../widgets/SwapTextWid';
 import { SwapWid1 } from '../widgets/SwapWid1';
 import { TrnsText } from '../widgets/TrnsText';
 import { WalletCoins } from './send/WalletCoins';
+import { WalletMax } from './send/WalletMax';
 import { WalletPaymentAuth } from './send/WalletPaymentAuth';
 import { SwapSession } from './trade/SwapSession';
 import { ModeLabel } from './trade/ModeLabel';
@@ -45,7 +46,9 @@ export function SwapScreen() {
   const [amount, setAmount] = useState('0');
   const [message, setMessage] = useState('');
   const [isLoading, setLoading] = useState(false);
+  const [maxBusy, setMaxBusy] = useState(false);
   const busy = useRef(false);
+  const maxing = useRef(false);
   const shown = useRef(true);
 
   useState(() => session.reset());
@@ -87,12 +90,24 @@ export function SwapScreen() {
     estimateFxn(text);
   };
 
-  const suffixTap = () => {
-    const text = AmountLimits.balanceText(mode, from.unit, exRates, balances);
-    setAmount(text);
-    session.amountText = text;
-    numValidate(text);
-    estimateFxn(text);
+  const suffixTap = async () => {
+    if (busy.current || maxing.current) return;
+    maxing.current = true;
+    setMaxBusy(true);
+    try {
+      const text = await WalletMax.fill(backends, from, mode, exRates, balances);
+      if (!shown.current) return;
+      setAmount(text);
+      session.amountText = text;
+      numValidate(text);
+      estimateFxn(text);
+    } catch (error) {
+      Logger.error('The swap\'s "Max" failed:', error);
+      backends.showSnacky('Something went wrong', false);
+    } finally {
+      maxing.current = false;
+      if (shown.current) setMaxBusy(false);
+    }
   };
 
   const getCurrency = (isFrom: boolean) => {
@@ -140,6 +155,8 @@ export function SwapScreen() {
   };
 
   const transfer = async (coins: string) => {
+    // The wallet is read first: a missing entry must not leave an exchange open at the service.
+    const pay = WalletDeposit.payerFor(backends, from.unit);
     const exchange = await backends.swapCoin(from.unit, to.unit, coins);
     const address = 'address' in exchange ? exchange.address : undefined;
     if (!WalletDeposit.isAddressOf(backends, from.unit, address)) {
@@ -148,7 +165,7 @@ export function SwapScreen() {
       resultPopUp(false);
       return;
     }
-    const result = await WalletDeposit.pay(backends, from.unit, address, coins);
+    const result = await pay(address, coins);
     if (result.status) {
       void backends.storeUserActivitiesSql(ActivityType.swap);
       resultPopUp(true);
@@ -158,7 +175,7 @@ export function SwapScreen() {
   };
 
   const swapFxn = async () => {
-    if (busy.current) return;
+    if (busy.current || maxing.current) return;
     busy.current = true;
     try {
       // What the field shows now, checked for the coin and mode now chosen.
@@ -206,7 +223,8 @@ export function SwapScreen() {
       <LargeTextField
         value={amount}
         onChanged={onChanged}
-        onMax={suffixTap}
+        onMax={() => void suffixTap()}
+        maxBusy={maxBusy}
         prefix={
           <ModeLabel label={modeLabel} onToggle={() => setMode(AmountLimits.toggle(mode))} testId="swap-mode" />
         }

@@ -58,24 +58,34 @@ describe('AmountLimits', () => {
     expect(check(screen, 'crypto', '0.06', RATES, { eth: 0.05 }, 'eth')).toBe(expected);
   });
 
-  it('rounds the balance the way the field shows it', () => {
-    // 0.12346 coins show as 0.1235, which then passes; in fiat the limit is rounded to cents.
-    expect(check('send', 'crypto', '0.1235', RATES, { eth: 0.12346 }, 'eth')).toBe('');
-    expect(check('send', 'crypto', '0.1236', RATES, { eth: 0.12346 }, 'eth')).toBe(BALANCE);
-    // 0.12346 × 400 = 49.384 → 49.38
-    expect(check('send', 'fiat', '49.38', RATES, { eth: 0.12346 }, 'eth')).toBe('');
-    expect(check('send', 'fiat', '49.384', RATES, { eth: 0.12346 }, 'eth')).toBe(BALANCE);
+  // The balance check allows what "Max" fills: the balance cut down to the field's places,
+  // never rounded up past what the wallet holds.
+  it.each<[AmountMode, number, number, string, string]>([
+    ['crypto', 0.12346, 400, '0.1234', '0.1235'],
+    ['crypto', 0.12345, 400, '0.1234', '0.1235'],
+    ['crypto', 0.99999, 400, '0.9999', '1'],
+    ['crypto', 0.1234, 400, '0.1234', '0.12341'],
+    ['crypto', 0.0012999, 400, '0.0012', '0.0013'],
+    ['fiat', 0.12346, 400, '49.38', '49.384'],
+    ['fiat', 0.12345678, 20000, '2469.13', '2469.14'],
+    ['fiat', 0.00059999, 20000, '11.99', '12.00'],
+    ['fiat', 0.5, 20000, '10000.00', '10000.01'],
+  ])('in %s mode %s coins at %s allow %s and refuse %s', (mode, coins, rate, allowed, refused) => {
+    const rates = { ...RATES, eth: rate };
+    expect(AmountLimits.balanceText(mode, 'eth', rates, { eth: coins })).toBe(allowed);
+    for (const screen of ['sell', 'swap', 'send'] as const) {
+      expect(check(screen, mode, allowed, rates, { eth: coins }, 'eth')).toBe('');
+      expect(check(screen, mode, refused, rates, { eth: coins }, 'eth')).toBe(BALANCE);
+    }
   });
 
   it.each<[AmountMode, unknown, unknown, string]>([
-    ['crypto', { btc: 400 }, { btc: 0.05 }, '0.0500'],
-    ['fiat', { btc: 400 }, { btc: 0.05 }, '20.00'],
+    ['crypto', { btc: 400 }, { btc: 0.12346 }, '0.1235'],
+    ['fiat', { btc: 20000 }, { btc: 0.12345678 }, '2469.14'],
     ['crypto', {}, {}, '0.0000'],
     ['fiat', { btc: 400 }, {}, '0.00'],
-    ['fiat', {}, { btc: 0.05 }, '0.00'],
-    ['fiat', { btc: 0.1564 }, { btc: 0.125 }, '0.02'],
-  ])('balance text in %s mode of %j and %j is %s', (mode, rates, balances, text) => {
-    expect(AmountLimits.balanceText(mode, 'btc', rates, balances)).toBe(text);
+  ])('a coin tile shows the balance in %s mode of %j and %j rounded: %s', (mode, rates, balances, text) => {
+    expect(AmountLimits.shownBalanceText(mode, 'btc', rates, balances)).toBe(text);
   });
 
   it.each<[AmountMode, string, string]>([

@@ -91,11 +91,19 @@ export class AmountLimits {
   }
 
   /**
-   * The balance of the unit as the field shows it: coins with exactly 4 decimals, or its value
-   * in the settings currency with exactly 2 (rounded half away from zero). A missing balance
-   * or rate counts as 0.
+   * The balance of the unit that "Max" fills and the balance check allows: coins with 4
+   * decimals, or their value in the settings currency with 2, both cut down so that they
+   * never stand for more than the wallet holds. A missing balance or rate counts as 0.
    */
   static balanceText(mode: AmountMode, unit: string, exRates: unknown, balances: unknown): string {
+    return AmountLimits.maxFillText(mode, unit, String(numberAt(balances, unit) ?? 0), exRates);
+  }
+
+  /**
+   * The balance as a coin tile shows it: coins with exactly 4 decimals, or its value in the
+   * settings currency with exactly 2, rounded half away from zero. Missing values count as 0.
+   */
+  static shownBalanceText(mode: AmountMode, unit: string, exRates: unknown, balances: unknown): string {
     const coins = numberAt(balances, unit) ?? 0;
     if (mode === 'crypto') return DecimalUnits.toFixed(units(coins), WORK, FIELD_PLACES.crypto);
     const rate = AmountLimits.rate(exRates, unit) ?? 0;
@@ -104,7 +112,7 @@ export class AmountLimits {
 
   /**
    * What "Max" puts into the field for `coins` (decimal text): the coins, or their value in
-   * the settings currency, rounded down to the field's decimals so that it never exceeds them.
+   * the settings currency, cut down to the field's decimals so that it never exceeds them.
    */
   static maxFillText(mode: AmountMode, unit: string, coins: string, exRates: unknown): string {
     if (mode === 'crypto') return floorText(units(coins), WORK, FIELD_PLACES.crypto);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { DecimalTextInputFormatter } from '../helpers/DecimalTextInputFormatter';
 import { useTranslate } from '../helpers/useTranslate';
+import { CustProgIndicator } from './CustProgIndicator';
 import { CustTextField } from './CustTextField';
 import { TrnsText } from './TrnsText';
 import './widgets.css';
@@ -11,6 +12,8 @@ export interface LargeTextFieldProps {
   prefix?: ReactNode;
   /** Tap on the "Max" label. */
   onMax?: () => void;
+  /** While "Max" is being worked out, a spinner stands in its place. */
+  maxBusy?: boolean;
   /** The amount text, when the owner keeps it. */
   value?: string;
   initialValue?: string;
@@ -20,7 +23,7 @@ export interface LargeTextFieldProps {
 const DECIMALS = [new DecimalTextInputFormatter()];
 
 /** The large centred amount field: digits with at most one point, and a "Max" label. */
-export function LargeTextField({ onChanged, prefix, onMax, value, initialValue, validator }: LargeTextFieldProps) {
+export function LargeTextField({ onChanged, prefix, onMax, maxBusy = false, value, initialValue, validator }: LargeTextFieldProps) {
   const t = useTranslate();
   return (
     <CustTextField
@@ -37,7 +40,11 @@ export function LargeTextField({ onChanged, prefix, onMax, value, initialValue, 
       decoration={{
         border: 'none',
         prefix,
-        suffix: (
+        suffix: maxBusy ? (
+          <span className="large-text-field-max" data-testid="max-busy">
+            <CustProgIndicator />
+          </span>
+        ) : (
           <button type="button" className="large-text-field-max" onClick={onMax}>
             <TrnsText message="Max" style={{ fontSize: 20 }} />
           </button>

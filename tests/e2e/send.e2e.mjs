@@ -8,9 +8,9 @@ const RECIPIENT_BTC = '3J98t1WpEZ73CNmQviecrnyiWrnqRhWNLy';
 const RECIPIENT_ETH = '0x00000000000000000000000000000000000000aa';
 
 /** Opens the wallet with the services faked, started again so no early call misses the fakes. */
-async function withWallet(browser, baseUrl, { mode = 'md', dark = false, settings = {}, over = {} } = {}, body) {
+async function withWallet(browser, baseUrl, { mode = 'md', dark = false, settings = {}, over = {}, held = {} } = {}, body) {
   // The stores hold what the faked services give, so the home tab's refresh changes nothing.
-  const balances = { btc: 0.5, doge: 0, eth: 1.5, bnb: 0 };
+  const balances = { btc: 0.5, doge: 0, eth: 1.5, bnb: 0, ...held };
   const exRates = { btc: 40000, eth: 400, bnb: 300, doge: 0.1, usdt: 1 };
   const { context, page } = await openApp(browser, baseUrl, { mode, dark, env: ENV, seed: account({ settings, balances, exRates }) });
   try {
@@ -120,6 +120,54 @@ export const tests = [
         assert(tx.to?.toLowerCase() === RECIPIENT_ETH, `to ${tx.to}`);
         assert(tx.from?.toLowerCase() === '0x90f8bf6a479f320ead074411a4b0e7944ea8c9c1', 'signed by the wallet key');
         assert(tx.gasLimit === 25_200n && tx.gasPrice === 10_000_000_000n, `gas ${tx.gasLimit} at ${tx.gasPrice}`);
+      });
+    },
+  },
+  {
+    name: 'send: "Max" at the rounding edges never fills more than the wallet holds, in coins and in fiat',
+    async run({ browser, baseUrl }) {
+      // 0.12345678 BTC at 40,000; 0.12446 ETH at the node, stored rounded up to 0.1245, and a
+      // gas price whose reserve (0.00049 ETH) turns that rounding into a cent too much.
+      const over = { btcAvailable: 12_345_678, ethBalance: 124_460_000_000_000_000n, gasPrice: 9_722_222_222n };
+      await withWallet(browser, baseUrl, { over, held: { btc: 0.12345678, eth: 0.1245 } }, async (page) => {
+        await page.getByTestId('wallet-actions-button').click();
+        await page.getByTestId('wallet-actions').getByText('Send Crypto', { exact: true }).click();
+        await page.getByTestId('send-crypto-balance').filter({ hasText: '0.1235 BTC' }).waitFor();
+        const amount = page.locator('input[name="amount"]');
+        const max = async () => {
+          await page.getByRole('button', { name: 'Max' }).click();
+          await page.getByRole('button', { name: 'Max' }).waitFor();
+          return amount.inputValue();
+        };
+        for (const [coin, fiat, crypto, above] of [
+          ['bitcoin', '4938.27', '0.1234', '0.1235'],
+          ['ethereum', '49.58', '0.1239', '0.1246'],
+        ]) {
+          if (coin !== 'bitcoin') await pickCoin(page, coin);
+          assert((await max()) === fiat, `${coin} fiat "Max" ${await amount.inputValue()}`);
+          await page.getByTestId('send-mode').click();
+          assert((await max()) === crypto, `${coin} coin "Max" ${await amount.inputValue()}`);
+          await page.waitForTimeout(200);
+          assert((await page.getByText('Amount greater than balance').count()) === 0, `${coin} "Max" passes the balance check`);
+          await amount.fill(above);
+          await expectText(page, 'Amount greater than balance');
+          await page.getByTestId('send-mode').click();
+        }
+      });
+    },
+  },
+  {
+    name: 'send BTC: a 200 reply with a message and no "txs" is a failed transfer',
+    async run({ browser, baseUrl }) {
+      await withWallet(browser, baseUrl, { over: { transferReply: { message: 'Insufficient funds' } } }, async (page, { seen }) => {
+        await openSendForm(page);
+        await fillForm(page, RECIPIENT_BTC, '0.01');
+        await page.getByRole('button', { name: 'Send' }).click();
+        await page.getByRole('button', { name: 'Authenticate' }).click();
+        await page.getByTestId('send-result-failed').waitFor();
+        await expectText(page, 'Transaction Failed');
+        assert(seen.transfers.length === 1, 'tried once');
+        assert(!seen.backend.some((r) => r.script === 'store-activities.php'), 'nothing recorded');
       });
     },
   },

@@ -68,6 +68,8 @@ export async function fakeWallet(page, over = {}) {
     ethBalance: 0x14d1120d7b160000n, // 1.5 ETH
     gasPrice: 10_000_000_000n, // 10 gwei
     transferStatus: 200,
+    // A body in place of the usual one for the transfer's status.
+    transferReply: undefined,
     lists: {},
     ...over,
   };
@@ -100,6 +102,7 @@ export async function fakeWallet(page, over = {}) {
     }
     if (url.pathname.endsWith('/transfer') && request.method() === 'POST') {
       seen.transfers.push({ path: url.pathname, body: request.postData() });
+      if (state.transferReply) return reply(route, state.transferReply, state.transferStatus);
       return state.transferStatus === 200 ? reply(route, { txs: ['f0e1d2c3b4a5'] }) : reply(route, { message: 'refused' }, state.transferStatus);
     }
     return reply(route, { message: 'not faked' }, 404);

@@ -1,8 +1,9 @@
+import { Transaction } from 'ethers';
 import { assert, openApp, screenshot } from './harness.mjs';
 import { ERC20_DEPOSIT, RIGHT_SMS, SALE_DEPOSIT, STORED_PHONE, SWAP_DEPOSIT, fakeTradeServices, passcodeDigest, seal, tradeEnv, tradeSeed, waitFor } from './tradeFakes.mjs';
 
-async function withTrade(browser, baseUrl, { path, mode = 'md', dark = false, settings = {}, fakes = {} }, body) {
-  const { context, page } = await openApp(browser, baseUrl, { mode, dark, seed: tradeSeed(settings), env: tradeEnv });
+async function withTrade(browser, baseUrl, { path, mode = 'md', dark = false, settings = {}, balances = {}, fakes = {} }, body) {
+  const { context, page } = await openApp(browser, baseUrl, { mode, dark, seed: tradeSeed(settings, balances), env: tradeEnv });
   try {
     const seen = await fakeTradeServices(page, fakes);
     await page.reload();
@@ -14,7 +15,7 @@ async function withTrade(browser, baseUrl, { path, mode = 'md', dark = false, se
         return 'bnb' in (box.get('balances') ?? {}) && 'usdt' in (box.get('exRates') ?? {});
       }),
     );
-    const { exRates, balances } = tradeSeed().boxes.cryptoDatas;
+    const { exRates, balances: held } = tradeSeed({}, balances).boxes.cryptoDatas;
     // The fakes answer the seeded figures, so a refresh writes them again; should one still
     // differ, it is put back until the figures hold for three looks in a row.
     const seeded = ([rates, held]) => {
@@ -23,7 +24,7 @@ async function withTrade(browser, baseUrl, { path, mode = 'md', dark = false, se
     };
     for (let tries = 0, steady = 0; steady < 3; tries += 1) {
       if (tries === 30) throw new Error('The wallet kept rewriting the seeded rates and balances');
-      if (await page.evaluate(seeded, [exRates, balances])) {
+      if (await page.evaluate(seeded, [exRates, held])) {
         steady += 1;
       } else {
         steady = 0;
@@ -31,7 +32,7 @@ async function withTrade(browser, baseUrl, { path, mode = 'md', dark = false, se
           const box = window.__quorvane.boxes.box('cryptoDatas');
           await box.put('exRates', rates);
           await box.put('balances', held);
-        }, [exRates, balances]);
+        }, [exRates, held]);
       }
       await page.waitForTimeout(300);
     }
@@ -63,7 +64,137 @@ async function typeAmount(page, text) {
   await field.pressSequentially(text);
 }
 
+/** Picks the coin of one side of the swap through the Material drop-down. */
+async function chooseSwapSide(page, side, item, unit) {
+  await page.getByTestId(`swap-${side}`).click();
+  await page.locator('.picker-drop-down ion-select').click();
+  await page.locator('ion-popover ion-item', { hasText: item }).first().click();
+  await page.locator('.picker-drop-down').waitFor({ state: 'detached' });
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  await page.getByTestId(`swap-${side}`).getByText(unit, { exact: true }).waitFor();
+}
+
+/** "Max", then what it filled once its spinner is gone. */
+async function fillMax(page) {
+  await page.getByRole('button', { name: 'Max' }).click();
+  await page.getByRole('button', { name: 'Max' }).waitFor();
+  return amountField(page).inputValue();
+}
+
+const ETH_DEPOSIT = `0x${'cd'.repeat(20)}`;
+// The address of the seeded "erc20_transfer_key".
+const ERC20_SIGNER = '0x2c7536e3605d9c16a7a3d7b1898e529396a65c23';
+// A balance whose coins and value round up at the field's places: 0.12345678 BTC at 20,000.
+const EDGE_BTC = { balances: { btc: 0.12345678 }, fakes: { btcUnits: 12_345_678 } };
+// Coin mode first, then fiat: the BTC edge, then ETH (2 ETH at the node less 25,200 gas at twice 1 gwei).
+const MAX_TABLE = [
+  ['crypto', 'btc', '0.1234'],
+  ['fiat', 'btc', '2469.13'],
+  ['fiat', 'eth', '3999.89'],
+  ['crypto', 'eth', '1.9999'],
+];
+
+/** Runs the table on a screen whose mode label is `modeId` and whose coin `pickEth` switches to ETH. */
+async function checkMaxTable(page, { modeId, messageId, pickEth }) {
+  let mode = 'fiat';
+  let coin = 'btc';
+  for (const [wanted, unit, text] of MAX_TABLE) {
+    if (coin !== unit) {
+      await pickEth();
+      coin = unit;
+    }
+    if (mode !== wanted) {
+      await page.getByTestId(modeId).click();
+      mode = wanted;
+    }
+    const filled = await fillMax(page);
+    assert(filled === text, `${unit} in ${wanted} mode: "Max" filled ${filled}, not ${text}`);
+    assert((await page.getByTestId(messageId).innerText()).trim() === '', `the balance check allows the ${unit} "Max" of ${wanted} mode`);
+  }
+}
+
 const swapTests = [
+  {
+    name: '"Max" on the swap never fills more than the wallet holds, in coins and in fiat, for BTC and ETH',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/swap-coin/', ...EDGE_BTC }, async (page, seen) => {
+        await page.getByTestId('swap-screen').waitFor();
+        await checkMaxTable(page, { modeId: 'swap-mode', messageId: 'swap-message', pickEth: () => chooseSwapSide(page, 'from', 'ETHEREUM', 'ETH') });
+        // The estimate is asked for what "Max" filled.
+        await waitFor(async () => seen.estimates.at(-1) === '/api/v2/estimate/eth/eth?amount=1.9999&api_key=swap-key');
+        // One step above the cut-down balance is refused.
+        await chooseSwapSide(page, 'from', 'BITCOIN', 'BTC');
+        await typeAmount(page, '0.1235');
+        await page.getByTestId('swap-message').getByText('Amount greater than balance').waitFor();
+      }),
+  },
+  {
+    name: 'a BNB swap of "Max" is signed for chain 56 with the shared key and leaves the gas',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/swap-coin/', fakes: { swap: { id: 'ex-3', address_from: ETH_DEPOSIT } } }, async (page, seen) => {
+        await page.getByTestId('swap-screen').waitFor();
+        await chooseSwapSide(page, 'from', 'BINANCECOIN', 'BNB');
+        await page.getByTestId('swap-mode').click();
+        assert((await fillMax(page)) === '2.9999', 'BNB "Max"');
+        await page.getByRole('button', { name: 'Swap' }).last().click();
+        await page.getByTestId('swap-success').waitFor();
+        assert(seen.exchanges.length === 1 && seen.exchanges[0].currency_from === 'bnb-bsc' && seen.exchanges[0].amount_from === '2.9999', JSON.stringify(seen.exchanges));
+        assert(seen.rpc.length === 1 && seen.rpc[0].url.startsWith('https://bsc.test/'), JSON.stringify(seen.rpc));
+        const tx = Transaction.from(seen.rpc[0].params[0]);
+        assert(tx.chainId === 56n && tx.value === 2_999_900_000_000_000_000n && tx.to?.toLowerCase() === ETH_DEPOSIT && tx.from?.toLowerCase() === ERC20_SIGNER, `tx ${tx.chainId} ${tx.value} ${tx.to} ${tx.from}`);
+      }),
+  },
+  {
+    name: 'a swap whose wallet entry is missing opens no exchange',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/swap-coin/' }, async (page, seen) => {
+        await page.getByTestId('swap-screen').waitFor();
+        await page.getByTestId('swap-mode').click();
+        for (const missing of ['btc_transfer_key', 'btc_wallet_id']) {
+          await page.evaluate(async (field) => {
+            const box = window.__quorvane.boxes.box('users');
+            window.__fullRecord ??= structuredClone(box.get('user'));
+            const record = structuredClone(window.__fullRecord);
+            delete record.wallet[field];
+            await box.put('user', record);
+          }, missing);
+          await typeAmount(page, '0.01');
+          await page.getByRole('button', { name: 'Swap' }).last().click();
+          await page.getByTestId('swap-failed').waitFor();
+          assert(seen.exchanges.length === 0 && seen.transfers.length === 0, `no exchange without ${missing}`);
+          await page.getByTestId('swap-result-ok').click();
+          await page.getByTestId('swap-failed').waitFor({ state: 'detached' });
+        }
+      }),
+  },
+  {
+    name: 'a swap estimate of 0 or less shows no incoming amount and ends the spinner',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/swap-coin/', fakes: { estimate: (url) => ({ estimated_amount: url.searchParams.get('amount') === '0.01' ? '-5.0000' : 0 }) } }, async (page, seen) => {
+        await page.getByTestId('swap-screen').waitFor();
+        await page.getByTestId('swap-mode').click();
+        for (const amount of ['0.01', '0.02']) {
+          await typeAmount(page, amount);
+          await waitFor(async () => seen.estimates.some((e) => e.includes(`amount=${amount}&`)));
+          await page.getByTestId('swap-estimating').waitFor({ state: 'detached' });
+          const incoming = await page.getByTestId('swap-incoming').innerText();
+          assert(incoming.includes('+0.0000 ETH'), `incoming ${incoming}`);
+        }
+      }),
+  },
+  {
+    name: 'a hosted transfer answered 200 with a message and no "txs" is a failed swap',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/swap-coin/', fakes: { transferReply: { message: 'Insufficient funds' } } }, async (page, seen) => {
+        await page.getByTestId('swap-screen').waitFor();
+        await page.getByTestId('swap-mode').click();
+        await typeAmount(page, '0.01');
+        await page.getByRole('button', { name: 'Swap' }).last().click();
+        await page.getByTestId('swap-failed').waitFor();
+        assert(seen.transfers.length === 1 && seen.activities.length === 0, 'tried once, nothing logged');
+      }),
+  },
   {
     name: 'a BTC to ETH swap sends the exact satoshi to the exchange deposit once',
     run: ({ browser, baseUrl }) =>
@@ -240,6 +371,51 @@ const buyTests = [
 ];
 
 const saleTests = [
+  {
+    name: '"Max" on the sell tab never fills more than the wallet holds, in coins and in fiat, for BTC and ETH',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/', ...EDGE_BTC }, async (page) => {
+        await page.getByTestId('buy-sell-screen').waitFor();
+        await page.getByTestId('tab-sell').click();
+        await checkMaxTable(page, { modeId: 'sell-mode', messageId: 'trade-message', pickEth: () => choose(page, 1, 'ETHEREUM') });
+        await choose(page, 1, 'BITCOIN');
+        await typeAmount(page, '0.1235');
+        await page.getByTestId('trade-message').getByText('Amount greater than balance').waitFor();
+      }),
+  },
+  {
+    name: 'an ETH sale of "Max" is signed for chain 1 with the shared key',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/', fakes: { payment: { payment_id: 'p-2', pay_address: ETH_DEPOSIT, pay_amount: 1.9999 } } }, async (page, seen) => {
+        await page.getByTestId('buy-sell-screen').waitFor();
+        await page.getByTestId('tab-sell').click();
+        await choose(page, 1, 'ETHEREUM');
+        await page.getByTestId('sell-mode').click();
+        assert((await fillMax(page)) === '1.9999', 'ETH "Max"');
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByRole('button', { name: 'Approve Payment' }).click();
+        await page.getByTestId('sale-placed').waitFor();
+        assert(seen.payments.length === 1 && seen.payments[0].pay_currency === 'eth' && seen.payments[0].price_amount === 3999.8, JSON.stringify(seen.payments));
+        assert(seen.rpc.length === 1 && seen.rpc[0].url.startsWith('https://eth.test/'), JSON.stringify(seen.rpc));
+        const tx = Transaction.from(seen.rpc[0].params[0]);
+        assert(tx.chainId === 1n && tx.value === 1_999_900_000_000_000_000n && tx.to?.toLowerCase() === ETH_DEPOSIT && tx.from?.toLowerCase() === ERC20_SIGNER, `tx ${tx.chainId} ${tx.value} ${tx.to} ${tx.from}`);
+      }),
+  },
+  {
+    name: 'a hosted transfer answered 200 with a message and no "txs" is a failed sale',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/', fakes: { transferReply: { message: 'Insufficient funds' } } }, async (page, seen) => {
+        await page.getByTestId('buy-sell-screen').waitFor();
+        await page.getByTestId('tab-sell').click();
+        await typeAmount(page, '100');
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByRole('button', { name: 'Approve Payment' }).click();
+        await page.getByText('Something went wrong').waitFor();
+        assert(seen.transfers.length === 1 && seen.records.length === 0, 'tried once, nothing recorded');
+        assert((await page.getByTestId('sale-placed').count()) === 0, 'no success');
+        await page.getByRole('button', { name: 'Approve Payment' }).waitFor();
+      }),
+  },
   {
     name: 'a sale pays the deposit once, however often "Approve Payment" is pressed, and records its value',
     run: ({ browser, baseUrl }) =>

@@ -55,8 +55,8 @@ const NODE_WEI = { eth: 2_000_000_000_000_000_000n, bnb: 3_000_000_000_000_000_0
 
 export { passcodeDigest, seal };
 
-/** A signed-in account with its wallet, rates and balances stored; `settings` adds to the box. */
-export function tradeSeed(settings = {}) {
+/** A signed-in account with its wallet, rates and balances stored; `settings` adds to the box, `balances` to the seeded ones. */
+export function tradeSeed(settings = {}, balances = {}) {
   return {
     boxes: {
       users: {
@@ -86,7 +86,7 @@ export function tradeSeed(settings = {}) {
       },
       cryptoDatas: {
         exRates: { ...EX_RATES },
-        balances: { ...BALANCES },
+        balances: { ...BALANCES, ...balances },
       },
       settings: { currency: 'usd', intro_seen: true, ...settings },
     },
@@ -97,7 +97,8 @@ export function tradeSeed(settings = {}) {
  * Routes every service the trade screens reach; returns what each was asked. `swap` and
  * `payment` override the services' replies; `transferStatus` is the hosted wallet's answer.
  */
-export async function fakeTradeServices(page, { swap, payment, estimate = () => ({ estimated_amount: '4.1234' }), transferStatus = 200, storeReply = { status: 'success', message: 'Stored' }, otps = {} } = {}) {
+export async function fakeTradeServices(page, { swap, payment, estimate = () => ({ estimated_amount: '4.1234' }), transferStatus = 200, transferReply, storeReply = { status: 'success', message: 'Stored' }, otps = {}, btcUnits } = {}) {
+  const hostedUnits = { ...HOSTED_UNITS, ...(btcUnits === undefined ? {} : { 'btc-wallet-1': btcUnits }) };
   const seen = { estimates: [], exchanges: [], payments: [], transfers: [], records: [], activities: [], rpc: [], sms: [] };
   await page.route('https://swap.test/**', async (route) => {
     const url = new URL(route.request().url());
@@ -119,12 +120,12 @@ export async function fakeTradeServices(page, { swap, payment, estimate = () => 
   await page.route('https://wallet.test/**', async (route) => {
     const url = route.request().url();
     if (url.endsWith('/balance')) {
-      const units = HOSTED_UNITS[new URL(url).pathname.split('/').at(-2)] ?? 0;
+      const units = hostedUnits[new URL(url).pathname.split('/').at(-2)] ?? 0;
       return route.fulfill({ json: { available: units, total: units } });
     }
     if (!url.endsWith('/transfer')) return route.fulfill({ json: { available: 50000000, total: 50000000 } });
     seen.transfers.push({ url, body: route.request().postData() });
-    return route.fulfill({ status: transferStatus, json: transferStatus === 200 ? { txs: ['tx-1'] } : { message: 'no' } });
+    return route.fulfill({ status: transferStatus, json: transferReply ?? (transferStatus === 200 ? { txs: ['tx-1'] } : { message: 'no' }) });
   });
   await page.route('https://prices.test/**', (route) => route.fulfill({ json: marketsReply(route.request().url(), PRICES) }));
   const rpc = (chain) => async (route) => {

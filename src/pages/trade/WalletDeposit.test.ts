@@ -71,4 +71,27 @@ describe('WalletDeposit', () => {
     await WalletDeposit.pay(backends, unit, 'addr', '0.00000001');
     expect(backends.transferCoin).toHaveBeenCalledExactlyOnceWith(`open:w-${unit}`, `open:k-${unit}`, 'addr', '0.00000001');
   });
+
+  it.each([
+    ['btc', 'btc_transfer_key'],
+    ['doge', 'doge_wallet_id'],
+    ['eth', 'erc20_transfer_key'],
+  ])('opens the %s entries up front and raises without %s before any service is asked', async (unit, missing) => {
+    const wallet = { btc_wallet_id: 'w-btc', btc_transfer_key: 'k-btc', doge_wallet_id: 'w-doge', doge_transfer_key: 'k-doge', erc20_transfer_key: 'k-erc' };
+    await AccountRecord.fromReply({ user: { uid: '1' }, wallet: { ...wallet, [missing]: undefined }, financial: {}, otps: {} }).save();
+    const backends = fakeBackEnds();
+    expect(() => WalletDeposit.payerFor(backends, unit)).toThrow(Error);
+    expect(backends.transferCoin).not.toHaveBeenCalled();
+    expect(backends.clientsInit).not.toHaveBeenCalled();
+    expect(backends.transferEthBnbToken).not.toHaveBeenCalled();
+  });
+
+  it('pays later with the entries it opened', async () => {
+    const backends = fakeBackEnds();
+    const pay = WalletDeposit.payerFor(backends, 'doge');
+    expect(backends.decrypt).toHaveBeenCalledTimes(2);
+    expect(backends.transferCoin).not.toHaveBeenCalled();
+    await pay('addr', '2');
+    expect(backends.transferCoin).toHaveBeenCalledExactlyOnceWith('open:w-doge', 'open:k-doge', 'addr', '2');
+  });
 });

@@ -32,16 +32,27 @@ export class WalletDeposit {
    * Sends `coins` (exact decimal text) of `unit` to `address`, in the form a transfer sends it;
    * raises when a wallet entry is missing.
    */
-  static async pay(backends: DepositBackEnds, unit: string, depositAddress: string, coins: string): Promise<DepositResult> {
-    const address = CoinAddress.sendable(unit, depositAddress);
+  static async pay(backends: DepositBackEnds, unit: string, address: string, coins: string): Promise<DepositResult> {
+    return WalletDeposit.payerFor(backends, unit)(address, coins);
+  }
+
+  /**
+   * Opens the unit's wallet entries now (the transfer key, and the wallet id of BTC and
+   * DOGE) and gives what pays from them later, so a flow can refuse before it asks a service
+   * for anything. Raises when an entry is missing or cannot be opened.
+   */
+  static payerFor(backends: DepositBackEnds, unit: string): (address: string, coins: string) => Promise<DepositResult> {
     const coin = WalletCoins.byUnit(unit);
     if (!coin) throw new Error(`No wallet coin ${unit}`);
     const open = (field: WalletField): string => WalletCoins.openEntry((sealed) => backends.decrypt(sealed), field);
-    if (coin.hosted) {
-      return backends.transferCoin(open(coin.walletId!), open(coin.transferKey), address, coins);
-    }
     const key = open(coin.transferKey);
-    backends.clientsInit(unit);
-    return backends.transferEthBnbToken(key, address, coins, unit === 'eth');
+    if (coin.hosted) {
+      const walletId = open(coin.walletId!);
+      return (address, coins) => backends.transferCoin(walletId, key, CoinAddress.sendable(unit, address), coins);
+    }
+    return (address, coins) => {
+      backends.clientsInit(unit);
+      return backends.transferEthBnbToken(key, CoinAddress.sendable(unit, address), coins, unit === 'eth');
+    };
   }
 }
