@@ -121,8 +121,8 @@ function NavigatorBridge({ stack }: { stack: NavStack }) {
 export function AppNavigation() {
   const [stack] = useState(() => {
     const created = new NavStack(AppRoutes.startGate().element, '/');
-    // Whatever address the app was opened at, it starts at the app's root on the start gate.
-    const root = new URL(document.baseURI).pathname;
+    // Whatever page address the app was opened with, it starts on the start gate.
+    const root = window.location.pathname;
     // The entry's state is the one the hash router gives a first entry ({ idx: 0 }): finding it,
     // the router takes the entry as it is instead of replacing it once more, a call that costs
     // several milliseconds of the first build on a slow phone.
