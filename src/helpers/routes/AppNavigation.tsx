@@ -112,6 +112,10 @@ function NavigatorBridge({ stack }: { stack: NavStack }) {
   return null;
 }
 
+// React Router 7's behaviours, taken now: state updates in a transition, and splat routes'
+// relative paths. Opted in, the router no longer warns about them at each start.
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /**
  * The app's navigation on Ionic's router. Each page has an address of its own, kept in the
  * URL's fragment so the document address (and every asset path relative to it) never
@@ -131,7 +135,7 @@ export function AppNavigation() {
   });
   return (
     <NavStackContext.Provider value={stack}>
-      <IonReactHashRouter>
+      <IonReactHashRouter future={ROUTER_FUTURE}>
         <NavigatorBridge stack={stack} />
         <IonRouterOutlet>
           <Route path="/:entry" element={<NavPage />} />
