@@ -1,20 +1,23 @@
 /// <reference types="vitest/config" />
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Logger, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { ContentSecurityPolicy } from './src/platform/ContentSecurityPolicy';
+import { ContentSecurityPolicy } from './src/platform/ContentSecurityPolicy.ts';
+import { CompileHints } from './scripts/CompileHints.ts';
 
 const ENV_ASSET = 'assets/app.env';
 
 /** The configuration file ships as an asset: ".env" when present, else ".env.example". */
 function configAsset(): Plugin {
-  const source = () => {
-    const file = existsSync(resolve(import.meta.dirname, '.env')) ? '.env' : '.env.example';
-    return readFileSync(resolve(import.meta.dirname, file), 'utf8');
-  };
+  const hasEnv = () => existsSync(resolve(import.meta.dirname, '.env'));
+  const source = () => readFileSync(resolve(import.meta.dirname, hasEnv() ? '.env' : '.env.example'), 'utf8');
+  let logger: Logger | undefined;
   return {
     name: 'quorvane-config-asset',
+    configResolved(config) {
+      logger = config.logger;
+    },
     configureServer(server) {
       server.middlewares.use(`/${ENV_ASSET}`, (_req, res) => {
         res.setHeader('Content-Type', 'text/plain; charset=utf-8');
@@ -22,6 +25,8 @@ function configAsset(): Plugin {
       });
     },
     generateBundle() {
+      // A deployment built by mistake without its settings should not go unnoticed.
+      if (!hasEnv()) logger?.info('No .env: this build ships .env.example as its configuration.');
       this.emitFile({ type: 'asset', fileName: ENV_ASSET, source: source() });
     },
   };
@@ -29,6 +34,9 @@ function configAsset(): Plugin {
 
 // Ionic's component modules have no side effects, but the bundler does not see that by itself.
 const ionicPure = /node_modules\/@ionic\/(core\/components\/ion-[\w-]+\.js|react\/dist\/index\.js)$/;
+// ZXing's modules only define classes and tables; the one bare import among them
+// (RGBLuminanceSource's of InvertedLuminanceSource) names a module that is imported for use as well.
+const zxingPure = /node_modules\/@zxing\/(library|browser)\/esm\//;
 
 /**
  * Ionic's React wrappers are one module, and a few of its component definitions lack the
@@ -104,29 +112,6 @@ function earlyScript(): Plugin {
 }
 
 /**
- * A chunk is loaded when its code is about to run: the entry while the first screen comes up,
- * a screen's chunk when the screen opens. Marked so, V8 compiles all of a chunk on a
- * background thread while it downloads, instead of compiling each function on the main thread
- * at its first call (a screen's first build then runs compiled code). The mark must open the
- * file, so it goes in once the chunk's code is final.
- */
-function compileHints(): Plugin {
-  return {
-    name: 'quorvane-compile-hints',
-    apply: 'build',
-    generateBundle: {
-      // After Vite's own additions to the chunks' heads.
-      order: 'post',
-      handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk') file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
-        }
-      },
-    },
-  };
-}
-
-/**
  * Our own modules may import any Ionic component from @ionic/react. In builds, those with a
  * wrapper of their own in src/widgets/ionic/ are taken from there instead: @ionic/react is
  * one module, so each element it hands to any screen would otherwise land in the start-up
@@ -163,7 +148,7 @@ function ionicWrappers(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure(), contentSecurityPolicy(), earlyScript(), compileHints()],
+  plugins: [...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure(), contentSecurityPolicy(), earlyScript(), CompileHints.plugin()],
   envPrefix: 'QUORVANE_PUBLIC_',
   resolve: {
     // Under Node, @lit/react resolves to its server build, which drops every property and event
@@ -172,18 +157,20 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // The notices of the packages the build bundles, beside index.html.
+    license: { fileName: 'THIRD-PARTY-LICENSES.md' },
     // A font inlined into the start-up style sheet is downloaded before the first paint
     // whether a page uses it or not, its older format beside it: fonts stay files.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicPure.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !ionicPure.test(id) && !zxingPure.test(id) },
     },
   },
   test: {
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/testSetup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     testTimeout: 15000,
     server: { deps: { inline: ['@stencil/react-output-target', '@ionic/react'] } },
   },

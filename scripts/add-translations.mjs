@@ -3,7 +3,7 @@
 // Usage: npm run i18n:add -- phrases.json
 // phrases.json: { "English phrase": { "ar": "...", "de": "...", ..., "zh": "..." } }
 // "en" may be omitted (the phrase itself is used). Existing entries are overwritten.
-import { readFileSync, writeFileSync, renameSync } from 'node:fs';
+import { closeSync, openSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,6 +23,28 @@ if (missing.length) {
   console.error('Missing translations:\n' + missing.join('\n'));
   process.exit(1);
 }
+// Runs side by side would each write the files they read, losing the other's phrases: one
+// at a time, through a lock file beside the tables (one left by a run that died is taken
+// over after a minute).
+const lock = resolve(dir, '.add-translations.lock');
+const waitUntil = Date.now() + 60_000;
+for (;;) {
+  try {
+    closeSync(openSync(lock, 'wx'));
+    break;
+  } catch (error) {
+    if (error.code !== 'EEXIST') throw error;
+    let age = 0;
+    try {
+      age = Date.now() - statSync(lock).mtimeMs;
+    } catch {
+      continue;
+    }
+    if (age > 60_000 || Date.now() > waitUntil) rmSync(lock, { force: true });
+    else Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 50);
+  }
+}
+process.on('exit', () => rmSync(lock, { force: true }));
 for (const code of CODES) {
   const file = resolve(dir, `${code}.json`);
   let table = {};

@@ -1,28 +1,33 @@
 #!/usr/bin/env node
 // Which sources make up the first-screen chunk (raw bytes of minified output per package).
-// Run after `npx vite build --sourcemap`.
-import { readdirSync, readFileSync } from 'node:fs';
+// Run after `npx vite build --sourcemap`; the optional argument is how many rows to print.
+import { readdirSync } from 'node:fs';
+import { explore } from 'source-map-explorer';
+
 const dir = 'dist/assets';
-const map = readdirSync(dir).find((n) => /^index-.*\.js\.map$/.test(n));
-const m = JSON.parse(readFileSync(`${dir}/${map}`, 'utf8'));
-const code = readFileSync(`${dir}/${map.replace('.map', '')}`, 'utf8').split('\n');
-const B = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const dec = (s) => { const r = []; let v = 0, sh = 0; for (const c of s) { const d = B.indexOf(c); v += (d & 31) << sh; if (d & 32) sh += 5; else { r.push(v & 1 ? -(v >> 1) : v >> 1); v = 0; sh = 0; } } return r; };
-const sizes = {}; let src = 0;
-m.mappings.split(';').forEach((line, li) => {
-  let col = 0, prev = null;
-  for (const s of line.split(',').filter(Boolean).map(dec)) {
-    col += s[0]; if (s.length > 1) src += s[1];
-    if (prev) sizes[prev.src] = (sizes[prev.src] || 0) + (col - prev.col);
-    prev = { src, col };
-  }
-  if (prev) sizes[prev.src] = (sizes[prev.src] || 0) + ((code[li] || '').length - prev.col);
-});
-const agg = {};
-for (const [i, n] of Object.entries(sizes)) {
-  const p = m.sources[i];
-  const k = p.includes('node_modules') ? p.replace(/.*node_modules\//, '').split('/').slice(0, p.includes('@ionic/core') ? 4 : p.includes('/@') ? 2 : 1).join('/') : p.replace(/^(\.\.\/)+/, '');
-  agg[k] = (agg[k] || 0) + n;
+const chunk = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
+if (!chunk || !readdirSync(dir).includes(`${chunk}.map`)) {
+  console.error('No first-screen chunk with a source map in dist/; run "npx vite build --sourcemap" first.');
+  process.exit(2);
 }
-Object.entries(agg).sort((a, b) => b[1] - a[1]).slice(0, Number(process.argv[2] ?? 60))
-  .forEach(([k, v]) => console.log((v / 1024).toFixed(1).padStart(8), k));
+// The border checks are off: the source-map release it runs on ends each line's last
+// mapping at column Infinity, which the checks take for a map that does not fit the code.
+// That the maps fit is checked by scripts/CompileHints.test.ts.
+const result = await explore(`${dir}/${chunk}`, { noRoot: true, excludeSourceMapComment: true, noBorderChecks: true })
+  // A chunk it cannot read rejects with the same report of errors.
+  .catch((report) => report);
+if (!result.bundles?.length) {
+  console.error((result.errors ?? [result]).map((error) => error.message ?? String(error)).join('\n'));
+  process.exit(1);
+}
+const group = (path) => {
+  if (!path.includes('node_modules/')) return path.replace(/^(\.\.\/)+/, '');
+  const parts = path.replace(/.*node_modules\//, '').split('/');
+  return parts.slice(0, path.includes('@ionic/core') ? 4 : parts[0].startsWith('@') ? 2 : 1).join('/');
+};
+const sizes = new Map();
+for (const [path, { size }] of Object.entries(result.bundles[0].files)) {
+  sizes.set(group(path), (sizes.get(group(path)) ?? 0) + size);
+}
+[...sizes].sort((a, b) => b[1] - a[1]).slice(0, Number(process.argv[2] ?? 60))
+  .forEach(([name, size]) => console.log((size / 1024).toFixed(1).padStart(8), name));

@@ -199,6 +199,29 @@ describe('transferEthBnbToken', () => {
     expect(calls.find((c) => c.method === 'eth_getTransactionCount')?.params).toEqual([SENDER, 'pending']);
   });
 
+  it.each([
+    [true, 'eth', 1n],
+    [false, 'bnb', 56n],
+  ])("sends the very bytes ethers' wallet signs for the same transfer (Ethereum %s)", async (isEth, coin, chainId) => {
+    const raw = nodeFor('0x4a817c800'); // 20 gwei
+    const { wallet } = makeWallet();
+    wallet.clientsInit(coin);
+
+    expect((await wallet.transferEthBnbToken(SENDER_KEY, RECEIVER, '0.25', isEth)).status).toBe(true);
+
+    const expected = await new Wallet(`0x${SENDER_KEY}`).signTransaction({
+      type: 0,
+      to: RECEIVER,
+      value: 250_000_000_000_000_000n,
+      gasLimit: 25_200n,
+      gasPrice: 20_000_000_000n,
+      nonce: 7,
+      chainId,
+      data: '0x',
+    });
+    expect(raw).toEqual([expected]);
+  });
+
   it('takes the key with or without "0x" and an amount as text', async () => {
     const raw = nodeFor('0x1');
     const { wallet } = makeWallet();

@@ -62,16 +62,22 @@ const TX_HASH = /^0x[0-9a-fA-F]{64}$/;
 const dateFormat = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
 
 interface Ethers {
-  Wallet: typeof import('ethers/wallet').Wallet;
+  SigningKey: typeof import('ethers/crypto').SigningKey;
+  Transaction: typeof import('ethers/transaction').Transaction;
   getAddress: typeof import('ethers/address').getAddress;
   computeAddress: typeof import('ethers/transaction').computeAddress;
 }
 let ethersModule: Promise<Ethers> | null = null;
-/** The signer is loaded on first use only (and only its parts), so it stays out of the first screen. */
+/**
+ * The signer is loaded on first use only, and only its parts, so it stays out of the first
+ * screen. A bare signing key and transaction sign as ethers' wallet does, without the
+ * wallet's key-store, mnemonic and provider code.
+ */
 const loadEthers = (): Promise<Ethers> =>
-  (ethersModule ??= Promise.all([import('ethers/wallet'), import('ethers/address'), import('ethers/transaction')]).then(
-    ([wallet, address, transaction]) => ({
-      Wallet: wallet.Wallet,
+  (ethersModule ??= Promise.all([import('ethers/crypto'), import('ethers/address'), import('ethers/transaction')]).then(
+    ([crypto, address, transaction]) => ({
+      SigningKey: crypto.SigningKey,
+      Transaction: transaction.Transaction,
       getAddress: address.getAddress,
       computeAddress: transaction.computeAddress,
     }),
@@ -172,10 +178,11 @@ export class ERC20WalletAd {
       // Checked before anything else: an amount of 0 wei or no amount is never signed.
       const value = AmountCheck.require(amount, WEI_DECIMALS).units;
       const node = this.selectedNode();
-      const { Wallet, getAddress } = await loadEthers();
-      const wallet = new Wallet(privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`);
+      const { SigningKey, Transaction, getAddress, computeAddress } = await loadEthers();
+      const key = new SigningKey(privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`);
+      const from = computeAddress(key);
       const to = getAddress(receiver);
-      const nonce = await node.quantity('eth_getTransactionCount', [wallet.address, 'pending']);
+      const nonce = await node.quantity('eth_getTransactionCount', [from, 'pending']);
       const gasPrice = await node.quantity('eth_gasPrice', []);
       const ceiling = ERC20WalletAd.maxGasPrice();
       if (gasPrice > ceiling) {
@@ -184,8 +191,8 @@ export class ERC20WalletAd {
       if (maxGasPrice !== undefined && gasPrice > maxGasPrice) {
         throw new RangeError(`The node's gas price ${gasPrice} is above the ${maxGasPrice} wei this transfer allows`);
       }
-      const gasLimit = await ERC20WalletAd.gasLimit(node, { from: wallet.address, to, value: JsonRpcClient.toQuantity(value) });
-      const signed = await wallet.signTransaction({
+      const gasLimit = await ERC20WalletAd.gasLimit(node, { from, to, value: JsonRpcClient.toQuantity(value) });
+      const tx = Transaction.from({
         type: 0,
         to,
         value,
@@ -195,6 +202,8 @@ export class ERC20WalletAd {
         chainId: isEth ? CHAIN_ETHEREUM : CHAIN_BNB,
         data: '0x',
       });
+      tx.signature = key.sign(tx.unsignedHash);
+      const signed = tx.serialized;
       const hash = await node.call('eth_sendRawTransaction', [signed]);
       if (typeof hash !== 'string' || !TX_HASH.test(hash)) throw new JsonDecodeError('The node gave no transaction hash');
       return { status: true, hash };

@@ -82,6 +82,7 @@ export class StartUp {
 
     PlatformServices.push.onMessage(new ForegroundMessageHandler(spUtil, PlatformServices.notifier).handle);
 
-    await ErrorReporter.start(AppConfig.get('SENTRY_DSN'));
+    // The reporter loads beside the first screen; what happens meanwhile is kept for it.
+    void ErrorReporter.start(AppConfig.get('SENTRY_DSN'));
   }
 }

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import './widgets.css';
 
-// Bundled assets sit beside index.html; the document's <base href="/"> resolves them from the
-// app root whatever route ("/news-detail/…/") is showing.
+// Bundled assets sit beside index.html. Routes live in the URL fragment, so the document's
+// address, and every path relative to it, stays that of index.html whatever page is showing.
 
 export interface AssetImageProps {
   /** Path under the app root, e.g. "assets/svg/empty.svg". */

@@ -19,12 +19,18 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.env']);
 /**
  * Serves a built app folder, answering unknown paths with index.html (deep links). With
  * `compress`, text files go out gzipped to browsers that accept it, as a web host sends them.
+ * With `prefix` (e.g. "/app/"), the folder is served under that path and nothing outside it.
  */
-export async function serve(dir, { compress = false } = {}) {
+export async function serve(dir, { compress = false, prefix = '/' } = {}) {
   const root = resolve(dir);
   const gzipped = new Map();
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const requested = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    if (!requested.startsWith(prefix)) {
+      res.writeHead(404).end();
+      return;
+    }
+    const path = `/${requested.slice(prefix.length)}`;
     let file = join(root, path);
     if (!file.startsWith(root)) {
       res.writeHead(403).end();
@@ -46,7 +52,7 @@ export async function serve(dir, { compress = false } = {}) {
     res.end(body);
   });
   await new Promise((r) => server.listen(0, '127.0.0.1', r));
-  return { server, url: `http://127.0.0.1:${server.address().port}` };
+  return { server, url: `http://127.0.0.1:${server.address().port}${prefix.replace(/\/$/, '')}` };
 }
 
 /** Debian's chromium on PATH, or the browser named by $CHROMIUM. */

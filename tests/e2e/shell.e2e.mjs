@@ -1,5 +1,5 @@
 import { seriousViolations } from './axe.mjs';
-import { assert, expectText, openApp, screenshot, validAccount } from './harness.mjs';
+import { assert, expectText, openApp, screenshot, serve, validAccount } from './harness.mjs';
 import { TRACKER, walletJson } from './trackerFakes.mjs';
 
 /** Fakes the tracker service: the device record lists `wallets`; an added address is accepted. */
@@ -209,13 +209,48 @@ export const tests = [
     },
   },
   {
-    name: 'a deep link to a wallet path opens the start gate at the app root',
+    name: 'a deep link to a wallet page opens the start gate',
     async run({ browser, baseUrl }) {
-      await withApp(browser, baseUrl, { mode: 'md', path: '/bottom-nav/' }, async (page) => {
+      await withApp(browser, baseUrl, { mode: 'md', path: '/#/bottom-nav/' }, async (page) => {
         await page.getByTestId('intro-page-1').waitFor();
-        assert((await page.evaluate(() => location.pathname)) === '/', 'back at the root address');
+        assert((await page.evaluate(() => location.pathname)) === '/', 'still at the app address');
+        assert((await page.evaluate(() => location.hash)) !== '#/bottom-nav/', 'the linked page is not kept');
         assert((await page.getByTestId('bottom-nav-home').count()) === 0, 'no wallet');
       });
+    },
+  },
+  {
+    name: 'under /app/, a reload on a deep page loads every file and starts again at the start gate',
+    async run({ browser }) {
+      const { server, url } = await serve(process.env.E2E_DIST ?? 'dist-e2e', { prefix: '/app/' });
+      try {
+        await withApp(browser, url, { mode: 'md' }, async (page) => {
+          const failed = [];
+          page.on('response', (response) => {
+            if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+          });
+          page.on('requestfailed', (request) => {
+            if (request.url().startsWith(url)) failed.push(`failed ${request.url()}`);
+          });
+          await page.getByTestId('intro-page-1').waitFor();
+          const first = await page.evaluate(() => location.hash);
+          // The page stays open until the reload, so its promise never settles.
+          page.evaluate(() => window.__quorvane.navigator.pushNamed('/sign-in/')).catch(() => undefined);
+          await page.waitForFunction((start) => location.hash !== start, first);
+          const deep = await page.evaluate(() => location.href);
+          assert(new URL(deep).pathname === '/app/', `a page address in the fragment, under /app/: ${deep}`);
+
+          await page.reload();
+          await page.getByTestId('intro-page-1').waitFor();
+          assert((await page.evaluate(() => location.pathname)) === '/app/', 'still under /app/');
+          const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+          assert(loaded.some((name) => /\/app\/assets\/index-[\w-]+\.js$/.test(name)), "the app's bundle came from /app/assets/");
+          assert(loaded.some((name) => name.endsWith('/app/assets/app.env')), 'the configuration came from /app/assets/');
+          assert(failed.length === 0, `no file is missing: ${failed.join(', ')}`);
+        });
+      } finally {
+        server.close();
+      }
     },
   },
   {

@@ -112,6 +112,10 @@ function NavigatorBridge({ stack }: { stack: NavStack }) {
   return null;
 }
 
+// React Router 7's behaviours, taken now: state updates in a transition, and splat routes'
+// relative paths. Opted in, the router no longer warns about them at each start.
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /**
  * The app's navigation on Ionic's router. Each page has an address of its own, kept in the
  * URL's fragment so the document address (and every asset path relative to it) never
@@ -121,8 +125,8 @@ function NavigatorBridge({ stack }: { stack: NavStack }) {
 export function AppNavigation() {
   const [stack] = useState(() => {
     const created = new NavStack(AppRoutes.startGate().element, '/');
-    // Whatever address the app was opened at, it starts at the app's root on the start gate.
-    const root = new URL(document.baseURI).pathname;
+    // Whatever page address the app was opened with, it starts on the start gate.
+    const root = window.location.pathname;
     // The entry's state is the one the hash router gives a first entry ({ idx: 0 }): finding it,
     // the router takes the entry as it is instead of replacing it once more, a call that costs
     // several milliseconds of the first build on a slow phone.
@@ -131,7 +135,7 @@ export function AppNavigation() {
   });
   return (
     <NavStackContext.Provider value={stack}>
-      <IonReactHashRouter>
+      <IonReactHashRouter future={ROUTER_FUTURE}>
         <NavigatorBridge stack={stack} />
         <IonRouterOutlet>
           <Route path="/:entry" element={<NavPage />} />
