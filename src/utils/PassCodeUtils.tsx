@@ -18,6 +18,8 @@ export interface PassCodeUtilsProps {
   clearOnCompleted?: boolean;
   /** Digits and empty-box borders in white, for dark backgrounds. */
   whiteText?: boolean;
+  /** The error text through the translations (the default), or as the validator wrote it. */
+  translateError?: boolean;
 }
 
 const LENGTH = 6;
@@ -33,7 +35,7 @@ const RED_ACCENT = '#FF5252';
  * numeric; a long press offers to paste the clipboard's first six characters. The field only
  * collects the text: its owner decides what it means.
  */
-export function PassCodeUtils({ onCompleted, onChanged, validator, whiteText = false, clearOnCompleted = false }: PassCodeUtilsProps) {
+export function PassCodeUtils({ onCompleted, onChanged, validator, whiteText = false, clearOnCompleted = false, translateError = true }: PassCodeUtilsProps) {
   const t = useTranslate();
   const backends = useAllBackEnds();
   const input = useRef<HTMLInputElement | null>(null);
@@ -191,7 +193,7 @@ export function PassCodeUtils({ onCompleted, onChanged, validator, whiteText = f
         />
       </div>
       <div className="pass-code-error" role="alert" data-testid="pass-code-error">
-        {error ? t(error) : ''}
+        {error ? (translateError ? t(error) : error) : ''}
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { CallFunctions } from '../../backends/CallFunctions';
 import { IonDatetime } from '../../widgets/ionic/IonDatetime';
 import { KycDate, type KycDay } from './KycDate';
@@ -8,15 +9,42 @@ export interface DobPickerProps {
 }
 
 /**
+ * Opens the calendar's year list once the calendar is drawn, as a birth date is picked
+ * year first. The calendar has no setting for it, so its own month-and-year toggle is pressed.
+ */
+function useOpenOnYears(ref: React.RefObject<HTMLIonDatetimeElement | null>, enabled: boolean) {
+  useEffect(() => {
+    const el = ref.current;
+    if (!enabled || !el) return undefined;
+    let opened = false;
+    const open = () => {
+      if (opened || !el.classList.contains('datetime-ready')) return;
+      const toggle = el.shadowRoot?.querySelector<HTMLButtonElement>('.calendar-month-year-toggle');
+      if (!toggle) return;
+      opened = true;
+      toggle.click();
+    };
+    const watch = new MutationObserver(open);
+    watch.observe(el, { attributes: true, attributeFilter: ['class'] });
+    open();
+    return () => watch.disconnect();
+  }, [ref, enabled]);
+}
+
+/**
  * The date-of-birth picker: on iOS a wheel that reports every turn; elsewhere a calendar
- * whose "Done" reports the day and closes, "Cancel" closes and changes nothing.
+ * that opens on its years, whose "Done" reports the day and closes, "Cancel" closes and
+ * changes nothing.
  */
 export function DobPicker({ ios, onChanged }: DobPickerProps) {
   const look = ios ? 'ios' : 'md';
   const { first, last } = KycDate.range(look);
+  const calendar = useRef<HTMLIonDatetimeElement | null>(null);
+  useOpenOnYears(calendar, !ios);
   return (
     <div className="dob-picker" data-testid="dob-picker" style={ios ? { height: '33vh', background: 'var(--ion-background-color, #fff)' } : undefined}>
       <IonDatetime
+        ref={calendar}
         presentation="date"
         style={{ width: '100%', maxWidth: 'none' }}
         preferWheel={ios}
