@@ -8,6 +8,9 @@ export interface DobPickerProps {
   onChanged: (day: KycDay) => void;
 }
 
+/** How long the calendar takes to settle its first scroll (it waits 50 ms after the last one). */
+const SETTLE_MS = 200;
+
 /**
  * Opens the calendar's year list once the calendar is drawn, as a birth date is picked
  * year first. The calendar has no setting for it, so its own month-and-year toggle is pressed.
@@ -16,18 +19,22 @@ function useOpenOnYears(ref: React.RefObject<HTMLIonDatetimeElement | null>, ena
   useEffect(() => {
     const el = ref.current;
     if (!enabled || !el) return undefined;
-    let opened = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const open = () => {
-      if (opened || !el.classList.contains('datetime-ready')) return;
-      const toggle = el.shadowRoot?.querySelector<HTMLButtonElement>('.calendar-month-year-toggle');
-      if (!toggle) return;
-      opened = true;
-      toggle.click();
+      if (timer !== undefined || !el.classList.contains('datetime-ready')) return;
+      // The calendar settles its first scroll just after it is ready; hiding it before that
+      // would move it a month back.
+      timer = setTimeout(() => {
+        el.shadowRoot?.querySelector<HTMLButtonElement>('.calendar-month-year-toggle')?.click();
+      }, SETTLE_MS);
     };
     const watch = new MutationObserver(open);
     watch.observe(el, { attributes: true, attributeFilter: ['class'] });
     open();
-    return () => watch.disconnect();
+    return () => {
+      watch.disconnect();
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [ref, enabled]);
 }
 
