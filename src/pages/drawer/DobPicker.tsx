@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { CallFunctions } from '../../backends/CallFunctions';
 import { IonDatetime } from '../../widgets/ionic/IonDatetime';
 import { KycDate, type KycDay } from './KycDate';
@@ -15,7 +15,7 @@ const SETTLE_MS = 200;
  * Opens the calendar's year list once the calendar is drawn, as a birth date is picked
  * year first. The calendar has no setting for it, so its own month-and-year toggle is pressed.
  */
-function useOpenOnYears(ref: React.RefObject<HTMLIonDatetimeElement | null>, enabled: boolean) {
+function useOpenOnYears(ref: RefObject<HTMLIonDatetimeElement | null>, enabled: boolean) {
   useEffect(() => {
     const el = ref.current;
     if (!enabled || !el) return undefined;
