@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { Transaction, Wallet, computeAddress, getAddress } from 'ethers';
+import { AppLocalizations } from '../helpers/AppLocalizations';
 import { NodeAddress } from '../helpers/NodeAddress';
 import { AppConfig } from '../platform/AppConfig';
 import { Logger } from '../platform/Logger';
@@ -350,6 +351,23 @@ describe('getAccTokenHistory', () => {
       { amount: '0.0001', unit: 'eth', datetime: 'Dec 20, 2026', income: false, hash: '0x2', title: 'sold', data: outgoing },
     ]);
     expect(Object.keys(entries[0])).toEqual(['amount', 'unit', 'datetime', 'income', 'hash', 'title', 'data']);
+  });
+
+  it.each([
+    ['de', '20. Dez. 2026'],
+    ['ja', '2026年12月20日'],
+    ['en', 'Dec 20, 2026'],
+  ])('writes the dates in the app language %s', async (locale, shown) => {
+    const before = AppLocalizations.current;
+    AppLocalizations.current = new AppLocalizations(locale);
+    try {
+      explorerReply = () => HttpResponse.json({ result: [tx({ hash: '0x1' })] });
+      const { wallet } = makeWallet();
+      const [entry] = await wallet.getAccTokenHistory(RECEIVER, 'bnb', true);
+      expect(entry.datetime).toBe(shown);
+    } finally {
+      AppLocalizations.current = before;
+    }
   });
 
   it('uses BscScan for BNB and encodes the address', async () => {

@@ -1,3 +1,4 @@
+import { AppLocalizations } from '../helpers/AppLocalizations';
 import { NodeAddress } from '../helpers/NodeAddress';
 import { hexString } from '../helpers/hexString';
 import { BackendValue } from '../models/BackendValue';
@@ -59,7 +60,17 @@ const FALLBACK_GAS_PRICE = 10_000_000_000n;
 const DIGITS = /^\d+$/;
 const TX_HASH = /^0x[0-9a-fA-F]{64}$/;
 
-const dateFormat = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
+/** The locale's "yMMMd" form ("Jan 5, 2027" in English), one formatter per language. */
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+const historyDate = (date: Date): string => {
+  const locale = AppLocalizations.current.locale;
+  let format = dateFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' });
+    dateFormats.set(locale, format);
+  }
+  return format.format(date);
+};
 
 interface Ethers {
   SigningKey: typeof import('ethers/crypto').SigningKey;
@@ -239,7 +250,7 @@ export class ERC20WalletAd {
           amount: DecimalUnits.toFixed(wei, WEI_DECIMALS, 4),
           unit,
           // A time past what a date can hold shows as unknown and ends nothing.
-          datetime: Number.isNaN(date.getTime()) ? '-' : dateFormat.format(date),
+          datetime: Number.isNaN(date.getTime()) ? '-' : historyDate(date),
           income,
           hash: requiredText(tx, 'hash'),
           title: failed ? 'failed' : income ? 'bought' : 'sold',

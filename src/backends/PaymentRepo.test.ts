@@ -138,6 +138,14 @@ describe('PaymentRepo Razorpay', () => {
     ]);
   });
 
+  it("names the deployment's company in the description when it sets one", async () => {
+    AppConfig.loadFromText([AccountBackendFake.config, 'RAZOR_PAY_KEY=rzp_test_1', 'RAZOR_PAY_COMPANY=Example Traders Ltd'].join('\n'));
+    const payments = repo();
+    payments.initRazorpay(vi.fn(), vi.fn(), vi.fn());
+    await payments.razorpayPayment(1, 'a@b.c');
+    expect(checkout.razorpayOpened[0]).toMatchObject({ description: 'Purchase of Coin from Example Traders Ltd' });
+  });
+
   it('sends 19.99 as 1999 in the settings currency, upper case', async () => {
     await setCurrency('inr');
     const payments = repo();

@@ -47,6 +47,9 @@ export interface NowPaymentDeposit {
 
 export type PaymentMethod = 'RazorPay' | 'Paystack' | 'Braintree' | 'Bank';
 
+/** The company the Razorpay description names when the deployment sets none. */
+const RAZOR_PAY_DEFAULT_COMPANY = 'Quorvane Inc';
+
 /** Minor units per major unit of every currency the gateways take here. */
 const MINOR_DECIMALS = 2;
 const PAYSTACK_CHANNELS = ['card', 'bank', 'ussd', 'qr', 'mobile_money', 'bank_transfer'];
@@ -111,7 +114,7 @@ export class PaymentRepo {
           amount: Number(PaymentRepo.minorUnits(amount)),
           currency: this.currency.toUpperCase(),
           name: 'Quorvane',
-          description: 'Purchase of Coin from Quorvane Inc',
+          description: `Purchase of Coin from ${AppConfig.get('RAZOR_PAY_COMPANY') || RAZOR_PAY_DEFAULT_COMPANY}`,
           prefill: { contact: AppConfig.get('RAZOR_PAY_CONTACT') ?? '', email },
           external: { wallets: ['paytm'] },
         },

@@ -279,6 +279,17 @@ describe('reply rules', () => {
     expect((model as ZuliAirdropModel).walletAddress).toBe('0xw');
   });
 
+  it.each([
+    ['a number', 42],
+    ['an object', { text: 'joined' }],
+    ['a list', ['joined']],
+    ['a truth value', true],
+    ['an empty text', ''],
+  ])('answers an airdrop message that is %s with the empty text, never the model', async (_, message) => {
+    answer(201, { data: { ...airdrop, message } });
+    expect(await walletAd().zuliAddAirdrop('a@b.c', '0xw')).toBe('');
+  });
+
   it('reads the portfolio items in order with their total', async () => {
     answer(200, { data: { items: [{ id: 'a' }, { id: 'b', balance: 2 }], totalBalance: 3 } });
     const result = await new Portfolio().zuliGetPortfolio('0xw');

@@ -87,11 +87,14 @@ export class TrackerRequest {
     return typeof message === 'string' ? message : undefined;
   }
 
-  /** The "message" member of a reply's "data" when it holds a value, as text. */
+  /**
+   * The "message" member of a reply's "data" when it holds a value: its text, or "" for a
+   * value that is no text, which the screens answer with their own failure message.
+   */
   static dataMessage(data: JsonObject): string | undefined {
     const message = data.message;
     if (message === undefined || message === null) return undefined;
-    return typeof message === 'string' ? message : JsonCodec.encode(message);
+    return typeof message === 'string' ? message : '';
   }
 
   private static reply(body: string): JsonObject {

@@ -130,6 +130,7 @@ export function HomeScreen() {
             <CustShimmer type={4} />
           )}
         </div>
+        <div className="home-list-end" aria-hidden="true" />
       </section>
     </div>
   );

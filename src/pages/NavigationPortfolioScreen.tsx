@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { IonContent, IonIcon, useIonAlert } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { caretDown, checkmarkCircle, checkmarkCircleOutline, chevronDown } from 'ionicons/icons';
 import { CallFunctions } from '../backends/CallFunctions';
 import { useAllBackEnds } from '../backends/useAllBackEnds';
@@ -14,6 +14,7 @@ import { IonRefresher } from '../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../widgets/ionic/IonRefresherContent';
 import { useScreenState } from './market/useScreenState';
 import { TrackerSnackBar, TrackerSnackColor } from './new_ui/TrackerSnackBar';
+import { useRemoveConfirm } from './new_ui/useRemoveConfirm';
 import { NavigationPortfolioScreenState } from './portfolio/NavigationPortfolioScreenState';
 import { PortfolioCoinRow } from './portfolio/PortfolioCoinRow';
 import { PortfolioWalletSheet } from './portfolio/PortfolioWalletSheet';
@@ -29,7 +30,7 @@ export function NavigationPortfolioScreen() {
   const t = useTranslate();
   const backends = useAllBackEnds();
   const state = useScreenState(() => new NavigationPortfolioScreenState());
-  const [presentAlert] = useIonAlert();
+  const confirmRemove = useRemoveConfirm();
   const copy = useCopyToast();
 
   const onSelectWalletAddress = () => {
@@ -48,20 +49,12 @@ export function NavigationPortfolioScreen() {
   };
 
   const onPressRemoveCoin = useCallback(
-    (row: ZuliPortfolioModel) => {
+    async (row: ZuliPortfolioModel) => {
       TrackerSnackBar.hide();
-      void presentAlert({
-        header: 'Message',
-        message: 'Are you sure ? You want to hide this from portfolio ?',
-        backdropDismiss: true,
-        cssClass: 'portfolio-alert',
-        buttons: [{ text: 'Hidden', role: 'destructive', cssClass: 'portfolio-alert-hide' }],
-        onDidDismiss: (event) => {
-          if (event.detail.role === 'destructive') void state.onRemoveCoin(row);
-        },
-      });
+      const look = { button: 'Hidden', icon: 'hide', cssClass: 'portfolio-alert' } as const;
+      if (await confirmRemove('Are you sure ? You want to hide this from portfolio ?', look)) await state.onRemoveCoin(row);
     },
-    [presentAlert, state],
+    [confirmRemove, state],
   );
 
   const onOpen = useCallback((row: ZuliPortfolioModel) => void Navigator.push(<PortfolioDetailScreen item={row} />), []);

@@ -108,7 +108,7 @@ export function PortfolioDetailScreen({ item }: PortfolioDetailScreenProps) {
     if (isLoadingChart) return <CustProgIndicator className="portfolio-small-spinner" />;
     if (chartPoints.length === 0) return <p className="portfolio-note">Empty data.</p>;
     const [xs, ys] = state.plotted;
-    return <RangeChart xs={xs} ys={ys} positive={up} dark={dark} formatValue={f} height={150} />;
+    return <RangeChart xs={xs} ys={ys} positive={up} dark={dark} formatValue={f} height={150} plain />;
   };
 
   const body = () => {

@@ -47,7 +47,7 @@ function routeData(backends: AllBackEnds, record: AccountRecord | undefined, uni
 
 /**
  * The wallet portfolio: the total of the four coins at the prices and balances the home tab
- * last stored, the allocation of the plain amounts, and one row per coin. It reads the stores
+ * last stored, their allocation by value, and one row per coin. It reads the stores
  * at every build and listens to nothing.
  */
 export function PortfolioScreen() {
@@ -60,6 +60,8 @@ export function PortfolioScreen() {
   const balances = mapOf(cryptoDatas.get(CryptoDataKeys.balances));
   const record = AccountRecord.stored();
 
+  const units = COINS.map(({ unit }) => unit);
+  const allocation = WalletAmountText.allocation(units, balances, exRates);
   const getVal = () => COINS.reduce((sum, { unit }) => sum + WalletAmountText.value(balances[unit], exRates[unit]), 0);
 
   const body = (
@@ -68,7 +70,7 @@ export function PortfolioScreen() {
       <bdi className="wallet-portfolio-total" data-testid="portfolio-total">
         {WalletAmountText.total(currency, getVal(), privacy)}
       </bdi>
-      <AssetPieChart data={balances} />
+      <AssetPieChart data={allocation} />
       <div className="wallet-portfolio-rows">
         {COINS.map(({ unit, coinId }) => (
           <CoinWid

@@ -83,7 +83,7 @@ export function PriceAlertSettingScreen() {
   const onPressDeletePriceAlert = async (alert: Alert, sliding: HTMLIonItemSlidingElement | null) => {
     await sliding?.close();
     TrackerSnackBar.hide();
-    if (await confirmRemove('Are you sure ? You want to remove this price alert')) await onDeletePriceAlert(alert);
+    if (await confirmRemove('Are you sure ? You want to remove this price alert', { icon: 'remove-circle' })) await onDeletePriceAlert(alert);
   };
 
   const onAddNewPriceAlert = async (item: Item) => {

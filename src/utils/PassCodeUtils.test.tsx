@@ -91,6 +91,16 @@ describe('PassCodeUtils', () => {
     expect(screen.getByTestId('pass-code-error').textContent).toBe(shown);
   });
 
+  it.each([
+    [true, 'Ungültige Codelänge'],
+    [false, 'Invalid Code Length'],
+  ])('with translateError %s writes the validator text as %s', async (translateError, shown) => {
+    const table = await KitTest.table({ 'Invalid Code Length': 'Ungültige Codelänge' });
+    await KitTest.render(<PassCodeUtils translateError={translateError} validator={() => 'Invalid Code Length'} />, table);
+    type('12');
+    expect(screen.getByTestId('pass-code-error').textContent).toBe(shown);
+  });
+
   describe('paste on a long press', () => {
     let shown: { content: ReactNode; actions: ReactNode[] } | null;
 

@@ -24,6 +24,8 @@ export interface PassCodeUtilsProps {
   clearOnCompleted?: boolean;
   /** Digits and empty-box borders in white, for dark backgrounds. */
   whiteText?: boolean;
+  /** The error text through the translations (the default), or as the validator wrote it. */
+  translateError?: boolean;
 }
 
 const LENGTH = 6;
@@ -47,6 +49,7 @@ export function PassCodeUtils({
   whiteText = false,
   clearOnCompleted = false,
   completeAtOnce = false,
+  translateError = true,
 }: PassCodeUtilsProps) {
   const t = useTranslate();
   const backends = useAllBackEnds();
@@ -223,7 +226,7 @@ export function PassCodeUtils({
         />
       </div>
       <div className="pass-code-error" role="alert" data-testid="pass-code-error">
-        {error ? t(error) : ''}
+        {error ? (translateError ? t(error) : error) : ''}
       </div>
     </div>
   );

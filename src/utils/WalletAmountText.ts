@@ -14,6 +14,15 @@ export class WalletAmountText {
     return amount === undefined ? 0 : (held(price) ?? 0) * amount;
   }
 
+  /**
+   * The allocation chart's map: each unit's value in the settings currency, as the total adds
+   * them up. Empty when no unit has a price, as no share can be told then.
+   */
+  static allocation(units: readonly string[], balances: Readonly<Record<string, unknown>>, prices: Readonly<Record<string, unknown>>): Record<string, number> {
+    if (!units.some((unit) => held(prices[unit]) !== undefined)) return {};
+    return Object.fromEntries(units.map((unit) => [unit, WalletAmountText.value(balances[unit], prices[unit])]));
+  }
+
   /** The stored balance of a unit, or none. */
   static balance(balances: Readonly<Record<string, unknown>>, unit: string): number | undefined {
     return held(balances[unit]);

@@ -4,6 +4,7 @@ import { cipherEnv, seal } from './walletTexts.mjs';
 import { marketsReply } from './priceFakes.mjs';
 import { seriousViolations } from './axe.mjs';
 import { assert, expectText, openApp, screenshot } from './harness.mjs';
+import { assertSideGap } from './frames.mjs';
 
 const BACKEND = 'https://backend.test';
 const PUB = 'https://cgpub.test';
@@ -355,6 +356,8 @@ export const tests = [
         assert((await first.inputValue()) === 'Ada', 'the first name shows capitalised');
         assert(await page.locator('input[name="email"]').isDisabled(), 'the e-mail is disabled');
         await screenshot(page, 'profile-personal-md');
+        await assertSideGap(page, '[data-testid="profile-personal"] .ctf-box');
+        assert((await page.getByTestId('profile-add-photo').count()) === 1, 'no picture yet: the add-a-photo icon');
         const profile = await seriousViolations(page);
         assert(profile.length === 0, `profile: ${JSON.stringify(profile)}`);
         const chooser = page.waitForEvent('filechooser');
@@ -380,6 +383,7 @@ export const tests = [
         await page.getByRole('tab', { name: 'Financials' }).click();
         await page.getByTestId('profile-paypal').locator('summary').click();
         await screenshot(page, 'profile-financials-md');
+        await assertSideGap(page, '[data-testid="profile-financials"] .profile-section');
       });
     },
   },
@@ -391,6 +395,8 @@ export const tests = [
         await drawer(page, '/limits-verification/');
         await page.getByTestId('limits-not-applied').waitFor();
         await screenshot(page, `limits-not-applied-${mode}${dark ? '-dark' : ''}`);
+        const picture = await page.getByTestId('limits-not-applied').locator('img').first().boundingBox();
+        assert(Math.round(picture.height) === 400, `the "not applied" picture is 400 high, got ${picture.height}`);
         await page.getByText('Start Verification').click();
         await page.getByTestId('kyc-step-0').waitFor();
         await page.getByText('Next', { exact: true }).click();
@@ -403,15 +409,44 @@ export const tests = [
         await page.getByTestId('dob-picker').waitFor();
         await page.waitForTimeout(500);
         await screenshot(page, `kyc-dob-picker-${mode}${dark ? '-dark' : ''}`);
+        if (mode === 'md') {
+          // It opens on the years, at January 1980; its header leads on to the days.
+          await page.waitForFunction(() => document.querySelector('[data-testid="dob-picker"] ion-datetime')?.classList.contains('show-month-and-year'));
+          const toggle = page.getByTestId('dob-picker').locator('.calendar-month-year-toggle');
+          assert((await toggle.textContent()).includes('January 1980'), `opens at the start date: ${await toggle.textContent()}`);
+          await toggle.click();
+          await page.waitForFunction(() => !document.querySelector('[data-testid="dob-picker"] ion-datetime')?.classList.contains('show-month-and-year'));
+          await screenshot(page, `kyc-dob-picker-days-${mode}${dark ? '-dark' : ''}`);
+        }
         if (mode === 'md') await page.getByTestId('dob-picker').getByRole('button', { name: 'Cancel' }).click();
         else await page.locator('ion-backdrop').last().click({ force: true });
         await page.getByTestId('dob-picker').waitFor({ state: 'detached' });
         assert((await page.getByTestId('kyc-dob').textContent()) === '1-1-1980', 'closing the picker leaves the date');
         await screenshot(page, `kyc-step-0-${mode}${dark ? '-dark' : ''}`);
+        await assertSideGap(page, '[data-testid="kyc-step-0"] .ctf-box');
         await page.getByText('Next', { exact: true }).click();
         await page.getByTestId('kyc-screen').and(page.locator('[data-step="1"]')).waitFor();
         assert(!(await page.getByTestId('kyc-step-0').isVisible()), 'only the document step shows');
         await page.locator('input[name="id_no"]').fill('P1234567');
+        await assertSideGap(page, '[data-testid="kyc-step-1"] .ctf-box');
+        await assertSideGap(page, '[data-testid="kyc-step-1"] .kyc-photo');
+        // The document types read in the app's words; the choice is kept as its stored value.
+        await page.getByTestId('kyc-id-type').click();
+        if (mode === 'ios') {
+          await page.locator('.call-picker').waitFor();
+          const rows = await page.locator('.call-picker ion-picker-column-option').allTextContents();
+          assert(JSON.stringify(rows.map((r) => r.trim())) === JSON.stringify(['Passport', "Driver's License", 'National ID']), `the wheel's rows: ${rows}`);
+          await screenshot(page, `kyc-id-type-${mode}${dark ? '-dark' : ''}`);
+          await page.keyboard.press('Escape');
+          await page.locator('.call-picker').waitFor({ state: 'detached' });
+        } else {
+          await page.locator('.call-picker ion-select').click();
+          await page.getByRole('radio', { name: "Driver's License" }).waitFor();
+          await screenshot(page, `kyc-id-type-${mode}${dark ? '-dark' : ''}`);
+          await page.getByRole('radio', { name: 'Passport' }).click();
+          await page.locator('.call-picker').waitFor({ state: 'detached' });
+        }
+        assert((await page.getByTestId('kyc-id-type').textContent()) === 'Passport', 'the stored value, capitalised');
         await page.getByText('Verify', { exact: true }).click();
         await expectText(page, 'Scan a Document');
         assert(!calls.some((c) => c.script === 'kyc.php'), 'nothing is sent without a photo');
@@ -487,6 +522,7 @@ export const tests = [
         await page.getByTestId('profile-personal').waitFor();
         await page.waitForTimeout(300);
         await screenshot(page, 'profile-personal-ios-dark');
+        await assertSideGap(page, '[data-testid="profile-personal"] .ctf-box');
         await back();
         await drawer(page, '/about/');
         await page.getByTestId('about-screen').waitFor();

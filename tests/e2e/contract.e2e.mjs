@@ -81,6 +81,16 @@ export const tests = [
         assert(sellTax === (fields.sell_tax === '0.12' ? '12.0  %' : '7.000000000000001  %'), `sell tax ${sellTax}`);
         assert((await page.getByTestId('buy-tax').textContent()) === '0.0 %', 'buy tax');
         assert((await page.locator('[data-testid="tab-honeypot-risk"] .contract-item').count()) === 11, 'eleven honeypot items');
+        // Each tax on one line, inside the screen, and the two never overlap.
+        const taxes = await page.locator('[data-testid="tab-honeypot-risk"] .contract-tax').evaluateAll((els) =>
+          els.map((el) => {
+            const box = el.getBoundingClientRect();
+            return { top: box.top, bottom: box.bottom, left: box.left, right: box.right };
+          }),
+        );
+        const width = await page.evaluate(() => document.documentElement.clientWidth);
+        for (const tax of taxes) assert(tax.bottom - tax.top <= 30 && tax.left >= 0 && tax.right <= width, `a tax on one line inside the screen: ${JSON.stringify(tax)}`);
+        assert(taxes[1].top >= taxes[0].bottom || taxes[1].left >= taxes[0].right, `the taxes do not overlap: ${JSON.stringify(taxes)}`);
         await page.waitForTimeout(300);
         const chips = page.getByTestId('contract-chips');
         const scrolled = await chips.evaluate((row) => Math.abs(row.scrollLeft - Math.min(row.children[1].offsetLeft - 16, row.scrollWidth - row.clientWidth)) < 2);

@@ -3,6 +3,7 @@ import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { seriousViolations } from './axe.mjs';
 import { assert, openApp, screenshot } from './harness.mjs';
+import { assertSideGap } from './frames.mjs';
 
 const PUB = 'https://cgpub.test';
 const NEWS = 'https://news.test';
@@ -160,6 +161,13 @@ export const tests = [
         assert(reward.includes('USD 10.00') || reward.includes('USD 0.00'), `reward card ${reward}`);
         await page.getByTestId('home-news').scrollIntoViewIfNeeded();
         await screenshot(page, `home-news-${mode}-${theme}`);
+        // Scrolled to the end, the last news line stands clear of the wallet button.
+        await homeTab(page).locator('ion-content').first().evaluate((el) => el.scrollToBottom(0));
+        await page.waitForTimeout(300);
+        const lastLine = await homeTab(page).getByTestId('news-wid').last().boundingBox();
+        const walletButton = await page.getByTestId('wallet-actions-button').boundingBox();
+        assert(lastLine.y + lastLine.height <= walletButton.y, `the last news line ends at ${lastLine.y + lastLine.height}, the button starts at ${walletButton.y}`);
+        await screenshot(page, `home-news-end-${mode}-${theme}`);
         await homeTab(page).getByTestId('scaf-menu').click();
         await homeTab(page).getByTestId('scaf-account').waitFor({ state: 'visible' });
         await page.waitForTimeout(400);
@@ -272,14 +280,16 @@ tests.push(
         await section('Price Today').getByText('View All').click();
         await page.getByTestId('coins-list').getByTestId('coin-row').nth(10).waitFor();
         const coinsGap = await bottomGap('coins-list');
-        assert(Math.abs(coinsGap) <= 1, `the coins list ends ${coinsGap} px above the bottom`);
+        // The list fills the page down to the frame's own padding of 8.
+        assert(Math.abs(coinsGap - 8) <= 1, `the coins list ends ${coinsGap} px above the bottom`);
         await screenshot(page, `coins-list-${mode}-bottom`);
         await page.getByTestId('k-header-back').click();
         await page.getByTestId('coins-list').waitFor({ state: 'detached' });
         await section('News Latest').getByText('View All').click();
         await page.getByTestId('news-list').getByTestId('news-wid').nth(10).waitFor();
         const newsGap = await bottomGap('news-list');
-        assert(Math.abs(newsGap) <= 1, `the news list ends ${newsGap} px above the bottom`);
+        assert(Math.abs(newsGap - 8) <= 1, `the news list ends ${newsGap} px above the bottom`);
+        await assertSideGap(page, '[data-testid="news-list"] [data-testid="news-wid"]', { min: 8, max: 8 });
         const back = await page.getByTestId('k-header-back').boundingBox();
         assert(back.width >= 44 && back.height >= 44, `back hit box ${back.width} × ${back.height}`);
       });

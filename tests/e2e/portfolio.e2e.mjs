@@ -201,6 +201,7 @@ export const tests = [
         await ethereum.getByTestId('portfolio-hide').click();
         await expectText(page, 'Are you sure ? You want to hide this from portfolio ?');
         await screenshot(page, `portfolio-hide-dialog-${mode}-${dark ? 'dark' : 'light'}`);
+        assert(await page.locator('ion-alert button.tracker-remove-icon-hide', { hasText: 'Hidden' }).isVisible(), 'the "Hidden" button carries the hide icon');
         await page.locator('ion-alert').getByRole('button', { name: 'Hidden' }).click();
         await waitFor(async () => (await rowIds(page)).join() === 'bitcoin,dogecoin', 'the row gone');
         assert((await pref(page, 'SpUtilKey.removedCoinsPortfolio')) === JSON.stringify([JSON.stringify({ [A]: 'ethereum' })]), 'the hidden entry stored');
@@ -253,6 +254,12 @@ export const tests = [
         assert(!text.includes('<b>') && (await page.evaluate(() => window.__pwned)) === undefined, 'the description is text');
         await page.waitForTimeout(300);
         await screenshot(page, `portfolio-detail-${mode}-${dark ? 'dark' : 'light'}`);
+        // The bare line: the plot takes the whole chart, with no room kept for value labels.
+        const plotInset = await detail.getByTestId('range-chart').evaluate((chart) => {
+          const over = chart.querySelector('.u-over');
+          return over ? over.getBoundingClientRect().left - chart.getBoundingClientRect().left : -1;
+        });
+        assert(plotInset >= 0 && plotInset <= 10, `the plot starts at the chart's edge, ${plotInset} px in`);
 
         await detail.getByTestId('portfolio-chip-6M').click();
         await waitFor(async () => requests.some((r) => r.kind === 'chart' && r.days === '180'), 'the 6M chart asked');

@@ -1,6 +1,7 @@
 // Sending coins and the account lists, with the wallet services faked.
 import { Transaction } from 'ethers';
 import { assert, expectText, openApp, screenshot } from './harness.mjs';
+import { assertBoxInset, assertSideGap } from './frames.mjs';
 import { ENV, account, fakeWallet, passcodeDigest } from './sendFakes.mjs';
 import { typeAndTakeBack, watchVerdicts, wrongVerdicts } from './passcodeVerdicts.mjs';
 
@@ -76,6 +77,8 @@ export const tests = [
         await expectText(page, 'USD 11600.48');
         assert((await page.getByTestId('send-form').count()) === 1, 'one confirmation on one form');
         await screenshot(page, `send-detail-${mode}${dark ? '-dark' : ''}`);
+        await assertBoxInset(page, '[data-testid="send-detail"] .cust-container');
+        await assertSideGap(page, '[data-testid="send-detail"] .cust-container');
         await doublePress(page, 'Authenticate');
         await page.getByTestId('send-result-sent').waitFor();
         await page.waitForTimeout(300);
@@ -309,6 +312,7 @@ export const tests = [
         await page.getByTestId('activities-device').waitFor();
         assert((await rows()) === 22, 'the device tab shares the reveal');
         await screenshot(page, `devices-${mode}${dark ? '-dark' : ''}`);
+        await assertBoxInset(page, '[data-testid="activities-device"] .device-card');
         await page.getByTestId('k-header-back').click();
 
         assert((await page.getByTestId('scaf-unread-dot').count()) > 0, 'the bell shows unread');

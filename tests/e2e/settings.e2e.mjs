@@ -109,6 +109,7 @@ export const tests = [
         // Tapping outside the question removes nothing.
         await rowsOf(page, 'setting-wallets').first().getByTestId('setting-row-delete').click();
         await expectText(page, 'Are you sure you want to remove this wallet address?');
+        assert(await page.locator('ion-alert button.tracker-remove-icon-remove', { hasText: 'Remove' }).isVisible(), 'the wallet question carries the remove icon');
         // The backdrop takes taps only once its entry animation is over; the
         // locator's click waits for that.
         await page.locator('ion-alert ion-backdrop').click({ position: { x: 20, y: 60 } });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import QRCode from 'qrcode';
 import { assert, expectText, findChromium, openApp, screenshot } from './harness.mjs';
+import { assertBoxInset, assertSideGap } from './frames.mjs';
 import { checkTappables } from './tappables.mjs';
 
 const ETH_ADDRESS = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
@@ -184,6 +185,8 @@ export const tests = [
         await page.locator('[data-testid="address-qr"] svg').waitFor();
         assert((await page.getByTestId('address-short').textContent()) === 'bc1qar...f5mdq'.replace('...f5mdq', '...wf5mdq'), 'the BTC address, shortened');
         await screenshot(page, `receive-${mode}${dark ? '-dark' : ''}`);
+        await assertBoxInset(page, '[data-testid="receive-screen"] .cust-container');
+        await assertSideGap(page, '[data-testid="receive-screen"] .cust-container');
         await checkTappables(page, 'receive-screen');
         await page.getByRole('button', { name: 'Copy' }).click();
         await expectText(page, 'Address Copied');

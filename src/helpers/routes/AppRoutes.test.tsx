@@ -57,8 +57,14 @@ describe('AppRoutes', () => {
       expect(typeName(path)).toBe(name);
     });
 
-    it('opens the tracked-wallet entry in first-run mode', () => {
-      expect(AppRoutes.resolve('/tracker-wallet-address/').element.props).toEqual({ isAddMode: false });
+    it.each([
+      ['/tracker-wallet-address/', false],
+      ['/tracker-wallet-address/?data=true', true],
+      ['/tracker-wallet-address/?data=false', false],
+      ['/tracker-wallet-address/?data=TRUE', false],
+      ['/tracker-wallet-address/?data=', false],
+    ])('opens the tracked-wallet entry from %s with add mode %s', (path, isAddMode) => {
+      expect(AppRoutes.resolve(path).element.props).toEqual({ isAddMode });
     });
   });
 

@@ -83,7 +83,8 @@ export class AppRoutes {
 
   // The parameter is not used.
   private static _settingHandler: RouteHandler = () => <SettingScreen />;
-  private static _trackerWalletAddressHandler: RouteHandler = () => <TrackerWalletAddress isAddMode={false} />;
+  // Its data "true" opens add mode; none, or any other text, the first run.
+  private static _trackerWalletAddressHandler: RouteHandler = (params) => <TrackerWalletAddress isAddMode={RouteData.read(params) === 'true'} />;
   private static _searchHandler: RouteHandler = () => <SearchBarScreen />;
   private static _homeHandler: RouteHandler = () => <HomeScreen />;
   private static _signUpHandler: RouteHandler = () => <SignUpScreen />;

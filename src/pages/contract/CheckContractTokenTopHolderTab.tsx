@@ -8,7 +8,7 @@ import { ContractPartyRow } from './ContractPartyRow';
 import { ContractRatioBar } from './ContractRatioBar';
 
 const amount = (balance: string | undefined, percent: string | undefined) =>
-  `${NumberUtil.formatUSCurrency(ContractNumbers.read(balance))} (${ContractNumbers.percentTextOrZero(percent)}%)`;
+  `${NumberUtil.formatUSCurrency(ContractNumbers.real(balance))} (${ContractNumbers.percentTextOrZero(percent)}%)`;
 
 function PercentBlock({ title, percent }: { title: string; percent: string | undefined }) {
   return (
@@ -50,7 +50,7 @@ export function CheckContractTokenTopHolderTab({ model }: { model: ContractToken
           label="DEX"
           address={ContractHolder.text(record, 'pair')}
           name={ContractHolder.text(record, 'name')}
-          amount={`$${NumberUtil.formatUSCurrency(ContractNumbers.read(record.liquidity))}`}
+          amount={`$${NumberUtil.formatUSCurrency(ContractNumbers.real(record.liquidity))}`}
         />
       ))}
     </div>

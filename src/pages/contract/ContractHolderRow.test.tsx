@@ -35,4 +35,18 @@ describe('holder row', () => {
     );
     expect(container.textContent).toBe('0x88 ...... d4e31,500.00 (1.23 %)');
   });
+
+  it.each([
+    ['a whole amount as a real', '100', '0.1', '100.0 (10.00 %)'],
+    ['an absent amount as 0', undefined, '0.1', '0.0 (10.00 %)'],
+    ['a broken amount as 0', 'lots', '0', '0.0 (0.00 %)'],
+    ['a fraction with two decimals', '12.5', '0.1', '12.50 (10.00 %)'],
+  ])('writes %s', (_, balance, percent, shown) => {
+    const { container } = render(
+      <ul>
+        <ContractHolderRow record={{ address: '0x8894e0a0c962cb723c1976a4421c95949be2d4e3', balance, percent, is_locked: 0, is_contract: 0 }} />
+      </ul>,
+    );
+    expect(container.querySelector('.contract-holder-amount')?.textContent).toBe(shown);
+  });
 });

@@ -20,7 +20,7 @@ export function ContractHolderRow({ record, boldAddress = false }: { record: Hol
         </span>
       </span>
       <span className="contract-holder-amount">
-        <bdi>{NumberUtil.formatUSCurrency(ContractNumbers.read(record.balance))}</bdi> (<bdi>{ContractNumbers.percentText(record.percent)}</bdi> %)
+        <bdi>{NumberUtil.formatUSCurrency(ContractNumbers.real(record.balance))}</bdi> (<bdi>{ContractNumbers.percentText(record.percent)}</bdi> %)
       </span>
     </li>
   );

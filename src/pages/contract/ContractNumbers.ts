@@ -1,4 +1,5 @@
 import type { ContractTokenModel } from '../../models/ContractTokenModel';
+import { JsonDouble } from '../../models/JsonDouble';
 import { NumberText } from '../../utils/NumberText';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -19,6 +20,11 @@ export class ContractNumbers {
     if (!DECIMAL.test(text)) return 0;
     const number = Number(text);
     return Number.isFinite(number) ? number : 0;
+  }
+
+  /** As `read`, kept as a real, so that a whole amount is written "100.0". */
+  static real(value: unknown): JsonDouble {
+    return new JsonDouble(ContractNumbers.read(value));
   }
 
   /** A whole-number text ("holder_count"); 0 when absent or not whole. */

@@ -77,7 +77,6 @@ export function KYCScreen() {
         const item = ID_TYPES[index];
         if (item) setIdType(item);
       },
-      { hasTrns: false },
     );
   };
 

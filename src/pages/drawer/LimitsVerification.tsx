@@ -55,7 +55,7 @@ export function LimitsVerification() {
     if (value === 1) return <EmptyWid svgName="waiting" title="Under Review" message="Please wait while your documents are being reviewed" />;
     return (
       <div className="profile-tab limits-not-applied" data-testid="limits-not-applied">
-        <AssetImage path="assets/svg/id_card.svg" height={300} className="profile-coins" />
+        <AssetImage path="assets/svg/id_card.svg" height={400} className="profile-coins" />
         <TrnsText
           message="It is mandatory that financial institutions know their customers, hence a KYC is necessary to verify that you are who you say you are. "
           textAlign="center"

@@ -47,7 +47,7 @@ function PassSheet({ check, onEntry }: { check: PassCodeCheck; onEntry: (text: s
       <h2 className="lock-sheet-title">
         <TrnsText message="Enter Passcode" />
       </h2>
-      <PassCodeUtils whiteText clearOnCompleted completeAtOnce validator={(text) => check.validate(text)} onCompleted={onEntry} />
+      <PassCodeUtils whiteText clearOnCompleted completeAtOnce translateError={false} validator={(text) => check.validate(text)} onCompleted={onEntry} />
     </div>
   );
 }

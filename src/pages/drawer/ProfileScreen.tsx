@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { camera } from 'ionicons/icons';
 import { AllBackEnds } from '../../backends/AllBackEnds';
 import { StringExtension } from '../../helpers/StringExtension';
 import { useTranslate } from '../../helpers/useTranslate';
@@ -17,6 +16,10 @@ import { NetImage } from '../../widgets/NetImage';
 import { TrnsText } from '../../widgets/TrnsText';
 import { isProfileKind, PROFILE_UPDATES, profileForm, storedText, type ProfileKind } from './ProfileUpdates';
 import './profileScreen.css';
+
+/** The add-a-photo glyph: a camera with a plus at its corner (no ionicon draws it). */
+const ADD_A_PHOTO =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='M3 4V1h2v3h3v2H5v3H3V6H0V4h3zm3 6V7h3V4h7l1.83 2H21c1.1 0 2 .9 2 2v12c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2V10h3zm7 9c2.76 0 5-2.24 5-5s-2.24-5-5-5-5 2.24-5 5 2.24 5 5 5zm-3.2-5c0 1.77 1.43 3.2 3.2 3.2s3.2-1.43 3.2-3.2-1.43-3.2-3.2-3.2-3.2 1.43-3.2 3.2z'/></svg>";
 
 const USER_KEYS = ['firstName', 'lastName', 'email', 'phone', 'country'] as const;
 
@@ -147,7 +150,7 @@ export function ProfileScreen() {
         ) : hasStoredPicture ? (
           <NetImage src={storedPicture} width={100} height={100} round alt="" />
         ) : (
-          <IonIcon icon={camera} aria-hidden="true" style={{ fontSize: 35 }} />
+          <IonIcon icon={ADD_A_PHOTO} aria-hidden="true" style={{ fontSize: 35 }} data-testid="profile-add-photo" />
         )}
       </button>
       {field('firstName', 'First Name', { capitalize: true })}

@@ -13,6 +13,11 @@ export interface RangeChartProps {
   /** Text of a value on the left axis and in the tooltip. */
   formatValue: (value: number) => string;
   height?: number;
+  /**
+   * The bare look: the line alone (no fill, labels or grid), and a data change
+   * slides from the old line to the new one.
+   */
+  plain?: boolean;
 }
 
 const GREEN = { stroke: '#4CAF50', fill: 'rgba(76, 175, 79, 0.196)' };
@@ -45,19 +50,44 @@ const labelRoom = (_u: uPlot, values: string[] | null): number => {
   return Math.max(MIN_LABEL_ROOM, Math.ceil(widest + LABEL_GAP));
 };
 
+/** How long the bare look takes to slide to new data, linearly. */
+export const PLAIN_CHART_SLIDE_MS = 150;
+
+/** The old values resampled onto `count` points, so that any two lines can be blended. */
+export function resampleValues(values: readonly number[], count: number): number[] {
+  if (count <= 0) return [];
+  if (values.length === 0) return [];
+  if (values.length === 1 || count === 1) return Array.from({ length: count }, () => values[0]);
+  const step = (values.length - 1) / (count - 1);
+  return Array.from({ length: count }, (_, i) => {
+    const at = i * step;
+    const low = Math.floor(at);
+    const high = Math.min(values.length - 1, low + 1);
+    return values[low] + (values[high] - values[low]) * (at - low);
+  });
+}
+
+/** The blend of `from` and `to` (same length) at `share` of the way, 0 to 1. */
+export function blendValues(from: readonly number[], to: readonly number[], share: number): number[] {
+  return to.map((v, i) => from[i] + (v - from[i]) * share);
+}
+
 const tooltipDate = (ms: number) =>
   new Date(ms).toLocaleString('en-US', { month: 'short', day: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' });
 
 /**
- * The coin detail's price line: one filled line, value labels on the left, dashed
- * horizontal grid, and a tooltip for the touched (or hovered) point.
+ * A coin's price line with a tooltip for the touched (or hovered) point. The market
+ * look fills the line and labels a dashed grid on the left; the bare look draws the
+ * line alone.
  */
-export function RangeChart({ xs, ys, positive, dark, formatValue, height = 174 }: RangeChartProps) {
+export function RangeChart({ xs, ys, positive, dark, formatValue, height = 174, plain = false }: RangeChartProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const tipRef = useRef<HTMLDivElement>(null);
   const plotRef = useRef<uPlot | null>(null);
   const dataRef = useRef<[number[], number[]]>([xs, ys]);
   const drawStart = useRef(0);
+  const shown = useRef<number[]>(ys);
+  const slide = useRef(0);
   dataRef.current = [xs, ys];
 
   // The look changes rarely: build the plot anew for it.
@@ -102,7 +132,7 @@ export function RangeChart({ xs, ys, positive, dark, formatValue, height = 174 }
         width: Math.max(host.clientWidth, 100),
         height,
         legend: { show: false },
-        padding: [8, 8, 4, 0],
+        padding: plain ? [8, 8, 8, 8] : [8, 8, 4, 0],
         scales: { x: { time: false } },
         cursor: {
           y: false,
@@ -111,20 +141,22 @@ export function RangeChart({ xs, ys, positive, dark, formatValue, height = 174 }
         },
         series: [
           {},
-          { stroke: colours.stroke, fill: colours.fill, width: 2, points: { show: false }, spanGaps: true },
+          { stroke: colours.stroke, fill: plain ? undefined : colours.fill, width: 2, points: { show: false }, spanGaps: true },
         ],
         axes: [
           { show: false },
-          {
-            size: labelRoom,
-            stroke: labelColour,
-            font: AXIS_FONT,
-            ticks: { show: false },
-            grid: { show: true, stroke: gridColour, width: 1, dash: [4, 4] },
-            // Two decimals or two significant digits can give neighbouring lines one text: keep the first.
-            filter: (_u, splits) => splits.map((v, i) => (i > 0 && tick(v) === tick(splits[i - 1]) ? null : v)),
-            values: (_u, splits) => splits.map((v) => (v === null ? '' : tick(v))),
-          },
+          plain
+            ? { show: false, grid: { show: false } }
+            : {
+                size: labelRoom,
+                stroke: labelColour,
+                font: AXIS_FONT,
+                ticks: { show: false },
+                grid: { show: true, stroke: gridColour, width: 1, dash: [4, 4] },
+                // Two decimals or two significant digits can give neighbouring lines one text: keep the first.
+                filter: (_u, splits) => splits.map((v, i) => (i > 0 && tick(v) === tick(splits[i - 1]) ? null : v)),
+                values: (_u, splits) => splits.map((v) => (v === null ? '' : tick(v))),
+              },
         ],
         hooks: {
           setCursor: [showTip],
@@ -139,6 +171,7 @@ export function RangeChart({ xs, ys, positive, dark, formatValue, height = 174 }
         },
       };
       drawStart.current = performance.now();
+      shown.current = dataRef.current[1];
       const plot = new UPlot(options, dataRef.current, host);
       plotRef.current = plot;
 
@@ -180,14 +213,32 @@ export function RangeChart({ xs, ys, positive, dark, formatValue, height = 174 }
     };
     // formatValue is a stable helper; data changes go through setData below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [positive, dark, height]);
+  }, [positive, dark, height, plain]);
 
   useEffect(() => {
     const plot = plotRef.current;
-    if (!plot) return;
+    if (!plot) return undefined;
     drawStart.current = performance.now();
+    if (!plain || ys.length === 0 || shown.current.length === 0) {
+      shown.current = ys;
+      plot.setData([xs, ys]);
+      return undefined;
+    }
+    const from = resampleValues(shown.current, ys.length);
+    // Scale to the new data once, so the line slides into place instead of the scale moving with it.
     plot.setData([xs, ys]);
-  }, [xs, ys]);
+    plot.setData([xs, from], false);
+    const start = performance.now();
+    const step = (now: number) => {
+      const share = Math.min(1, (now - start) / PLAIN_CHART_SLIDE_MS);
+      const frame = share >= 1 ? ys : blendValues(from, ys, share);
+      shown.current = frame;
+      plot.setData([xs, frame], false);
+      slide.current = share >= 1 ? 0 : requestAnimationFrame(step);
+    };
+    slide.current = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(slide.current);
+  }, [xs, ys, plain]);
 
   return (
     <div

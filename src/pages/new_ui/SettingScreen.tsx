@@ -166,7 +166,7 @@ export function SettingScreen() {
   const onOpenPriceAlert = () => void Navigator.push(<PriceAlertSettingScreen />);
 
   const onDeleteTrackedWallet = async (wallet: Wallet) => {
-    if (!(await confirmRemove('Are you sure you want to remove this wallet address?'))) return;
+    if (!(await confirmRemove('Are you sure you want to remove this wallet address?', { icon: 'remove' }))) return;
     const remaining = await data.removeWallet(wallet.walletAddress ?? '');
     if (!shown.current) return;
     if (remaining === undefined) {
