@@ -51,16 +51,23 @@ function NavigatorBridge({ stack }: { stack: NavStack }) {
   routerRef.current = router;
   const location = useLocation();
 
+  const go = (entry: NavEntry, action: 'push' | 'replace', named: boolean) => {
+    ErrorReporter.recordNavigation(entry.label, action);
+    const animation = named && isIos() ? fullscreenDialogTransition : undefined;
+    routerRef.current.push(NavStack.path(entry.key), 'forward', action, undefined, animation);
+  };
+  const goRef = useRef(go);
+  goRef.current = go;
+
   useLayoutEffect(() => {
     stack.showing(NavStack.keyOf(location.pathname), () => AppRoutes.startGate().element, '/');
+    // A whole-stack replace went back to the bottom page first; now that page gives way.
+    const pending = stack.takePendingReplace();
+    if (pending) goRef.current(stack.replaceTop(pending.element, pending.label), 'replace', pending.named);
   }, [stack, location.pathname, location.key]);
 
   useLayoutEffect(() => {
-    const go = (entry: NavEntry, action: 'push' | 'replace', named: boolean) => {
-      ErrorReporter.recordNavigation(entry.label, action);
-      const animation = named && isIos() ? fullscreenDialogTransition : undefined;
-      routerRef.current.push(NavStack.path(entry.key), 'forward', action, undefined, animation);
-    };
+    const go = (entry: NavEntry, action: 'push' | 'replace', named: boolean) => goRef.current(entry, action, named);
     const host: NavigatorHost = {
       pushNamed(path) {
         const route = AppRoutes.resolve(path);
@@ -79,6 +86,13 @@ function NavigatorBridge({ stack }: { stack: NavStack }) {
       },
       replace(page) {
         go(stack.replaceTop(page, pageLabel(page)), 'replace', false);
+      },
+      replaceAllNamed(path) {
+        const route = AppRoutes.resolve(path);
+        const replacement = { element: route.element, label: routeLabel(route), named: route.named };
+        const count = stack.beginReplaceAll(replacement);
+        if (count > 0) window.history.go(-count);
+        else go(stack.replaceTop(replacement.element, replacement.label), 'replace', replacement.named);
       },
       pop(result) {
         if (stack.beginPop(result)) routerRef.current.goBack();
