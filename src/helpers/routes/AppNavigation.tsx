@@ -76,9 +76,7 @@ class ReplaceCover {
       const shown = visible.length === 1 && (visible[0] as HTMLElement).dataset.navKey === key;
       const waited = performance.now() - started;
       if (element && (shown || waited >= COVER_MAX_MS)) ReplaceCover.lift(element);
-      else if (waited < 2 * COVER_MAX_MS) {
-        requestAnimationFrame(step);
-      }
+      else if (waited < 2 * COVER_MAX_MS) requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   }
