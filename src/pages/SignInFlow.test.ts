@@ -84,6 +84,8 @@ describe('SignInFlow.run', () => {
     ['an account without a "blocked" field', { user: { ...goodUser, blocked: undefined } }, ['confirm', 'store'], [['Account blocked', false]]],
     ['an account not verified', { user: { ...goodUser, verified: 0 } }, ['confirm', 'store'], [['Account not verified', false]]],
     ['an ended session', { user: { ...goodUser, session_end: NOW / 1000 - 1 } }, ['confirm', 'store'], [['Session expired', false]]],
+    ['a "verified" that reads as no number', { user: { ...goodUser, verified: 'pending' } }, ['confirm', 'store'], [['Account not verified', false]]],
+    ['a session that ended, sent in milliseconds', { user: { ...goodUser, session_end: NOW - 1 } }, ['confirm', 'store'], [['Session expired', false]]],
     ['a refused code, which shows nothing of its own', { code: 'refuse' }, ['confirm', 'store', 'code'], []],
     ['wallet entries that could not be made', { wallets: false }, ['confirm', 'store', 'code', 'wallets'], [['Something went wrong', false]]],
   ])('%s: stays on sign-in and forgets the record', async (_name, script, expectedSteps, expectedSnacks) => {
@@ -95,6 +97,11 @@ describe('SignInFlow.run', () => {
     expect(nav.calls).toEqual([]);
     expect(WalletAccess.isOpen).toBe(false);
     expect(AccountRecord.hasStored()).toBe(false);
+  });
+
+  it('opens an account whose numbers come as decimal texts', async () => {
+    const user = { ...goodUser, blocked: '0', verified: '1', session_end: String(NOW + 60_000) };
+    await expect(SignInFlow.run(backends({ user }), 'ada@mail.test', 'Secret#1', () => NOW)).resolves.toBe('opened');
   });
 
   it('a failing step is reported and forgets the record', async () => {

@@ -1,4 +1,5 @@
 import { AccountRecord } from '../models/AccountRecord';
+import { BackendValue } from '../models/BackendValue';
 import { BoxStore } from '../platform/BoxStore';
 import { BoxNames } from '../utils/BoxKeys';
 
@@ -28,14 +29,23 @@ export class StartGateDecision {
     return unlocked ? 'codeCheck' : 'lockScreen';
   }
 
-  /** The first rule a stored account breaks, or null when it may go on. */
+  /**
+   * The first rule a stored account breaks, or null when it may go on. The backend sends its
+   * numbers as numbers or decimal texts, so both are read; a value that is there but reads as
+   * no number refuses.
+   */
   static refusal(inputs: Pick<StartGateInputs, 'blocked' | 'verified' | 'sessionEnd' | 'nowMs'>): AccountRefusal | null {
     // An absent "blocked" counts as blocked, an absent "verified" as verified.
-    if (inputs.blocked !== 0) return 'blocked';
-    if (inputs.verified === 0) return 'notVerified';
-    // A session end that is absent or not a whole number of seconds cannot be trusted: expired.
-    const sessionEnd = inputs.sessionEnd;
-    if (typeof sessionEnd !== 'number' || !Number.isInteger(sessionEnd) || inputs.nowMs > sessionEnd * 1000) return 'expired';
+    if (BackendValue.number(inputs.blocked) !== 0) return 'blocked';
+    if (inputs.verified !== undefined) {
+      const verified = BackendValue.number(inputs.verified);
+      if (verified === undefined || verified === 0) return 'notVerified';
+    }
+    // Seconds, or milliseconds when the backend sends 13 digits or more. A session end that is
+    // absent or not a whole number cannot be trusted: expired.
+    const whole = BackendValue.whole(inputs.sessionEnd);
+    const endMs = whole === undefined ? undefined : BackendValue.epochMillis(whole);
+    if (endMs === undefined || inputs.nowMs > endMs) return 'expired';
     return null;
   }
 

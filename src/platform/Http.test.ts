@@ -116,3 +116,14 @@ describe('addresses', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 });
+
+describe('caching', () => {
+  it.each([
+    [true, 'no-store'],
+    [false, undefined],
+  ])('with noCache %s asks the server past any stored copy: cache %s', async (noCache, cache) => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('ok'));
+    await Http.get('https://time.test/', { noCache });
+    expect(fetch.mock.calls[0][1]?.cache).toBe(cache);
+  });
+});

@@ -16,6 +16,8 @@ export interface HttpRequest {
   timeoutMs?: number;
   /** Hand back the reply's headers too. */
   readHeaders?: boolean;
+  /** Go to the server every time, past any stored copy (for answers that must be fresh). */
+  noCache?: boolean;
 }
 
 export interface HttpResponse {
@@ -86,6 +88,7 @@ export class Http {
           headers,
           body,
           signal: controller.signal,
+          ...(request.noCache ? { cache: 'no-store' as const } : {}),
         });
         const reply: HttpResponse = { status: response.status, text: await Http.readBody(response, request.url, controller) };
         if (request.readHeaders) reply.headers = response.headers;

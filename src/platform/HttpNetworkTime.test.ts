@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { AppConfig } from './AppConfig';
@@ -23,7 +23,10 @@ beforeEach(() => {
   reply = () => HttpResponse.json({ now: SERVER_MS });
   AppConfig.loadFromText(`TIME_URL=${TIME}\n`);
 });
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
 
 const near = (value: number | undefined, expected: number) => {
   expect(value).toBeDefined();
@@ -32,7 +35,7 @@ const near = (value: number | undefined, expected: number) => {
 
 describe('HttpNetworkTime', () => {
   it('reads {"now": ms} and asks again at every use', async () => {
-    const time = new HttpNetworkTime();
+    const time = new HttpNetworkTime(false);
     near(await time.now(), SERVER_MS);
     near(await time.now(), SERVER_MS);
     expect(asked).toBe(2);
@@ -40,7 +43,7 @@ describe('HttpNetworkTime', () => {
 
   it('falls back to the Date header when the body holds no time', async () => {
     reply = () => new HttpResponse('ok', { headers: { Date: new Date(SERVER_MS).toUTCString() } });
-    near(await new HttpNetworkTime().now(), SERVER_MS);
+    near(await new HttpNetworkTime(false).now(), SERVER_MS);
   });
 
   it.each([
@@ -50,12 +53,79 @@ describe('HttpNetworkTime', () => {
     ['a broken connection', () => HttpResponse.error()],
   ])('gives no time for %s', async (_, make) => {
     reply = make;
-    expect(await new HttpNetworkTime().now()).toBeUndefined();
+    expect(await new HttpNetworkTime(false).now()).toBeUndefined();
   });
 
-  it.each([['no setting', ''], ['a plain http address', 'TIME_URL=http://time.test/now\n']])('asks nobody with %s', async (_, env) => {
-    AppConfig.loadFromText(env);
-    expect(await new HttpNetworkTime().now()).toBeUndefined();
+  it('asks a plain http address nobody', async () => {
+    AppConfig.loadFromText('TIME_URL=http://time.test/now\n');
+    expect(await new HttpNetworkTime(false).now()).toBeUndefined();
+    expect(asked).toBe(0);
+  });
+
+  it('asks past any stored copy', async () => {
+    const seen: RequestCache[] = [];
+    server.use(
+      http.get(TIME, ({ request }) => {
+        seen.push(request.cache);
+        return HttpResponse.json({ now: SERVER_MS });
+      }),
+    );
+    await new HttpNetworkTime(false).now();
+    expect(seen).toEqual(['no-store']);
+  });
+});
+
+describe('HttpNetworkTime without TIME_URL', () => {
+  const OWN_INDEX = new URL('index.html', document.baseURI).href;
+  let ownAsked: Array<{ url: string; cache: RequestCache }>;
+  let ownReply: () => Response;
+
+  beforeEach(() => {
+    ownAsked = [];
+    ownReply = () => new HttpResponse('<!doctype html>', { headers: { Date: new Date(SERVER_MS).toUTCString() } });
+    server.use(
+      http.get(OWN_INDEX, ({ request }) => {
+        ownAsked.push({ url: request.url, cache: request.cache });
+        return ownReply();
+      }),
+    );
+  });
+
+  it.each([['no setting', ''], ['an empty setting', 'TIME_URL=\n'], ['a blank setting', 'TIME_URL=   \n']])(
+    'on the web, with %s, reads the Date of the app\'s own index.html, fetched afresh',
+    async (_, env) => {
+      AppConfig.loadFromText(env);
+      near(await new HttpNetworkTime(false).now(), SERVER_MS);
+      expect(ownAsked).toEqual([{ url: OWN_INDEX, cache: 'no-store' }]);
+      expect(asked).toBe(0);
+    },
+  );
+
+  it('adds half the round trip to the Date it reads', async () => {
+    AppConfig.loadFromText('');
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    ownReply = () => {
+      clock = 4000;
+      return new HttpResponse('<!doctype html>', { headers: { Date: new Date(SERVER_MS).toUTCString() } });
+    };
+    expect(await new HttpNetworkTime(false).now()).toBe(SERVER_MS + 2000);
+  });
+
+  it.each([
+    ['no Date header', () => new HttpResponse('<!doctype html>')],
+    ['a failing status', () => new HttpResponse('gone', { status: 404, headers: { Date: new Date(SERVER_MS).toUTCString() } })],
+    ['a broken connection', () => HttpResponse.error()],
+  ])('gives no time for %s from the own origin', async (_, make) => {
+    AppConfig.loadFromText('');
+    ownReply = make;
+    expect(await new HttpNetworkTime(false).now()).toBeUndefined();
+  });
+
+  it('on a phone build asks nobody, as its own origin follows the device clock', async () => {
+    AppConfig.loadFromText('');
+    expect(await new HttpNetworkTime(true).now()).toBeUndefined();
+    expect(ownAsked).toEqual([]);
     expect(asked).toBe(0);
   });
 });

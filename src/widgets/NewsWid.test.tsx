@@ -26,6 +26,7 @@ function fakeNavigator() {
     },
     replaceNamed: () => undefined,
     replace: () => undefined,
+    replaceAllNamed: () => undefined,
     pop: () => undefined,
     canPop: () => true,
     popUntil: () => false,

@@ -258,6 +258,41 @@ export const tests = [
     },
   },
   {
+    name: 'after signing up and in, "Log Out" leaves the start page as the only page: back reaches neither sign-up nor the wallet',
+    async run({ browser, baseUrl }) {
+      const replies = {
+        'sign-up.php': { status: 'success', message: 'Account created' },
+        'sign-in.php': { status: 'success', message: 'Welcome back' },
+        'get-user.php': userRecord(),
+        'otp-get.php': { status: 'success', otps: { email_login: 0, phone_login: 0, google_login: 0 } },
+      };
+      await withStartPage(browser, baseUrl, { replies }, async (page) => {
+        await page.getByRole('button', { name: 'Get Started' }).click();
+        await page.getByLabel('First Name').fill('Ada');
+        await page.getByLabel('Last Name').fill('Lovelace');
+        await page.getByLabel('Email').fill('ada@mail.test');
+        await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+        await page.getByLabel('Confirm Password').fill(PASSWORD);
+        await page.getByTestId('sign-up-agree').check();
+        await page.getByRole('button', { name: 'Create Account' }).click();
+        await page.getByRole('button', { name: 'Ok' }).click();
+        // Sign-up lies beneath sign-in, and so beneath the wallet that replaces sign-in.
+        await page.getByTestId('sign-in-screen').waitFor();
+        await signIn(page);
+        await page.getByTestId('bottom-nav-home').waitFor();
+        await page.getByTestId('scaf-menu').first().click();
+        await page.locator('.tile-card', { hasText: 'Log Out' }).first().click();
+        await page.getByTestId('start-page').waitFor();
+        assert((await storedRecord(page)) === null, 'the account is forgotten');
+        const appUrl = new URL(page.url()).origin;
+        await page.goBack();
+        await page.waitForTimeout(500);
+        // The start page was the only page, so back leaves the app instead of showing what was below it.
+        assert(!page.url().startsWith(appUrl), `back leaves the app, at ${page.url()}`);
+      });
+    },
+  },
+  {
     name: 'an account with a login code asks the code lock; without a code the user stays on sign-in',
     async run({ browser, baseUrl }) {
       const replies = {

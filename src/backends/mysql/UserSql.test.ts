@@ -274,6 +274,31 @@ describe('UserSql.updateProfile', () => {
     expect(fake.sent('get-user.php')[0].form).toEqual({ email: 'ada@mail.test' });
   });
 
+  it.each([
+    ['a sign-out', () => repo().signOut(), undefined],
+    ['another account signing in', () => store({ ...STORED, user: { uid: 'u-9', email: 'bob@mail.test' } }), 'u-9'],
+  ])('stores no late refresh after %s while it was on its way', async (_name, meanwhile, uidAfter) => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    fake.server.use(
+      http.post(`${AccountBackendFake.endpoint}get-user.php`, async () => {
+        await answered;
+        return HttpResponse.json({ ...STORED, financial: { payPalEmail: 'new@mail.test' } });
+      }),
+    );
+    fake.reply('update-paypal.php', { status: 'success', message: 'Saved' });
+    await repo().updateProfile({ payPalEmail: 'new@mail.test' }, 'update-paypal.php');
+    await meanwhile();
+    answer();
+    // Done once the reply was either put aside or stored.
+    const refreshed = () => AccountRecord.stored()?.financialField('payPalEmail') === 'new@mail.test';
+    await vi.waitFor(() => expect(refreshed() || printed.join('\n').includes('the reply is not stored')).toBe(true));
+    expect(AccountRecord.stored()?.uid).toBe(uidAfter);
+    expect(AccountRecord.stored()?.financialField('payPalEmail')).not.toBe('new@mail.test');
+  });
+
   it('keeps the stored id over one in the fields', async () => {
     fake.reply('update-user.php', { status: 'success', message: 'Saved' });
     await repo().updateProfile({ firstName: 'A', uid: 'someone-else' }, 'update-user.php');
@@ -425,13 +450,13 @@ describe('UserSql.signOut', () => {
     await store();
     WalletAccess.open();
     let storedWhenLeaving: boolean | undefined;
-    const replaceNamed = nav.replaceNamed.bind(nav);
-    nav.replaceNamed = (path: string) => {
+    const replaceAllNamed = nav.replaceAllNamed.bind(nav);
+    nav.replaceAllNamed = (path: string) => {
       storedWhenLeaving = AccountRecord.hasStored();
-      replaceNamed(path);
+      replaceAllNamed(path);
     };
     await expect(repo().signOut()).resolves.toBe(true);
-    expect(nav.calls).toEqual([{ kind: 'replaceNamed', path: '/start-page/' }]);
+    expect(nav.calls).toEqual([{ kind: 'replaceAllNamed', path: '/start-page/' }]);
     expect(storedWhenLeaving).toBe(false);
     expect(WalletAccess.isOpen).toBe(false);
   });

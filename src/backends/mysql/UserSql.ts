@@ -61,8 +61,6 @@ export interface UserSqlParts {
   notifications: Pick<NotificationsRepo, 'subscribeToTopics'>;
 }
 
-/** Between leaving the page and forgetting the account at sign-out. */
-
 /**
  * The account operations on the account backend: sign-up with the account's wallets, the
  * account record kept on the device, profile and payout details, the two uploads, password
@@ -144,15 +142,7 @@ export class UserSql {
    * reply without a "user" map changes nothing and gives no value.
    */
   async getUser(email: string): Promise<AccountReply | undefined> {
-    try {
-      const reply = await this.backend.post('get-user.php', { email });
-      if (!BackendValue.object(reply.user)) throw new Error('get-user.php gave no "user" entry');
-      await AccountRecord.fromReply(reply).save();
-      return reply;
-    } catch (error) {
-      Logger.error('Reading the account failed:', error);
-      return undefined;
-    }
+    return this.readAccount(email, () => true);
   }
 
   /**
@@ -168,7 +158,8 @@ export class UserSql {
       const reply = await this.backend.post(script, { ...fields, uid });
       if (AccountBackend.isSuccess(reply)) {
         await this.activities.storeUserActivitiesSql(ActivityType.update);
-        if (email !== undefined) void this.getUser(email);
+        // A sign-out while the reply is on its way must not bring the account back.
+        if (email !== undefined) void this.readAccount(email, () => AccountRecord.stored()?.uid === uid);
         else Logger.warn('The stored account has no e-mail; its record is not refreshed');
         this.callFunctions.showSnacky(UserSql.message(reply), true);
       } else {
@@ -301,12 +292,27 @@ export class UserSql {
       // The account goes first: a process killed on the way must not start signed in.
       await AccountRecord.userBox.clear();
       WalletAccess.close();
-      Navigator.replaceNamed('/start-page/');
+      // Nothing of the signed-in pages stays below the start page for back to reach.
+      Navigator.replaceAllNamed('/start-page/');
       return true;
     } catch (error) {
       Logger.error('Signing out failed:', error);
       this.callFunctions.showSnacky('Something went wrong', false);
       return false;
+    }
+  }
+
+  /** Reads the account and stores it when `mayStore` still agrees once the reply is in. */
+  private async readAccount(email: string, mayStore: () => boolean): Promise<AccountReply | undefined> {
+    try {
+      const reply = await this.backend.post('get-user.php', { email });
+      if (!BackendValue.object(reply.user)) throw new Error('get-user.php gave no "user" entry');
+      if (mayStore()) await AccountRecord.fromReply(reply).save();
+      else Logger.print('The account record changed while it was read again; the reply is not stored');
+      return reply;
+    } catch (error) {
+      Logger.error('Reading the account failed:', error);
+      return undefined;
     }
   }
 

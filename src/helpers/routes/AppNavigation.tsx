@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { createContext, Suspense, useContext, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { IonPage, IonRouterOutlet, IonSpinner, StackContext, useIonRouter, type BackButtonEvent } from '@ionic/react';
 import { IonReactHashRouter } from '@ionic/react-router';
 import { Route, useLocation, useParams } from 'react-router-dom';
@@ -34,7 +34,7 @@ function NavPage() {
   const { entry: key = '' } = useParams();
   const [element] = useState(() => stack?.entry(key)?.element ?? AppRoutes.startGate().element);
   return (
-    <IonPage>
+    <IonPage data-nav-key={key}>
       <StackContext.Provider value={INSIDE_PAGE}>
         <PageErrorBoundary>
           <Suspense fallback={<IonSpinner style={{ margin: 'auto' }} />}>{element}</Suspense>
@@ -44,23 +44,71 @@ function NavPage() {
   );
 }
 
+/** The longest the pages stay hidden while a whole-stack replace goes back through them. */
+const COVER_MAX_MS = 2000;
+
+/**
+ * Keeps the pages out of sight while a whole-stack replace goes back through the history, so
+ * the pages it closes do not show on the way; they show again once the new page is in place.
+ */
+class ReplaceCover {
+  static hide(outlet: HTMLIonRouterOutletElement | null): void {
+    if (!outlet) return;
+    outlet.style.visibility = 'hidden';
+    outlet.animated = false;
+    // Should the history never land, the app must not stay blank.
+    setTimeout(() => ReplaceCover.lift(outlet), 3 * COVER_MAX_MS);
+  }
+
+  private static lift(outlet: HTMLIonRouterOutletElement): void {
+    outlet.style.visibility = '';
+    outlet.animated = true;
+  }
+
+  /** Read at every frame: the outlet's ref is let go and set again whenever the outlet renders. */
+  static showWhenIn(outlet: RefObject<HTMLIonRouterOutletElement | null>, key: string): void {
+    const started = performance.now();
+    const step = () => {
+      const element = outlet.current;
+      const pages = element ? [...element.children].filter((child) => child.classList.contains('ion-page')) : [];
+      const visible = pages.filter((child) => !child.classList.contains('ion-page-hidden') && !child.classList.contains('ion-page-invisible'));
+      // Shown once the new page is the only one left in sight.
+      const shown = visible.length === 1 && (visible[0] as HTMLElement).dataset.navKey === key;
+      const waited = performance.now() - started;
+      if (element && (shown || waited >= COVER_MAX_MS)) ReplaceCover.lift(element);
+      else if (waited < 2 * COVER_MAX_MS) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }
+}
+
 /** Carries out the navigator's calls on Ionic's router and keeps the stack in step with the history. */
-function NavigatorBridge({ stack }: { stack: NavStack }) {
+function NavigatorBridge({ stack, outlet }: { stack: NavStack; outlet: RefObject<HTMLIonRouterOutletElement | null> }) {
   const router = useIonRouter();
   const routerRef = useRef(router);
   routerRef.current = router;
   const location = useLocation();
 
-  useLayoutEffect(() => {
-    stack.showing(NavStack.keyOf(location.pathname), () => AppRoutes.startGate().element, '/');
-  }, [stack, location.pathname, location.key]);
+  const go = (entry: NavEntry, action: 'push' | 'replace', named: boolean) => {
+    ErrorReporter.recordNavigation(entry.label, action);
+    const animation = named && isIos() ? fullscreenDialogTransition : undefined;
+    routerRef.current.push(NavStack.path(entry.key), 'forward', action, undefined, animation);
+  };
+  const goRef = useRef(go);
+  goRef.current = go;
 
   useLayoutEffect(() => {
-    const go = (entry: NavEntry, action: 'push' | 'replace', named: boolean) => {
-      ErrorReporter.recordNavigation(entry.label, action);
-      const animation = named && isIos() ? fullscreenDialogTransition : undefined;
-      routerRef.current.push(NavStack.path(entry.key), 'forward', action, undefined, animation);
-    };
+    stack.showing(NavStack.keyOf(location.pathname), () => AppRoutes.startGate().element, '/');
+    // A whole-stack replace went back to the bottom page first; now that page gives way.
+    const pending = stack.takePendingReplace();
+    if (!pending) return;
+    const entry = stack.replaceTop(pending.element, pending.label);
+    goRef.current(entry, 'replace', pending.named);
+    ReplaceCover.showWhenIn(outlet, entry.key);
+  }, [stack, outlet, location.pathname, location.key]);
+
+  useLayoutEffect(() => {
+    const go = (entry: NavEntry, action: 'push' | 'replace', named: boolean) => goRef.current(entry, action, named);
     const host: NavigatorHost = {
       pushNamed(path) {
         const route = AppRoutes.resolve(path);
@@ -79,6 +127,15 @@ function NavigatorBridge({ stack }: { stack: NavStack }) {
       },
       replace(page) {
         go(stack.replaceTop(page, pageLabel(page)), 'replace', false);
+      },
+      replaceAllNamed(path) {
+        const route = AppRoutes.resolve(path);
+        const replacement = { element: route.element, label: routeLabel(route), named: route.named };
+        const count = stack.beginReplaceAll(replacement);
+        if (count > 0) {
+          ReplaceCover.hide(outlet.current);
+          window.history.go(-count);
+        } else go(stack.replaceTop(replacement.element, replacement.label), 'replace', replacement.named);
       },
       pop(result) {
         if (stack.beginPop(result)) routerRef.current.goBack();
@@ -107,7 +164,7 @@ function NavigatorBridge({ stack }: { stack: NavStack }) {
       document.removeEventListener('ionBackButton', onBackButton);
       Navigator.register(null);
     };
-  }, [stack]);
+  }, [stack, outlet]);
 
   return null;
 }
@@ -133,11 +190,12 @@ export function AppNavigation() {
     window.history.replaceState({ idx: 0 }, '', `${root}${window.location.search}#${NavStack.path(created.top.key)}`);
     return created;
   });
+  const outlet = useRef<HTMLIonRouterOutletElement | null>(null);
   return (
     <NavStackContext.Provider value={stack}>
       <IonReactHashRouter future={ROUTER_FUTURE}>
-        <NavigatorBridge stack={stack} />
-        <IonRouterOutlet>
+        <NavigatorBridge stack={stack} outlet={outlet} />
+        <IonRouterOutlet ref={outlet}>
           <Route path="/:entry" element={<NavPage />} />
         </IonRouterOutlet>
       </IonReactHashRouter>

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { NavigatorHost } from './Navigator';
 
 export type NavCall =
-  | { kind: 'pushNamed' | 'replaceNamed'; path: string }
+  | { kind: 'pushNamed' | 'replaceNamed' | 'replaceAllNamed'; path: string }
   | { kind: 'push' | 'replace'; page: ReactElement }
   | { kind: 'pop'; result: unknown }
   | { kind: 'popUntil'; labels: readonly string[] };
@@ -29,6 +29,11 @@ export class FakeNavigatorHost implements NavigatorHost {
 
   replace(page: ReactElement): void {
     this.calls.push({ kind: 'replace', page });
+  }
+
+  replaceAllNamed(path: string): void {
+    this.calls.push({ kind: 'replaceAllNamed', path });
+    this.depth = 1;
   }
 
   pop(result?: unknown): void {

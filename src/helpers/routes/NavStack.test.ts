@@ -99,3 +99,27 @@ describe('NavStack.beginPopUntil', () => {
     expect(stack.canPop).toBe(true);
   });
 });
+
+describe('NavStack.beginReplaceAll', () => {
+  const startPage = { element: page('start'), label: '/start-page/', named: true };
+
+  it('closes every page above the bottom one, then hands over the page that replaces the bottom one', async () => {
+    const stack = new NavStack(page('gate'), '/');
+    const bottom = stack.top;
+    const profile = stack.push(page('profile'), '/profile/');
+    stack.push(page('security'), '/security/');
+    expect(stack.beginReplaceAll(startPage)).toBe(2);
+    expect(stack.canPop).toBe(false);
+    expect(stack.takePendingReplace()).toBeNull();
+    stack.showing(bottom.key, () => page('fallback'), '/');
+    expect(await settled(profile.closed)).toEqual({ done: true, value: undefined });
+    expect(stack.takePendingReplace()).toBe(startPage);
+    expect(stack.takePendingReplace()).toBeNull();
+  });
+
+  it('gives 0 and leaves nothing waiting when only one page is open', () => {
+    const stack = new NavStack(page('gate'), '/');
+    expect(stack.beginReplaceAll(startPage)).toBe(0);
+    expect(stack.takePendingReplace()).toBeNull();
+  });
+});

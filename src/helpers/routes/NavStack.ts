@@ -28,6 +28,13 @@ function makeEntry(key: string, element: ReactElement, label: string): NavEntry 
   return entry;
 }
 
+/** A page waiting to take the bottom page's place once the history has gone back to it. */
+export interface PendingReplace {
+  readonly element: ReactElement;
+  readonly label: string;
+  readonly named: boolean;
+}
+
 /**
  * The app's page stack, mirrored by the history: every page gets an address of its own
  * ("/" + key), so the history's back and forward land on known pages. Keys carry a run
@@ -40,6 +47,7 @@ export class NavStack {
   private entries: NavEntry[] = [];
   private readonly byKey = new Map<string, NavEntry>();
   private pendingPops = 0;
+  private pendingReplace: PendingReplace | null = null;
 
   constructor(root: ReactElement, label: string) {
     this.entries.push(this.create(root, label));
@@ -110,6 +118,28 @@ export class NavStack {
       return top - index;
     }
     return 0;
+  }
+
+  /**
+   * Begins putting a page in place of every page: the pages above the bottom one are about to
+   * close, and the bottom one is replaced once the history shows it (`takePendingReplace`).
+   * How many pages the history must go back first; with 0, the caller replaces the top itself.
+   */
+  beginReplaceAll(replacement: PendingReplace): number {
+    const top = this.entries.length - 1 - this.pendingPops;
+    if (top <= 0) return 0;
+    for (let i = top; i > 0; i -= 1) this.entries[i].result = undefined;
+    this.pendingPops += top;
+    this.pendingReplace = replacement;
+    return top;
+  }
+
+  /** The page a whole-stack replace left waiting, once the bottom page is the only one; else null. */
+  takePendingReplace(): PendingReplace | null {
+    if (this.entries.length !== 1) return null;
+    const pending = this.pendingReplace;
+    this.pendingReplace = null;
+    return pending;
   }
 
   /**

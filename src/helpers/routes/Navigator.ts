@@ -9,6 +9,8 @@ export interface NavigatorHost {
   push(page: ReactElement): Promise<unknown>;
   replaceNamed(path: string): void;
   replace(page: ReactElement): void;
+  /** Closes every page and opens the route as the only one. */
+  replaceAllNamed(path: string): void;
   pop(result?: unknown): void;
   canPop(): boolean;
   /** Closes every page above the topmost one opened as one of `labels`; false when none is open. */
@@ -44,6 +46,11 @@ export class Navigator {
 
   static replace(page: ReactElement): void {
     Navigator.current.replace(page);
+  }
+
+  /** Opens a route in place of the whole stack, so back has nothing left to return to. */
+  static replaceAllNamed(path: string): void {
+    Navigator.current.replaceAllNamed(path);
   }
 
   /** Closes the top page, handing `result` to whoever opened it. */
