@@ -260,20 +260,16 @@ export const tests = [
   {
     name: 'after signing up and in, "Log Out" leaves the start page as the only page: back reaches neither sign-up nor the wallet',
     async run({ browser, baseUrl }) {
+      const backend = storedWallets();
       const replies = {
         'sign-up.php': { status: 'success', message: 'Account created' },
         'sign-in.php': { status: 'success', message: 'Welcome back' },
-        'get-user.php': userRecord(),
         'otp-get.php': { status: 'success', otps: { email_login: 0, phone_login: 0, google_login: 0 } },
+        ...backend.replies,
       };
       await withStartPage(browser, baseUrl, { replies }, async (page) => {
         await page.getByRole('button', { name: 'Get Started' }).click();
-        await page.getByLabel('First Name').fill('Ada');
-        await page.getByLabel('Last Name').fill('Lovelace');
-        await page.getByLabel('Email').fill('ada@mail.test');
-        await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-        await page.getByLabel('Confirm Password').fill(PASSWORD);
-        await page.getByTestId('sign-up-agree').check();
+        await fillSignUp(page);
         await page.getByRole('button', { name: 'Create Account' }).click();
         await page.getByRole('button', { name: 'Ok' }).click();
         // Sign-up lies beneath sign-in, and so beneath the wallet that replaces sign-in.
