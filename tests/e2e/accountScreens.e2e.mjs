@@ -491,23 +491,22 @@ export const tests = [
       await withAccount(browser, baseUrl, { replies }, async ({ page, calls }) => {
         await drawer(page, '/profile/');
         await page.getByRole('tab', { name: 'Financials' }).click();
-        const update = async (section, script, message) => {
+        const update = async (section, script, message, country) => {
           await page.getByTestId(section).locator('summary').click();
-          // The picker reports the country it starts at once its list has loaded.
-          await page.getByTestId(section).locator('.cust-country-picker, [data-testid="country-picker"]').first().waitFor().catch(() => {});
-          await page.waitForTimeout(500);
+          // The picker reports the country it starts at once its list has loaded and shows it.
+          await page.getByTestId(section).getByText(country).first().waitFor();
           await page.getByTestId(section).getByText('Update', { exact: true }).click();
           await expectText(page, message);
           return formFields(calls.find((c) => c.script === script).body);
         };
-        const bank = await update('profile-bank', 'update-bank.php', 'Bank updated');
+        const bank = await update('profile-bank', 'update-bank.php', 'Bank updated', 'België');
         // The stored "BE" starts the bank picker at Belgium, which goes by the name it shows.
         assert(
           JSON.stringify(bank) === JSON.stringify({ accName: 'Ada L', accNum: '001', bankName: 'First', bankSortCode: '12-34', bankCountry: 'België', uid: '42' }),
           `bank: ${JSON.stringify(bank)}`,
         );
         // No stored Payoneer country: the picker starts at the first country of its list.
-        const payoneer = await update('profile-payoneer', 'update-payoneer.php', 'Payoneer updated');
+        const payoneer = await update('profile-payoneer', 'update-payoneer.php', 'Payoneer updated', 'Åland');
         assert(payoneer.payoneerBankCountry === 'Åland', `payoneer country: ${JSON.stringify(payoneer)}`);
         assert(payoneer.payoneerBenficiaryName === '' && payoneer.payoneerAccType === '' && payoneer.uid === '42', `payoneer: ${JSON.stringify(payoneer)}`);
       });

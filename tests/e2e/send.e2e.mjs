@@ -302,9 +302,9 @@ export const tests = [
         await withWallet(camera, baseUrl, {}, async (page, { seen }) => {
           await openSendForm(page);
           await page.getByTestId('send-scan').click();
-          await page.getByTestId('address-scanner').waitFor();
-          await page.getByTestId('address-scanner').waitFor({ state: 'detached', timeout: 20000 });
-          await page.waitForFunction((text) => document.querySelector('input[name="address"], [aria-label="Recipient Address"] input, input[aria-label="Recipient Address"]')?.value === text, RECIPIENT_BTC);
+          // The scanner may read the code and close before a look at it could catch it open.
+          await page.waitForFunction((text) => document.querySelector('input[name="address"]')?.value === text, RECIPIENT_BTC, { timeout: 20000 });
+          await page.getByTestId('address-scanner').waitFor({ state: 'detached', timeout: 5000 });
           assert((await page.getByLabel('Recipient Address').inputValue()) === RECIPIENT_BTC, 'the scanned address in the field');
           await page.getByTestId('send-mode').click();
           await page.locator('input[name="amount"]').fill('0.01');
