@@ -88,8 +88,9 @@ async function fakeServices(page, state) {
 }
 
 /** The app with the account seeded and the services faked, started again once the fakes stand. */
-async function withAccount(browser, baseUrl, { mode = 'md', dark = false, settings = {}, otps = NO_CODES, replies = {}, init, axe = false } = {}, body) {
-  const { context, page } = await openApp(browser, baseUrl, { mode, dark, seed: account(settings), env: ENV, axe });
+async function withAccount(browser, baseUrl, { mode = 'md', dark = false, settings = {}, otps = NO_CODES, replies = {}, init, axe = false, biometrics } = {}, body) {
+  const seed = { ...account(settings), ...(biometrics ? { biometrics } : {}) };
+  const { context, page } = await openApp(browser, baseUrl, { mode, dark, seed, env: ENV, axe });
   const logs = [];
   page.on('console', (message) => logs.push(message.text()));
   const state = { otps, replies };
@@ -472,6 +473,163 @@ export const tests = [
       });
     },
   })),
+  ...looks.map(([mode, dark]) => ({
+    name: `KYC (${mode}${dark ? ', dark' : ''}): a date of birth chosen in the picker is the one uploaded`,
+    async run({ browser, baseUrl }) {
+      const replies = { 'get-kyc-status.php': { status: 'success', message: '0' }, 'kyc.php': { status: 'success', message: 'sent' } };
+      await withAccount(browser, baseUrl, { mode, dark, replies }, async ({ page, calls }) => {
+        await drawer(page, '/limits-verification/');
+        await page.getByText('Start Verification').click();
+        await page.getByTestId('kyc-step-0').waitFor();
+        for (const [name, value] of [['name', 'Ada Lovelace'], ['address', '1 Analytical Way'], ['city', 'London'], ['state', 'Greater London']]) {
+          await page.locator(`input[name="${name}"]`).fill(value);
+        }
+        await page.getByTestId('kyc-dob').click();
+        const picker = page.getByTestId('dob-picker');
+        await picker.waitFor();
+        await page.waitForTimeout(500);
+        if (mode === 'md') {
+          // The calendar opens on January 1980: the 15th, then "Done".
+          await picker.locator('.calendar-day[data-day="15"][data-month="1"][data-year="1980"]').click();
+          await picker.getByRole('button', { name: 'Done' }).click();
+        } else {
+          // The wheel reports every turn; the sheet is closed by hand.
+          await picker.locator('.day-column ion-picker-column-option').filter({ hasText: /^\s*15\s*$/ }).first().click();
+          await page.waitForFunction(() => document.querySelector('[data-testid="kyc-dob"]')?.textContent === '15-1-1980');
+          await page.locator('ion-backdrop').last().click({ force: true });
+        }
+        await picker.waitFor({ state: 'detached' });
+        assert((await page.getByTestId('kyc-dob').textContent()) === '15-1-1980', `the chosen date: ${await page.getByTestId('kyc-dob').textContent()}`);
+        await screenshot(page, `kyc-dob-chosen-${mode}${dark ? '-dark' : ''}`);
+        await page.getByText('Next', { exact: true }).click();
+        await page.locator('input[name="id_no"]').fill('P1234567');
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('kyc-photo').click();
+        await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: PNG });
+        await page.getByTestId('kyc-photo-taken').waitFor();
+        await page.getByText('Verify', { exact: true }).click();
+        await page.getByTestId('kyc-sent').waitFor();
+        const upload = calls.find((c) => c.script === 'kyc.php');
+        assert(upload.body.includes('name="dob"\r\n\r\n15-1-1980\r\n'), 'the upload carries the chosen date');
+      });
+    },
+  })),
+  {
+    name: 'Profile: Bank and Payoneer "Update" with their country pickers untouched send the countries the pickers show',
+    async run({ browser, baseUrl }) {
+      const replies = {
+        'update-bank.php': { status: 'success', message: 'Bank updated' },
+        'update-payoneer.php': { status: 'success', message: 'Payoneer updated' },
+        'store-activities.php': { status: 'success', message: '' },
+        'get-user.php': { status: 'failed', message: 'later' },
+      };
+      await withAccount(browser, baseUrl, { replies }, async ({ page, calls }) => {
+        await drawer(page, '/profile/');
+        await page.getByRole('tab', { name: 'Financials' }).click();
+        const update = async (section, script, message, country) => {
+          await page.getByTestId(section).locator('summary').click();
+          // The picker reports the country it starts at once its list has loaded and shows it.
+          await page.getByTestId(section).getByText(country).first().waitFor();
+          await page.getByTestId(section).getByText('Update', { exact: true }).click();
+          await expectText(page, message);
+          return formFields(calls.find((c) => c.script === script).body);
+        };
+        const bank = await update('profile-bank', 'update-bank.php', 'Bank updated', 'België');
+        // The stored "BE" starts the bank picker at Belgium, which goes by the name it shows.
+        assert(
+          JSON.stringify(bank) === JSON.stringify({ accName: 'Ada L', accNum: '001', bankName: 'First', bankSortCode: '12-34', bankCountry: 'België', uid: '42' }),
+          `bank: ${JSON.stringify(bank)}`,
+        );
+        // No stored Payoneer country: the picker starts at the first country of its list.
+        const payoneer = await update('profile-payoneer', 'update-payoneer.php', 'Payoneer updated', 'Åland');
+        assert(payoneer.payoneerBankCountry === 'Åland', `payoneer country: ${JSON.stringify(payoneer)}`);
+        assert(payoneer.payoneerBenficiaryName === '' && payoneer.payoneerAccType === '' && payoneer.uid === '42', `payoneer: ${JSON.stringify(payoneer)}`);
+      });
+    },
+  },
+  {
+    name: 'Profile: cancelling the gallery clears the picked picture, and the update then sends no picture',
+    async run({ browser, baseUrl }) {
+      const replies = {
+        'update-ppic.php': { status: 'success', message: 'picture stored' },
+        'update-user.php': { status: 'success', message: 'Profile updated' },
+        'store-activities.php': { status: 'success', message: '' },
+        'get-user.php': { status: 'failed', message: 'later' },
+      };
+      await withAccount(browser, baseUrl, { replies }, async ({ page, calls }) => {
+        const errors = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await drawer(page, '/profile/');
+        await page.getByTestId('profile-personal').waitFor();
+        let chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('profile-avatar').click();
+        await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+        await page.getByRole('button', { name: 'Done' }).click();
+        await page.getByTestId('profile-picked').waitFor();
+        chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('profile-avatar').click();
+        // The user closes the gallery without a picture.
+        await (await chooser).element().dispatchEvent('cancel');
+        await page.getByTestId('profile-picked').waitFor({ state: 'detached' });
+        await page.getByTestId('profile-personal').getByText('Update', { exact: true }).click();
+        await expectText(page, 'Profile updated');
+        assert(!calls.some((c) => c.script === 'update-ppic.php'), 'no picture sent');
+        assert(errors.length === 0, `no page error: ${errors.join('; ')}`);
+      });
+    },
+  },
+  {
+    name: 'Security: the Biometrics row shows with App Lock on where biometrics are enrolled, and is hidden without them or when the probe fails',
+    async run({ browser, baseUrl }) {
+      for (const [biometrics, shown] of [
+        [{ available: true, kinds: ['fingerprint'] }, true],
+        [{ available: false }, false],
+        [{ available: 'error' }, false],
+      ]) {
+        await withAccount(browser, baseUrl, { biometrics }, async ({ page }) => {
+          // Switched on once the wallet is open, so the start shows no lock screen.
+          await page.evaluate(() => window.__quorvane.boxes.box('settings').put('appLock', true));
+          await drawer(page, '/security/');
+          await page.getByTestId('security-lock-group').waitFor();
+          await page.getByRole('switch', { name: 'Transaction Signing' }).waitFor();
+          await page.waitForTimeout(500);
+          const row = page.getByRole('switch', { name: 'Biometrics' });
+          assert((await row.count()) === (shown ? 1 : 0), `${JSON.stringify(biometrics)}: the row ${shown ? 'shows' : 'is hidden'}`);
+          if (!shown) return;
+          // Off the iOS platforms no kind is reported, so the row offers Face ID.
+          await expectText(page, 'Unlock with Face ID');
+          await row.click();
+          await page.waitForFunction(() => window.__quorvane.boxes.box('settings').get('biometrics') === true);
+          await screenshot(page, 'security-biometrics-md');
+        });
+      }
+    },
+  },
+  {
+    name: 'Phone two-factor: the "Transaction Signing" switch sends option "trxn" and shows the new state',
+    async run({ browser, baseUrl }) {
+      await withAccount(browser, baseUrl, { otps: WITH_PHONE(0), replies: {} }, async ({ page, calls, state }) => {
+        state.replies['otp-options-set.php'] = (body) => {
+          state.otps = { ...state.otps, phone_trxn: Number(formFields(body).val) };
+          return { status: 'success', message: 'ok' };
+        };
+        await drawer(page, '/security/');
+        await page.getByText('2 Factor Auth', { exact: true }).click();
+        await page.getByText('Phone', { exact: true }).click();
+        await page.getByTestId('phone-2fa-options').waitFor();
+        const trxn = page.getByRole('switch', { name: 'Transaction Signing' });
+        await trxn.waitFor();
+        await page.waitForTimeout(300);
+        await trxn.click();
+        await expectText(page, '2FA updated');
+        const sent = calls.filter((c) => c.script === 'otp-options-set.php').map((c) => formFields(c.body));
+        assert(sent.length === 1, `one option sent: ${JSON.stringify(sent)}`);
+        assert(JSON.stringify(sent[0]) === JSON.stringify({ uid: '42', field: 'phone', option: 'trxn', val: '1' }), `trxn on: ${JSON.stringify(sent[0])}`);
+        await page.waitForFunction(() => document.querySelector('ion-toggle[aria-label="Transaction Signing"]')?.getAttribute('aria-checked') === 'true');
+        assert((await page.locator('ion-toggle[aria-label="Login"]').getAttribute('aria-checked')) === 'false', 'Login stays off');
+      });
+    },
+  },
   ...looks.map(([mode, dark]) => ({
     name: `Rewards (${mode}${dark ? ', dark' : ''}): the figures, "Copy" and "Share"`,
     async run({ browser, baseUrl }) {

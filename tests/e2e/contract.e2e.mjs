@@ -175,4 +175,49 @@ export const tests = [
       });
     },
   },
+  {
+    name: 'a check keeps the chain and address of its tap while the reply is on its way; a reply after the tab was left shows nothing',
+    async run({ browser, baseUrl }) {
+      const held = [];
+      const reply = (_, address) =>
+        new Promise((resolve) => {
+          held.push(() => resolve({ code: 1, result: { [address.toLowerCase()]: record() } }));
+        });
+      await withChecks(browser, baseUrl, { reply }, async ({ page, requests }) => {
+        await check(page, ADDRESS, 'Ethereum');
+        await waitFor(async () => held.length === 1, 'the first request');
+        // Changed while the request runs: the check goes on with what was there at the tap.
+        await page.getByTestId('chain-chooser').click();
+        await page.getByTestId('chain-sheet').getByRole('button', { name: 'Polygon' }).click();
+        await page.getByTestId('chain-sheet').waitFor({ state: 'detached' });
+        await page.getByLabel('Enter token address').fill('0xother');
+        held[0]();
+        await page.getByTestId('contract-detail').waitFor();
+        await expectText(page, '0x21 ...... 33F8');
+        await page.getByTestId('address-Contract Creator').getByRole('button', { name: /^Open in/ }).click();
+        await waitFor(async () => (await opened(page)).length === 1, 'the explorer link');
+        const [link] = await opened(page);
+        assert(link === 'https://etherscan.test/address/0x4a2c786651229175407d3a2d405d1998bcf40614', `the Ethereum explorer: ${link}`);
+        const sent = requests.filter((r) => r.kind === 'token');
+        assert(sent.length === 1 && sent[0].chainId === '1' && sent[0].address === ADDRESS, `request ${JSON.stringify(sent)}`);
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByTestId('contract-detail').waitFor({ state: 'detached' });
+
+        await page.getByLabel('Enter token address').fill(ADDRESS);
+        await page.getByRole('button', { name: 'Check', exact: true }).click();
+        await waitFor(async () => held.length === 2, 'the second request');
+        await page.getByRole('tab', { name: 'Settings' }).click();
+        await page.getByTestId('setting-screen').waitFor();
+        held[1]();
+        await page.waitForTimeout(1000);
+        assert((await page.getByTestId('contract-detail').count()) === 0, 'no result screen after the tab was left');
+        assert((await page.locator('ion-toast').count()) === 0, 'no message either');
+        await page.getByRole('tab', { name: 'Contract Checker' }).click();
+        await page.getByTestId('contract-entry').waitFor();
+        await page.waitForTimeout(300);
+        assert((await page.getByTestId('contract-detail').count()) === 0, 'the tab starts again without a result');
+        assert((await page.getByLabel('Enter token address').inputValue()) === '' && (await text(page, 'chain-chooser')) === 'BNB', 'afresh: BNB and an empty field');
+      });
+    },
+  },
 ];

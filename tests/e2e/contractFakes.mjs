@@ -54,7 +54,7 @@ export const record = (overrides = {}) => ({
 
 /**
  * Opens the app at the tracker bar with the token-security service answering `reply(chainId, address)`
- * (an object, or "abort" to fail the request), the tracker answering reflection checks with
+ * (an object, "abort" to fail the request, or a promise of either), the tracker answering reflection checks with
  * `reflection(address)` ({ status, json }), and links recorded instead of opened.
  */
 export async function openChecks(browser, baseUrl, { mode = 'md', dark = false, reply = () => ({ code: 1, result: {} }), reflection } = {}) {
@@ -77,7 +77,8 @@ export async function openChecks(browser, baseUrl, { mode = 'md', dark = false, 
     const chainId = url.pathname.split('/').at(-1);
     const address = url.searchParams.get('contract_addresses');
     requests.push({ kind: 'token', chainId, address, headers: route.request().headers() });
-    const answer = reply(chainId, address);
+    // A reply may be held back: the test resolves it when it wants the answer to arrive.
+    const answer = await reply(chainId, address);
     if (answer === 'abort') return route.abort();
     return route.fulfill({ json: answer, headers: { 'access-control-allow-origin': '*' } });
   });

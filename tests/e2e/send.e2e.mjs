@@ -1,12 +1,14 @@
 // Sending coins and the account lists, with the wallet services faked.
 import { Transaction } from 'ethers';
+import { cameraBrowser, qrVideo } from './camera.mjs';
 import { assert, expectText, openApp, screenshot } from './harness.mjs';
 import { assertBoxInset, assertSideGap } from './frames.mjs';
-import { ENV, account, fakeWallet, passcodeDigest } from './sendFakes.mjs';
+import { ENV, ETH_ADDRESS, account, fakeWallet, passcodeDigest } from './sendFakes.mjs';
 import { typeAndTakeBack, watchVerdicts, wrongVerdicts } from './passcodeVerdicts.mjs';
 
 const RECIPIENT_BTC = '3J98t1WpEZ73CNmQviecrnyiWrnqRhWNLy';
 const RECIPIENT_ETH = '0x00000000000000000000000000000000000000aa';
+const RECIPIENT_DOGE = 'DLCDJhnh6aGotar6b182jpzbNEyXb3C361';
 
 /** Opens the wallet with the services faked, started again so no early call misses the fakes. */
 async function withWallet(browser, baseUrl, { mode = 'md', dark = false, settings = {}, over = {}, held = {} } = {}, body) {
@@ -277,6 +279,99 @@ export const tests = [
         await page.getByTestId('send-detail').waitFor();
         assert(seen.fees.length === 1 && seen.fees[0].includes('bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq'), `the fee asks for the lower-case address: ${seen.fees[0]}`);
       });
+    },
+  },
+  {
+    name: 'send DOGE: the fee and the transfer go to the DOGE wallet with its key and the exact units',
+    async run({ browser, baseUrl }) {
+      // The faked hosted wallet answers 0.5 for every wallet, DOGE's too.
+      await withWallet(browser, baseUrl, { held: { doge: 0.5 } }, async (page, { seen }) => {
+        await openSendForm(page);
+        await pickCoin(page, 'dogecoin');
+        await page.getByTestId('send-crypto-balance').filter({ hasText: '0.5000 DOGE' }).waitFor();
+        await fillForm(page, RECIPIENT_DOGE, '0.25');
+        await page.getByRole('button', { name: 'Send' }).click();
+        await page.getByTestId('send-detail').waitFor();
+        assert(seen.fees.length === 1 && seen.fees[0].includes('0.25') && seen.fees[0].includes(RECIPIENT_DOGE), `the DOGE fee: ${seen.fees[0]}`);
+        await expectText(page, '0.25 DOGE');
+        await expectText(page, '0.000012 DOGE(USD 0.00)');
+        await page.getByRole('button', { name: 'Authenticate' }).click();
+        await page.getByTestId('send-result-sent').waitFor();
+        assert(seen.transfers.length === 1 && seen.transfers[0].path === '/doge-wallet-1/transfer', `the DOGE wallet: ${JSON.stringify(seen.transfers)}`);
+        const body = JSON.parse(seen.transfers[0].body);
+        assert(body.transfer_key === 'doge-transfer-secret', 'the DOGE key');
+        assert(body.destinations[0].amount === 25_000_000 && body.destinations[0].address === RECIPIENT_DOGE, `exact units: ${seen.transfers[0].body}`);
+        assert(seen.raw.length === 0, 'no node signs a DOGE send');
+      });
+    },
+  },
+  {
+    name: 'send BNB: the BNB Chain node is sent a transaction signed for chain 56',
+    async run({ browser, baseUrl }) {
+      // Both faked nodes answer the same balance, BNB Chain's too.
+      await withWallet(browser, baseUrl, { held: { bnb: 1.5 } }, async (page, { seen }) => {
+        await openSendForm(page);
+        await pickCoin(page, 'binancecoin');
+        await page.getByTestId('send-crypto-balance').filter({ hasText: '1.5000 BNB' }).waitFor();
+        await fillForm(page, RECIPIENT_ETH, '0.3');
+        await page.getByRole('button', { name: 'Send' }).click();
+        await page.getByTestId('send-detail').waitFor();
+        await expectText(page, '0.00021 BNB(USD 0.06)');
+        await page.getByRole('button', { name: 'Authenticate' }).click();
+        await page.getByTestId('send-result-sent').waitFor();
+        assert(seen.raw.length === 1, `one signed transaction, got ${seen.raw.length}`);
+        const sent = seen.rpc.filter((r) => r.method === 'eth_sendRawTransaction');
+        assert(sent.length === 1 && sent[0].chain === 'bnb', `sent to the BNB Chain node: ${JSON.stringify(sent.map((r) => r.chain))}`);
+        const tx = Transaction.from(seen.raw[0]);
+        assert(tx.chainId === 56n, `chain 56, got ${tx.chainId}`);
+        assert(tx.value === 300_000_000_000_000_000n && tx.to?.toLowerCase() === RECIPIENT_ETH, `exact wei to the recipient: ${tx.value} ${tx.to}`);
+        assert(tx.from?.toLowerCase() === ETH_ADDRESS, 'signed by the shared ETH/BNB key');
+        assert(!seen.rpc.some((r) => r.chain === 'eth' && r.method === 'eth_sendRawTransaction'), 'nothing sent on Ethereum');
+      });
+    },
+  },
+  {
+    name: 'send in currency mode: USD 100 at 40,000 a BTC is 0.0025 BTC, asked and sent as such',
+    async run({ browser, baseUrl }) {
+      await withWallet(browser, baseUrl, {}, async (page, { seen }) => {
+        await openSendForm(page);
+        await page.getByLabel('Recipient Address').fill(RECIPIENT_BTC);
+        assert((await page.getByTestId('send-mode').innerText()).trim() === 'USD', 'the form starts in currency mode');
+        await page.locator('input[name="amount"]').fill('100');
+        await page.getByRole('button', { name: 'Send' }).click();
+        await page.getByTestId('send-detail').waitFor();
+        assert(seen.fees.length === 1 && seen.fees[0].includes('0.0025%25'), `the fee asks for 0.0025: ${seen.fees[0]}`);
+        await expectText(page, '0.0025 BTC');
+        await expectText(page, '≈ USD 100.00');
+        await expectText(page, 'USD 100.48');
+        await page.getByRole('button', { name: 'Authenticate' }).click();
+        await page.getByTestId('send-result-sent').waitFor();
+        const body = JSON.parse(seen.transfers[0].body);
+        assert(seen.transfers.length === 1 && body.destinations[0].amount === 250_000, `exact units: ${seen.transfers[0].body}`);
+      });
+    },
+  },
+  {
+    name: 'the send form\'s scan button fills the address field with the code the camera reads',
+    async run({ baseUrl }) {
+      const camera = await cameraBrowser(qrVideo(RECIPIENT_BTC));
+      try {
+        await withWallet(camera, baseUrl, {}, async (page, { seen }) => {
+          await openSendForm(page);
+          await page.getByTestId('send-scan').click();
+          // The scanner may read the code and close before a look at it could catch it open.
+          await page.waitForFunction((text) => document.querySelector('input[name="address"]')?.value === text, RECIPIENT_BTC, { timeout: 20000 });
+          await page.getByTestId('address-scanner').waitFor({ state: 'detached', timeout: 5000 });
+          assert((await page.getByLabel('Recipient Address').inputValue()) === RECIPIENT_BTC, 'the scanned address in the field');
+          await page.getByTestId('send-mode').click();
+          await page.locator('input[name="amount"]').fill('0.01');
+          await page.getByRole('button', { name: 'Send' }).click();
+          await page.getByTestId('send-detail').waitFor();
+          assert(seen.fees.length === 1 && seen.fees[0].includes(RECIPIENT_BTC), `the fee asks for the scanned address: ${seen.fees[0]}`);
+        });
+      } finally {
+        await camera.close();
+      }
     },
   },
   ...[

@@ -42,6 +42,14 @@ async function withSettings(browser, baseUrl, options, body) {
   }
 }
 
+/** Opens the e-mail screen from its card and sends `email`. */
+async function addEmail(page, email) {
+  await card(page, 'setting-emails').getByTestId('setting-emails-add').click();
+  await page.getByTestId('add-email-screen').waitFor();
+  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+}
+
 /** Opens the alert list from the settings page. */
 async function openAlertList(page) {
   await page.getByTestId('setting-price-alerts-open').click();
@@ -184,6 +192,153 @@ export const tests = [
         await rowsOf(page, 'setting-airdrop').first().waitFor();
         assert(JSON.parse(requests.filter((r) => r.kind === 'addAirdrop').at(-1).body).walletAddress === '0xair', 'sent as typed');
         assert(requests.filter((r) => r.kind === 'emails').length === emailAsks, 'the e-mail card did not reload');
+      });
+    },
+  },
+  ...[
+    {
+      text: 'Delete wallet failure',
+      tracker: { fail: ['deleteWallet'] },
+      async act(page, requests) {
+        await rowsOf(page, 'setting-wallets').first().getByTestId('setting-row-delete').click();
+        await confirmRemove(page);
+        await expectText(page, 'Delete wallet failure');
+        assert(requests.some((r) => r.kind === 'deleteWallet'), 'the removal was asked');
+        assert((await rowsOf(page, 'setting-wallets').count()) === 1, 'the wallet row stays');
+        assert(JSON.parse(JSON.parse(await pref(page, 'SpUtilKey.trackedAddress'))[0]).walletAddress === LONG, 'the stored list stays');
+      },
+    },
+    {
+      text: 'Email already registered',
+      color: '#FF9800',
+      tracker: { emailMessage: 'Email already registered' },
+      async act(page) {
+        await addEmail(page, 'me@example.com');
+        await expectText(page, 'Email already registered');
+        assert(await page.getByTestId('add-email-screen').isVisible(), 'the e-mail screen stays for another try');
+      },
+    },
+    {
+      text: 'Has error while adding email to system.',
+      async act(page) {
+        await page.route('https://tracker.test/api/v1/device-token/email', (route) => (route.request().method() === 'POST' ? route.abort() : route.fallback()));
+        await addEmail(page, 'me@example.com');
+        await expectText(page, 'Has error while adding email to system.');
+        assert(await page.getByTestId('add-email-screen').isVisible(), 'the e-mail screen stays for another try');
+      },
+    },
+    {
+      text: 'Has error while adding airdrop to system.',
+      tracker: { fail: ['addAirdrop'] },
+      async act(page) {
+        await card(page, 'setting-airdrop').getByTestId('setting-airdrop-add').click();
+        await page.getByTestId('add-airdrop-screen').waitFor();
+        await page.getByRole('textbox', { name: 'Enter your email' }).fill('me@example.com');
+        await page.getByRole('textbox', { name: 'Enter your wallet address' }).fill('0xair');
+        await page.getByRole('button', { name: 'Add', exact: true }).click();
+        await expectText(page, 'Has error while adding airdrop to system.');
+        assert(await page.getByTestId('add-airdrop-screen').isVisible(), 'the airdrop screen stays for another try');
+      },
+    },
+    {
+      text: 'Has error while remove price alert',
+      tracker: { alerts: ALERTS(), fail: ['delete'] },
+      async act(page) {
+        await openAlertList(page);
+        await alertRow(page, 12).waitFor();
+        await alertRow(page, 12).evaluate((el) => el.open('end'));
+        await alertRow(page, 12).getByText('Remove').click();
+        await confirmRemove(page);
+        await expectText(page, 'Has error while remove price alert');
+        assert((await page.locator('[data-testid="alert-row"]').count()) === 3, 'the list stays as it was');
+      },
+    },
+  ].map(({ text, color = '#F44336', tracker = {}, act }) => ({
+    name: `Settings failure: "${text}" shows ${color === '#F44336' ? 'on red' : 'on orange'} and changes nothing`,
+    async run({ browser, baseUrl }) {
+      await withSettings(browser, baseUrl, { tracker }, async ({ page, requests }) => {
+        await rowsOf(page, 'setting-wallets').first().waitFor();
+        await act(page, requests);
+        assert((await toastColor(page, text)) === color, `${text} on ${await toastColor(page, text)}`);
+      });
+    },
+  })),
+  {
+    name: 'Settings: a refused e-mail removal shows nothing and keeps the e-mail',
+    async run({ browser, baseUrl }) {
+      await withSettings(browser, baseUrl, { tracker: { emails: ['old@example.com'], fail: ['deleteEmail'] } }, async ({ page, requests }) => {
+        await rowsOf(page, 'setting-emails').first().waitFor();
+        const emailAsks = requests.filter((r) => r.kind === 'emails').length;
+        await rowsOf(page, 'setting-emails').first().getByTestId('setting-row-delete').click();
+        await confirmRemove(page);
+        await waitFor(async () => requests.some((r) => r.kind === 'deleteEmail'), 'the removal was asked');
+        await page.waitForTimeout(600);
+        assert((await page.locator('ion-toast').count()) === 0, 'no message');
+        assert((await rowsOf(page, 'setting-emails').count()) === 1 && (await rowsOf(page, 'setting-emails').first().textContent()).includes('old@example.com'), 'the e-mail stays');
+        assert(requests.filter((r) => r.kind === 'emails').length === emailAsks, 'no reload');
+      });
+    },
+  },
+  {
+    name: 'Settings: each copy icon copies the full text, and each contact opens its link',
+    async run({ browser, baseUrl }) {
+      const tracker = { emails: ['me@example.com'], airdrop: { id: 3, walletAddress: `${LONG}ab`, email: 'me@example.com' } };
+      await withSettings(browser, baseUrl, { tracker }, async ({ page }) => {
+        await page.evaluate(() => {
+          window.__opened = [];
+          window.open = (url, target) => {
+            window.__opened.push([String(url), target]);
+            return null;
+          };
+        });
+        await rowsOf(page, 'setting-airdrop').first().waitFor();
+        await rowsOf(page, 'setting-emails').first().waitFor();
+        const copies = [
+          ['setting-wallets', 0, LONG],
+          ['setting-emails', 0, 'me@example.com'],
+          ['setting-airdrop', 0, `${LONG}ab`],
+          ['setting-contacts', 0, CONTACTS.CONTACT_WEBSITE],
+          ['setting-contacts', 1, '@quorvane'],
+          ['setting-contacts', 2, '@quorvane_official_channel'],
+          ['setting-contacts', 3, CONTACTS.CONTACT_EMAIL],
+        ];
+        for (const [id, index, full] of copies) {
+          await page.evaluate(() => navigator.clipboard.writeText(''));
+          await rowsOf(page, id).nth(index).getByRole('button', { name: 'Copy to clipboard' }).click();
+          await waitFor(async () => (await page.evaluate(() => navigator.clipboard.readText())) === full, `${id} ${index} copies ${full}`);
+          await expectText(page, 'Copy to clipboard');
+        }
+        const contacts = rowsOf(page, 'setting-contacts');
+        for (let index = 0; index < 4; index += 1) await contacts.nth(index).getByRole('button', { name: 'Open link' }).click();
+        const opened = await page.evaluate(() => window.__opened);
+        assert(
+          JSON.stringify(opened) ===
+            JSON.stringify([
+              ['https://quorvane.example/', '_blank'],
+              ['https://twitter.com/quorvane', '_blank'],
+              ['https://t.me/quorvane_official_channel', '_blank'],
+              ['mailto:hello@quorvane.example', '_self'],
+            ]),
+          `opened ${JSON.stringify(opened)}`,
+        );
+      });
+    },
+  },
+  {
+    name: 'Settings: "Contact Us" opens the tracked wallet entry in add mode, and an added wallet reloads the wallet card',
+    async run({ browser, baseUrl }) {
+      await withSettings(browser, baseUrl, {}, async ({ page, requests }) => {
+        await rowsOf(page, 'setting-wallets').first().waitFor();
+        await card(page, 'setting-contacts').getByTestId('setting-contacts-add').click();
+        await page.getByTestId('tracker-wallet-address').waitFor();
+        assert((await page.getByTestId('tracker-wallet-address').getAttribute('data-mode')) === 'add', 'add mode');
+        await expectText(page, 'Add Tracked Wallet');
+        await page.getByRole('textbox', { name: 'Enter your wallet address' }).fill('0xnew');
+        await page.getByRole('button', { name: 'Add wallet' }).click();
+        await page.getByTestId('tracker-wallet-address').waitFor({ state: 'detached' });
+        await waitFor(async () => (await rowsOf(page, 'setting-wallets').count()) === 2, 'the added wallet listed');
+        assert(JSON.parse(requests.find((r) => r.kind === 'addWallet').body).walletAddress === '0xnew', 'sent as typed');
+        assert((await rowsOf(page, 'setting-wallets').nth(1).textContent()).includes('0xnew'), 'the new row');
       });
     },
   },

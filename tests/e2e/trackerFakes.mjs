@@ -48,6 +48,7 @@ export async function fakeTracker(page, state = {}) {
     const reply = (status, json) => route.fulfill({ status, json, headers: { 'access-control-allow-origin': '*' } });
     const kind =
       method === 'GET' && path === '/v1/device-token' ? 'emails'
+      : method === 'POST' && path === '/v1/device-token/wallet' ? 'addWallet'
       : method === 'DELETE' && path === '/v1/device-token/wallet' ? 'deleteWallet'
       : method === 'DELETE' && path === '/v1/device-token/email' ? 'deleteEmail'
       : method === 'POST' && path === '/v1/device-token/email' ? 'addEmail'
@@ -64,6 +65,11 @@ export async function fakeTracker(page, state = {}) {
     switch (kind) {
       case 'emails':
         return reply(200, { data: record() });
+      case 'addWallet': {
+        const { walletAddress } = JSON.parse(body || '{}');
+        if (!s.wallets.includes(walletAddress)) s.wallets.push(walletAddress);
+        return reply(201, { data: record() });
+      }
       case 'deleteWallet': {
         const { walletAddress } = JSON.parse(body || '{}');
         s.wallets = s.wallets.filter((a) => a !== walletAddress);

@@ -2,8 +2,9 @@ import { Transaction } from 'ethers';
 import { assert, openApp, screenshot } from './harness.mjs';
 import { ERC20_DEPOSIT, RIGHT_SMS, SALE_DEPOSIT, STORED_PHONE, SWAP_DEPOSIT, fakeTradeServices, passcodeDigest, seal, tradeEnv, tradeSeed, waitFor } from './tradeFakes.mjs';
 
-async function withTrade(browser, baseUrl, { path, mode = 'md', dark = false, settings = {}, balances = {}, fakes = {} }, body) {
-  const { context, page } = await openApp(browser, baseUrl, { mode, dark, seed: tradeSeed(settings, balances), env: tradeEnv });
+async function withTrade(browser, baseUrl, { path, mode = 'md', dark = false, settings = {}, balances = {}, fakes = {}, env = {}, biometrics }, body) {
+  const seed = { ...tradeSeed(settings, balances), ...(biometrics ? { biometrics } : {}) };
+  const { context, page } = await openApp(browser, baseUrl, { mode, dark, seed, env: { ...tradeEnv, ...env } });
   try {
     const seen = await fakeTradeServices(page, fakes);
     await page.reload();
@@ -619,4 +620,124 @@ const erc20Tests = CHAINS.flatMap(([unit, item, coinId, node, chainId, saleValue
   },
 ]);
 
-export const tests = [...swapTests, ...buyTests, ...saleTests, ...erc20Tests];
+/** Keeps the Razorpay checkout open: its events wait in window.__razorpayEvents until a test fires them. */
+const holdRazorpay = (page) =>
+  page.evaluate(() => {
+    const payments = window.__quorvane.payments;
+    payments.open = async (options, events) => {
+      payments.razorpayOpened.push(options);
+      window.__razorpayEvents = events;
+    };
+  });
+
+const flowTests = [
+  {
+    name: 'a sale with biometric transaction signing: a refused prompt pays nothing, a recognised one pays once and shows no passcode sheet',
+    run: ({ browser, baseUrl }) =>
+      withTrade(
+        browser,
+        baseUrl,
+        { path: '/buy-sell-coin/', settings: { trxn: true, biometrics: true, passcode: passcodeDigest('123456') }, biometrics: { available: true, kinds: ['fingerprint'], outcome: 'fail' } },
+        async (page, seen) => {
+          const prompts = () => page.evaluate(() => window.__quorvane.biometrics.prompts.length);
+          await page.getByTestId('buy-sell-screen').waitFor();
+          await page.getByTestId('tab-sell').click();
+          await typeAmount(page, '100');
+          await page.getByRole('button', { name: 'Next' }).click();
+          const sheet = page.getByTestId('sale-sheet');
+          await sheet.getByRole('button', { name: 'Approve Payment' }).click();
+          await waitFor(async () => (await prompts()) === 1);
+          await page.waitForTimeout(400);
+          assert(seen.transfers.length === 0 && seen.records.length === 0, 'a refused prompt pays and records nothing');
+          assert(await sheet.getByRole('button', { name: 'Approve Payment' }).isEnabled(), 'the sheet can approve again');
+          await page.evaluate(() => {
+            window.__quorvane.biometrics.outcome = 'succeed';
+          });
+          await sheet.getByRole('button', { name: 'Approve Payment' }).click();
+          await page.getByTestId('sale-placed').waitFor();
+          await waitFor(async () => seen.records.length === 1);
+          assert((await prompts()) === 2, `one prompt per approval: ${await prompts()}`);
+          assert((await page.getByTestId('send-passcode-sheet').count()) === 0, 'biometrics, not the passcode');
+          assert(seen.transfers.length === 1, `paid once: ${seen.transfers.length}`);
+          const body = JSON.parse(seen.transfers[0].body);
+          // $100 at 20,000 a BTC is asked for; the service's 0.0017 BTC is what is paid.
+          assert(body.destinations[0].amount === 170000 && body.destinations[0].address === SALE_DEPOSIT, seen.transfers[0].body);
+          assert(seen.records[0].amount === '100.00' && seen.records[0].type === '1', JSON.stringify(seen.records[0]));
+        },
+      ),
+  },
+  {
+    name: 'changing both swap coins while an estimate is on its way: the late answer stops the spinner and the swap goes with the coins chosen now',
+    run: async ({ browser, baseUrl }) => {
+      let release;
+      const held = new Promise((resolve) => {
+        release = resolve;
+      });
+      await withTrade(browser, baseUrl, { path: '/swap-coin/', fakes: { swap: { id: 'ex-c', address_from: ERC20_DEPOSIT }, estimate: () => held } }, async (page, seen) => {
+        await page.getByTestId('swap-screen').waitFor();
+        await page.getByTestId('swap-mode').click();
+        await typeAmount(page, '0.01');
+        await page.getByTestId('swap-estimating').waitFor();
+        await waitFor(async () => seen.estimates.length === 1);
+        assert(seen.estimates[0] === '/api/v2/estimate/btc/eth?amount=0.01&api_key=swap-key', `estimate ${seen.estimates[0]}`);
+        await choose(page, 'swap-from', 'ETHEREUM');
+        await choose(page, 'swap-to', 'BITCOIN');
+        assert((await page.getByTestId('swap-from').getAttribute('aria-label')).endsWith('ETH'), 'from ETH');
+        assert((await page.getByTestId('swap-to').getAttribute('aria-label')).endsWith('BTC'), 'to BTC');
+        release({ estimated_amount: '4.1234' });
+        await page.getByTestId('swap-estimating').waitFor({ state: 'detached' });
+        // A coin change asks for nothing new: the answer on its way is the one shown.
+        await page.getByTestId('swap-incoming').getByText('+4.1234 BTC').waitFor();
+        assert(seen.estimates.length === 1, `no second estimate: ${JSON.stringify(seen.estimates)}`);
+        await page.getByRole('button', { name: 'Swap' }).last().click();
+        await page.getByTestId('swap-success').waitFor();
+        assert(seen.exchanges.length === 1, `exchanges ${seen.exchanges.length}`);
+        assert(seen.exchanges[0].amount_from === '0.01' && seen.exchanges[0].currency_from === 'eth' && seen.exchanges[0].currency_to === 'btc', JSON.stringify(seen.exchanges[0]));
+        const tx = await sentTransaction(seen);
+        assert(tx.node === 'eth.test' && tx.chainId === 1n && tx.value === 10n ** 16n, `paid ${tx.node} ${tx.chainId} ${tx.value}`);
+        assert(tx.to.toLowerCase() === ERC20_DEPOSIT && seen.transfers.length === 0, 'the ETH deposit, nothing through the hosted wallet');
+      });
+    },
+  },
+  {
+    name: 'a bank transfer with a bank setting missing opens no dialog, records nothing and leaves "Next" usable',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/', env: { APP_BANK_ACC_NUM: '' } }, async (page, seen) => {
+        await page.getByTestId('buy-sell-screen').waitFor();
+        await choose(page, 0, 'BANK');
+        await typeAmount(page, '25');
+        for (let press = 1; press <= 2; press += 1) {
+          await page.getByRole('button', { name: 'Next' }).click();
+          await page.getByText('Something went wrong').first().waitFor();
+          await page.waitForTimeout(300);
+          assert((await page.getByTestId('bank-dialog').count()) === 0, `no bank dialog (press ${press})`);
+          await page.getByText('Something went wrong').first().waitFor({ state: 'detached', timeout: 8000 });
+        }
+        assert(seen.records.length === 0 && seen.activities.length === 0, 'nothing recorded');
+      }),
+  },
+  {
+    name: 'a Razorpay success that arrives after its screen was closed records nothing and shows nothing',
+    run: ({ browser, baseUrl }) =>
+      withTrade(browser, baseUrl, { path: '/buy-sell-coin/' }, async (page, seen) => {
+        const errors = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.getByTestId('buy-sell-screen').waitFor();
+        await holdRazorpay(page);
+        await choose(page, 0, 'RAZORPAY');
+        await typeAmount(page, '30');
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.waitForFunction(() => window.__razorpayEvents !== undefined);
+        await page.getByTestId('k-header-back').click();
+        await page.getByTestId('buy-sell-screen').waitFor({ state: 'detached' });
+        await page.evaluate(() => window.__razorpayEvents.success({ paymentId: 'pay-late-1' }));
+        await page.waitForTimeout(800);
+        assert(seen.records.length === 0 && seen.activities.length === 0, `nothing recorded: ${JSON.stringify(seen.records)}`);
+        assert((await page.getByTestId('razorpay-success').count()) === 0 && (await page.getByText('Success!').count()) === 0, 'no success pop-up');
+        assert(errors.length === 0, `no page error: ${errors.join('; ')}`);
+        await page.getByTestId('bottom-nav-home').waitFor();
+      }),
+  },
+];
+
+export const tests = [...swapTests, ...buyTests, ...saleTests, ...erc20Tests, ...flowTests];
