@@ -489,7 +489,10 @@ export const tests = [
         await picker.waitFor();
         await page.waitForTimeout(500);
         if (mode === 'md') {
-          // The calendar opens on January 1980: the 15th, then "Done".
+          // The calendar opens on the years at January 1980: its header leads to the days, then the 15th and "Done".
+          await page.waitForFunction(() => document.querySelector('[data-testid="dob-picker"] ion-datetime')?.classList.contains('show-month-and-year'));
+          await picker.locator('.calendar-month-year-toggle').click();
+          await page.waitForFunction(() => !document.querySelector('[data-testid="dob-picker"] ion-datetime')?.classList.contains('show-month-and-year'));
           await picker.locator('.calendar-day[data-day="15"][data-month="1"][data-year="1980"]').click();
           await picker.getByRole('button', { name: 'Done' }).click();
         } else {
