@@ -180,8 +180,9 @@ export class AllBackEnds {
     return this.walletAd.zuliGetTrackedWalletList();
   }
 
-  zuliTrackedWallet(walletAddress: string) {
-    return this.walletAd.zuliTrackedWallet(walletAddress);
+  /** `token`, when given, is sent in place of the stored device token. */
+  zuliTrackedWallet(walletAddress: string, token?: string) {
+    return this.walletAd.zuliTrackedWallet(walletAddress, token);
   }
 
   zuliDeleteTrackedWallet(walletAddress: string) {

@@ -23,8 +23,9 @@ export class WalletAd {
     return TrackedWalletRequest.send(this.spUtil);
   }
 
-  zuliTrackedWallet(walletAddress: string): Promise<ZuliTrackedWalletModel | ''> {
-    return this.trackedWalletRecord('zuliTrackedWallet', 'POST', 201, walletAddress);
+  /** `token`, when given, is sent in place of the stored device token (a record being moved to it). */
+  zuliTrackedWallet(walletAddress: string, token?: string): Promise<ZuliTrackedWalletModel | ''> {
+    return this.trackedWalletRecord('zuliTrackedWallet', 'POST', 201, walletAddress, token);
   }
 
   zuliDeleteTrackedWallet(walletAddress: string): Promise<ZuliTrackedWalletModel | ''> {
@@ -78,12 +79,14 @@ export class WalletAd {
     method: 'POST' | 'DELETE',
     success: number,
     walletAddress: string,
+    token?: string,
   ): Promise<ZuliTrackedWalletModel | ''> {
     return TrackerRequest.call({
       name,
       method,
       path: '/v1/device-token/wallet',
       spUtil: this.spUtil,
+      token,
       jsonType: true,
       json: { walletAddress },
       success,
