@@ -51,8 +51,12 @@ function NavigatorBridge({ stack }: { stack: NavStack }) {
   routerRef.current = router;
   const location = useLocation();
 
+  const shownKey = useRef<string | null>(null);
   useLayoutEffect(() => {
-    stack.showing(NavStack.keyOf(location.pathname), () => AppRoutes.startGate().element, '/');
+    const key = NavStack.keyOf(location.pathname);
+    stack.showing(key, () => AppRoutes.startGate().element, '/');
+    if (shownKey.current !== null && shownKey.current !== key) Navigator.pageChanged();
+    shownKey.current = key;
   }, [stack, location.pathname, location.key]);
 
   useLayoutEffect(() => {

@@ -1,5 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { Navigator } from '../../helpers/routes/Navigator';
 import { Logger } from '../../platform/Logger';
 
 /** The backgrounds of the tracker screens' messages. */
@@ -20,6 +21,18 @@ const SHOW_MS = 5000;
  */
 export class TrackerSnackBar {
   private static current: HTMLIonToastElement | null = null;
+  /** The background of the message on screen. */
+  private static currentColor: string | null = null;
+  /** Counts the page changes, so a message still being made knows its page went. */
+  private static pageChanges = 0;
+
+  static {
+    // Only a success outlives its page: the screens say it as they close.
+    Navigator.onPageChange(() => {
+      TrackerSnackBar.pageChanges += 1;
+      if (TrackerSnackBar.currentColor !== TrackerSnackColor.success) TrackerSnackBar.hide();
+    });
+  }
 
   static hide(): void {
     const shown = TrackerSnackBar.current;
@@ -29,12 +42,18 @@ export class TrackerSnackBar {
 
   static show(message: string, color: string, { hideCurrent = true }: { hideCurrent?: boolean } = {}): void {
     if (hideCurrent) TrackerSnackBar.hide();
+    const page = TrackerSnackBar.pageChanges;
     void (async () => {
       defineToast();
       const toast = await toastController.create({ message, duration: SHOW_MS, position: 'bottom', cssClass: 'tracker-snack' });
+      if (color !== TrackerSnackColor.success && page !== TrackerSnackBar.pageChanges) {
+        toast.remove();
+        return;
+      }
       toast.style.setProperty('--background', color);
       toast.style.setProperty('--color', '#fff');
       TrackerSnackBar.current = toast;
+      TrackerSnackBar.currentColor = color;
       toast.onDidDismiss().then(() => {
         if (TrackerSnackBar.current === toast) TrackerSnackBar.current = null;
       });
