@@ -470,6 +470,28 @@ export class AllBackEnds {
     return this.activitiesSql.call((member) => member.getNotificationsSql());
   }
 
+  // The account lists and the coin history as their screens read them: a failure is told
+  // apart from an empty list.
+  getUserActivitiesOrFailure(): ReturnType<ActivitiesSql['activitiesOrFailure']> {
+    return this.activitiesSql.call((member) => member.activitiesOrFailure());
+  }
+
+  getUserDevicesOrFailure(): ReturnType<ActivitiesSql['devicesOrFailure']> {
+    return this.activitiesSql.call((member) => member.devicesOrFailure());
+  }
+
+  getNotificationsOrFailure(): ReturnType<ActivitiesSql['notificationsOrFailure']> {
+    return this.activitiesSql.call((member) => member.notificationsOrFailure());
+  }
+
+  getWalletHistoryOrFailure(walletId: string): ReturnType<WalletAd['walletHistoryOrFailure']> {
+    return this.walletAd.walletHistoryOrFailure(walletId);
+  }
+
+  getAccTokenHistoryOrFailure(...args: Parameters<ERC20WalletAd['accTokenHistoryOrFailure']>): ReturnType<ERC20WalletAd['accTokenHistoryOrFailure']> {
+    return this.erc20WalletAd.call((member) => member.accTokenHistoryOrFailure(...args));
+  }
+
   getUserKycStatusSql(): ReturnType<ActivitiesSql['getUserKycStatusSql']> {
     return this.activitiesSql.call((member) => member.getUserKycStatusSql());
   }

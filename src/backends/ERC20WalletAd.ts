@@ -1,3 +1,4 @@
+import { FetchFailure } from '../models/FetchFailure';
 import { NodeAddress } from '../helpers/NodeAddress';
 import { hexString } from '../helpers/hexString';
 import { JsonCodec } from '../models/JsonCodec';
@@ -200,6 +201,11 @@ export class ERC20WalletAd {
 
   /** The account's 100 newest transactions from the chain's explorer; on a failure, those before it. */
   async getAccTokenHistory(address: string, unit: string, isEth: boolean): Promise<TokenHistoryEntry[]> {
+    return FetchFailure.orEmpty(await this.accTokenHistoryOrFailure(address, unit, isEth));
+  }
+
+  /** As `getAccTokenHistory`, with a failure before any entry was read told apart from an empty history. */
+  async accTokenHistoryOrFailure(address: string, unit: string, isEth: boolean): Promise<TokenHistoryEntry[] | FetchFailure> {
     const entries: TokenHistoryEntry[] = [];
     try {
       const base = AppConfig.baseUrl(isEth ? 'ETHERSCAN_BASE_URL' : 'BSCSCAN_BASE_URL');
@@ -232,6 +238,7 @@ export class ERC20WalletAd {
       }
     } catch (error) {
       Logger.error('Reading the wallet history failed:', error);
+      if (entries.length === 0) return FetchFailure.instance;
     }
     return entries;
   }

@@ -1,3 +1,4 @@
+import type { FetchFailure } from '../models/FetchFailure';
 import { ZuliAirdropModel } from '../models/ZuliAirdropModel';
 import { ZuliFlectionItemModel } from '../models/ZuliFlectionItemModel';
 import { ZuliTrackedWalletModel } from '../models/ZuliTrackedWalletModel';
@@ -121,6 +122,10 @@ export class WalletAd {
 
   async getWalletHistory(walletId: string): Promise<HostedHistoryEntry[]> {
     return (await this.hosted()).getWalletHistory(walletId);
+  }
+
+  async walletHistoryOrFailure(walletId: string): Promise<HostedHistoryEntry[] | FetchFailure> {
+    return (await this.hosted()).walletHistoryOrFailure(walletId);
   }
 
   /** Fee in coins (six decimals), or no value; a refusal shows the service's message. */
