@@ -7,6 +7,7 @@ import { IonicOverlays } from '../helpers/IonicOverlays';
 import { LocalizationContext } from '../helpers/LocalizationContext';
 import { OverlayPortals } from '../helpers/OverlayPortals';
 import { Navigator } from '../helpers/routes/Navigator';
+import { PageMessages } from '../helpers/routes/PageMessages';
 import { Logger } from '../platform/Logger';
 import { PopUpFrame } from '../widgets/PopUpFrame';
 
@@ -25,6 +26,8 @@ type Look = 'ios' | 'md';
 
 interface Snack {
   success: boolean;
+  /** When it was asked for (the performance clock). */
+  raisedAt: number;
   /** Put away before or while it showed. */
   dropped: boolean;
   toast: HTMLIonToastElement | null;
@@ -59,13 +62,13 @@ export class CallFunctions {
   static {
     // A failure or a refused entry belongs to the page it was said on; a success may be said
     // as a page closes, and stays.
-    Navigator.onPageChange(() => CallFunctions.dismissSnacks(false));
+    Navigator.onPageChange(() => CallFunctions.dismissSnacks(false, (snack) => PageMessages.leftBehind(snack.raisedAt)));
   }
 
   /** Puts away the success (or failure) snack bars, the one on screen and those waiting. */
-  static dismissSnacks(success: boolean): void {
+  static dismissSnacks(success: boolean, which: (snack: Snack) => boolean = () => true): void {
     for (const snack of CallFunctions.snacks) {
-      if (snack.success !== success) continue;
+      if (snack.success !== success || !which(snack)) continue;
       snack.dropped = true;
       CallFunctions.snacks.delete(snack);
       snack.toast?.dismiss().catch(() => undefined);
@@ -109,7 +112,7 @@ export class CallFunctions {
   showSnacky(messageKey: string, success: boolean, { args = null, extra2 = '' }: SnackOptions = {}): void {
     const message = AppLocalizations.current.text(messageKey, args) + extra2;
     const look = CallFunctions.look();
-    const snack: Snack = { success, dropped: false, toast: null };
+    const snack: Snack = { success, raisedAt: performance.now(), dropped: false, toast: null };
     CallFunctions.snacks.add(snack);
     const show = async () => {
       if (snack.dropped) return;

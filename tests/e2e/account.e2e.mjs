@@ -140,6 +140,8 @@ export const tests = [
         await page.getByTestId('sign-up-screen').waitFor();
         await page.getByRole('button', { name: 'Create Account' }).click();
         await expectText(page, 'Accept to User Agreement');
+        // The user reads it, then moves on.
+        await page.waitForTimeout(700);
         await page.getByRole('button', { name: 'Sign In' }).click();
         await page.getByTestId('sign-in-screen').waitFor();
         // Well within the 4 s the message would stay on its own.

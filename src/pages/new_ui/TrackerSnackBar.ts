@@ -1,6 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { Navigator } from '../../helpers/routes/Navigator';
+import { PageMessages } from '../../helpers/routes/PageMessages';
 import { Logger } from '../../platform/Logger';
 
 /** The backgrounds of the tracker screens' messages. */
@@ -21,16 +22,14 @@ const SHOW_MS = 5000;
  */
 export class TrackerSnackBar {
   private static current: HTMLIonToastElement | null = null;
-  /** The background of the message on screen. */
+  /** The background of the message on screen, and when it was asked for. */
   private static currentColor: string | null = null;
-  /** Counts the page changes, so a message still being made knows its page went. */
-  private static pageChanges = 0;
+  private static raisedAt = 0;
 
   static {
-    // Only a success outlives its page: the screens say it as they close.
+    // Only a success outlives the page it was said on: the screens say it as they close.
     Navigator.onPageChange(() => {
-      TrackerSnackBar.pageChanges += 1;
-      if (TrackerSnackBar.currentColor !== TrackerSnackColor.success) TrackerSnackBar.hide();
+      if (TrackerSnackBar.currentColor !== TrackerSnackColor.success && PageMessages.leftBehind(TrackerSnackBar.raisedAt)) TrackerSnackBar.hide();
     });
   }
 
@@ -42,18 +41,15 @@ export class TrackerSnackBar {
 
   static show(message: string, color: string, { hideCurrent = true }: { hideCurrent?: boolean } = {}): void {
     if (hideCurrent) TrackerSnackBar.hide();
-    const page = TrackerSnackBar.pageChanges;
+    const raisedAt = performance.now();
     void (async () => {
       defineToast();
       const toast = await toastController.create({ message, duration: SHOW_MS, position: 'bottom', cssClass: 'tracker-snack' });
-      if (color !== TrackerSnackColor.success && page !== TrackerSnackBar.pageChanges) {
-        toast.remove();
-        return;
-      }
       toast.style.setProperty('--background', color);
       toast.style.setProperty('--color', '#fff');
       TrackerSnackBar.current = toast;
       TrackerSnackBar.currentColor = color;
+      TrackerSnackBar.raisedAt = raisedAt;
       toast.onDidDismiss().then(() => {
         if (TrackerSnackBar.current === toast) TrackerSnackBar.current = null;
       });
