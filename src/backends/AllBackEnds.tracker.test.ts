@@ -23,7 +23,7 @@ afterEach(() => vi.restoreAllMocks());
 type Forward = [string, object, string, unknown[]];
 const forwards: Forward[] = [
   ['zuliGetTrackedWalletList', WalletAd.prototype, 'zuliGetTrackedWalletList', []],
-  ['zuliTrackedWallet', WalletAd.prototype, 'zuliTrackedWallet', ['0xw']],
+  ['zuliTrackedWallet', WalletAd.prototype, 'zuliTrackedWallet', ['0xw', 'push-token-1']],
   ['zuliDeleteTrackedWallet', WalletAd.prototype, 'zuliDeleteTrackedWallet', ['0xw']],
   ['zuliGetAirdrop', WalletAd.prototype, 'zuliGetAirdrop', []],
   ['zuliAddAirdrop', WalletAd.prototype, 'zuliAddAirdrop', ['a@b.c', '0xw']],

@@ -180,8 +180,9 @@ export class AllBackEnds {
     return this.walletAd.zuliGetTrackedWalletList();
   }
 
-  zuliTrackedWallet(walletAddress: string) {
-    return this.walletAd.zuliTrackedWallet(walletAddress);
+  /** `token`, when given, is sent in place of the stored device token. */
+  zuliTrackedWallet(walletAddress: string, token?: string) {
+    return this.walletAd.zuliTrackedWallet(walletAddress, token);
   }
 
   zuliDeleteTrackedWallet(walletAddress: string) {
@@ -476,6 +477,28 @@ export class AllBackEnds {
 
   getNotificationsSql(): ReturnType<ActivitiesSql['getNotificationsSql']> {
     return this.activitiesSql.call((member) => member.getNotificationsSql());
+  }
+
+  // The account lists and the coin history as their screens read them: a failure is told
+  // apart from an empty list.
+  getUserActivitiesOrFailure(): ReturnType<ActivitiesSql['activitiesOrFailure']> {
+    return this.activitiesSql.call((member) => member.activitiesOrFailure());
+  }
+
+  getUserDevicesOrFailure(): ReturnType<ActivitiesSql['devicesOrFailure']> {
+    return this.activitiesSql.call((member) => member.devicesOrFailure());
+  }
+
+  getNotificationsOrFailure(): ReturnType<ActivitiesSql['notificationsOrFailure']> {
+    return this.activitiesSql.call((member) => member.notificationsOrFailure());
+  }
+
+  getWalletHistoryOrFailure(walletId: string): ReturnType<WalletAd['walletHistoryOrFailure']> {
+    return this.walletAd.walletHistoryOrFailure(walletId);
+  }
+
+  getAccTokenHistoryOrFailure(...args: Parameters<ERC20WalletAd['accTokenHistoryOrFailure']>): ReturnType<ERC20WalletAd['accTokenHistoryOrFailure']> {
+    return this.erc20WalletAd.call((member) => member.accTokenHistoryOrFailure(...args));
   }
 
   getUserKycStatusSql(): ReturnType<ActivitiesSql['getUserKycStatusSql']> {

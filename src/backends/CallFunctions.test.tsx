@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { AppLocalizations } from '../helpers/AppLocalizations';
+import { Navigator } from '../helpers/routes/Navigator';
 import { CallFunctions } from './CallFunctions';
 
 const GERMAN = {
@@ -72,6 +73,44 @@ describe('CallFunctions', () => {
       calls.showSnacky('Something went wrong', false);
       const toast = await overlay<HTMLIonToastElement>('ion-toast');
       expect(toast.message).toBe('Something went wrong');
+    });
+
+    const toastTexts = () => Array.from(document.querySelectorAll<HTMLIonToastElement>('ion-toast'), (toast) => toast.message);
+    /** Moves the performance clock on, as a user reading the message would. */
+    const later = () => {
+      const real = performance.now.bind(performance);
+      vi.spyOn(performance, 'now').mockImplementation(() => real() + 1000);
+    };
+    afterEach(() => vi.restoreAllMocks());
+
+    it('puts away the failure snack bars of a page it leaves, shown and waiting, and keeps the successes', async () => {
+      calls.showSnacky('Accept to User Agreement', false);
+      calls.showSnacky('Email', false);
+      calls.showSnacky('Saved {Arg}', true, { args: { Arg: 'BTC' } });
+      await waitFor(() => expect(toastTexts()).toEqual(['Accept to User Agreement']));
+      later();
+      await act(async () => Navigator.pageChanged());
+      // The waiting failure never shows; the success comes next.
+      await waitFor(() => expect(toastTexts()).toEqual(['BTC gespeichert']));
+      await act(async () => Navigator.pageChanged());
+      expect(toastTexts()).toEqual(['BTC gespeichert']);
+    });
+
+    it('keeps a failure said as the page changes: it tells why', async () => {
+      calls.showSnacky('Something went wrong', false);
+      await act(async () => Navigator.pageChanged());
+      await waitFor(() => expect(toastTexts()).toEqual(['Something went wrong']));
+      await act(async () => Navigator.pageChanged());
+      expect(toastTexts()).toEqual(['Something went wrong']);
+    });
+
+    it('puts away the successes when told, and the failure behind them shows', async () => {
+      calls.showSnacky('Saved {Arg}', true, { args: { Arg: 'BTC' } });
+      calls.showSnacky('Something went wrong', false);
+      await waitFor(() => expect(toastTexts()).toEqual(['BTC gespeichert']));
+      await act(async () => CallFunctions.dismissSnacks(true));
+      // Well before the success's own 4 s are up.
+      await waitFor(() => expect(toastTexts()).toEqual(['Something went wrong']), { timeout: 1000 });
     });
 
     it("shows a pop-up with the look's own actions, closed by the barrier", async () => {

@@ -6,6 +6,8 @@ import { AppLocalizations, type TranslationArgs } from '../helpers/AppLocalizati
 import { IonicOverlays } from '../helpers/IonicOverlays';
 import { LocalizationContext } from '../helpers/LocalizationContext';
 import { OverlayPortals } from '../helpers/OverlayPortals';
+import { Navigator } from '../helpers/routes/Navigator';
+import { PageMessages } from '../helpers/routes/PageMessages';
 import { Logger } from '../platform/Logger';
 import { PopUpFrame } from '../widgets/PopUpFrame';
 
@@ -21,6 +23,15 @@ export interface TranslationOptions {
 }
 
 type Look = 'ios' | 'md';
+
+interface Snack {
+  success: boolean;
+  /** When it was asked for (the performance clock). */
+  raisedAt: number;
+  /** Put away before or while it showed. */
+  dropped: boolean;
+  toast: HTMLIonToastElement | null;
+}
 type Placement = 'center' | 'bottom';
 
 // Overlay and switch elements load on first use, keeping them out of the start-up bundle.
@@ -45,6 +56,24 @@ export class CallFunctions {
   private static readonly openOverlays: HTMLIonModalElement[] = [];
   /** Snack bars show one after another, each for its full time. */
   private static snackQueue: Promise<void> = Promise.resolve();
+  /** The snack bars on screen or waiting their turn. */
+  private static readonly snacks = new Set<Snack>();
+
+  static {
+    // A failure or a refused entry belongs to the page it was said on; a success may be said
+    // as a page closes, and stays.
+    Navigator.onPageChange(() => CallFunctions.dismissSnacks(false, (snack) => PageMessages.leftBehind(snack.raisedAt)));
+  }
+
+  /** Puts away the success (or failure) snack bars, the one on screen and those waiting. */
+  static dismissSnacks(success: boolean, which: (snack: Snack) => boolean = () => true): void {
+    for (const snack of CallFunctions.snacks) {
+      if (snack.success !== success || !which(snack)) continue;
+      snack.dropped = true;
+      CallFunctions.snacks.delete(snack);
+      snack.toast?.dismiss().catch(() => undefined);
+    }
+  }
 
   /** The look in use: Ionic's mode, which is "ios" on iOS and "md" elsewhere. */
   static look(): Look {
@@ -83,16 +112,30 @@ export class CallFunctions {
   showSnacky(messageKey: string, success: boolean, { args = null, extra2 = '' }: SnackOptions = {}): void {
     const message = AppLocalizations.current.text(messageKey, args) + extra2;
     const look = CallFunctions.look();
+    const snack: Snack = { success, raisedAt: performance.now(), dropped: false, toast: null };
+    CallFunctions.snacks.add(snack);
     const show = async () => {
+      if (snack.dropped) return;
       const { toastController } = await IonicOverlays.load();
       const toast = await toastController.create({ message, duration: SNACK_MS, position: 'bottom', mode: look });
+      if (snack.dropped) {
+        // Made but never shown: take the element out again.
+        toast.remove();
+        return;
+      }
+      snack.toast = toast;
       toast.classList.add(success ? 'snacky-success' : 'snacky-failure');
       toast.style.setProperty('--background', success ? SNACK_GREEN : SNACK_RED);
       toast.style.setProperty('--color', '#fff');
       await toast.present();
+      // Put away while it was coming in.
+      if (snack.dropped) await toast.dismiss();
       await toast.onDidDismiss();
     };
-    CallFunctions.snackQueue = CallFunctions.snackQueue.then(show).catch((error: unknown) => Logger.error('showSnacky:', error));
+    CallFunctions.snackQueue = CallFunctions.snackQueue
+      .then(show)
+      .catch((error: unknown) => Logger.error('showSnacky:', error))
+      .finally(() => CallFunctions.snacks.delete(snack));
   }
 
   /** A dialog without title: the content above the actions of the platform's look. */

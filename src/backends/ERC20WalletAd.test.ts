@@ -1,3 +1,4 @@
+import { FetchFailure } from '../models/FetchFailure';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
@@ -426,6 +427,15 @@ describe('getAccTokenHistory', () => {
     explorerReply = reply;
     const { wallet } = makeWallet();
     expect((await wallet.getAccTokenHistory(RECEIVER, 'eth', true)).map((e) => e.hash)).toEqual(hashes);
+    // The history screen tells a failure with nothing read from an empty history.
+    const told = await wallet.accTokenHistoryOrFailure(RECEIVER, 'eth', true);
+    expect(FetchFailure.is(told) ? told : told.map((e) => e.hash)).toEqual(hashes.length === 0 ? FetchFailure.instance : hashes);
+  });
+
+  it('gives the history screen an empty list for an account without transactions', async () => {
+    explorerReply = () => HttpResponse.json({ status: '0', message: 'No transactions found', result: [] });
+    const { wallet } = makeWallet();
+    expect(await wallet.accTokenHistoryOrFailure(RECEIVER, 'eth', true)).toEqual([]);
   });
 });
 

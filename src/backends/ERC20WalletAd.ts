@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../helpers/AppLocalizations';
+import { FetchFailure } from '../models/FetchFailure';
 import { NodeAddress } from '../helpers/NodeAddress';
 import { hexString } from '../helpers/hexString';
 import { BackendValue } from '../models/BackendValue';
@@ -226,6 +227,11 @@ export class ERC20WalletAd {
 
   /** The account's 100 newest transactions from the chain's explorer; on a failure, those before it. */
   async getAccTokenHistory(address: string, unit: string, isEth: boolean): Promise<TokenHistoryEntry[]> {
+    return FetchFailure.orEmpty(await this.accTokenHistoryOrFailure(address, unit, isEth));
+  }
+
+  /** As `getAccTokenHistory`, with a failure before any entry was read told apart from an empty history. */
+  async accTokenHistoryOrFailure(address: string, unit: string, isEth: boolean): Promise<TokenHistoryEntry[] | FetchFailure> {
     const entries: TokenHistoryEntry[] = [];
     try {
       const base = AppConfig.baseUrl(isEth ? 'ETHERSCAN_BASE_URL' : 'BSCSCAN_BASE_URL');
@@ -259,6 +265,7 @@ export class ERC20WalletAd {
       }
     } catch (error) {
       Logger.error('Reading the wallet history failed:', error);
+      if (entries.length === 0) return FetchFailure.instance;
     }
     return entries;
   }

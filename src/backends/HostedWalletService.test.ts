@@ -1,3 +1,4 @@
+import { FetchFailure } from '../models/FetchFailure';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
@@ -224,10 +225,27 @@ describe('getWalletHistory', () => {
     ['status 404', () => HttpResponse.json({ items: [item({})] }, { status: 404 })],
     ['items that are no list', () => HttpResponse.json({ items: 'none' })],
     ['a body that is no JSON', () => new HttpResponse('oops')],
-  ])('gives an empty list for %s', async (_name, reply) => {
+  ])('gives an empty list for %s, and the history screen the failure', async (_name, reply) => {
     on(/history/, reply);
     const { service } = makeService();
     expect(await service.getWalletHistory('btc-1')).toEqual([]);
+    expect(await service.walletHistoryOrFailure('btc-1')).toBe(FetchFailure.instance);
+  });
+
+  it.each([
+    ['an empty history', [], []],
+    ['a broken item after a good one', [item({ id: 'a' }), item({ amount: 'x' })], ['a']],
+  ])('gives the history screen a list for %s', async (_name, items, hashes) => {
+    on(/history/, () => HttpResponse.json({ items }));
+    const { service } = makeService();
+    const entries = await service.walletHistoryOrFailure('btc-1');
+    expect(FetchFailure.is(entries) ? entries : entries.map((e) => e.hash)).toEqual(hashes);
+  });
+
+  it('gives the history screen the failure when the first item is broken', async () => {
+    on(/history/, () => HttpResponse.json({ items: [item({ amount: 'x' })] }));
+    const { service } = makeService();
+    expect(await service.walletHistoryOrFailure('btc-1')).toBe(FetchFailure.instance);
   });
 
   it('encodes the wallet id', async () => {

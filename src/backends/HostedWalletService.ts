@@ -1,3 +1,4 @@
+import { FetchFailure } from '../models/FetchFailure';
 import { JsonCodec } from '../models/JsonCodec';
 import { JsonDecodeError } from '../models/JsonDecodeError';
 import { JsonRead, type JsonObject } from '../models/JsonRead';
@@ -139,6 +140,11 @@ export class HostedWalletService {
 
   /** The wallet's 20 newest transactions; on a broken item, the entries before it. */
   async getWalletHistory(walletId: string): Promise<HostedHistoryEntry[]> {
+    return FetchFailure.orEmpty(await this.walletHistoryOrFailure(walletId));
+  }
+
+  /** As `getWalletHistory`, with a failure before any entry was read told apart from an empty history. */
+  async walletHistoryOrFailure(walletId: string): Promise<HostedHistoryEntry[] | FetchFailure> {
     const entries: HostedHistoryEntry[] = [];
     try {
       const response = await Http.send({
@@ -149,7 +155,7 @@ export class HostedWalletService {
       const items = JsonRead.array(replyObject(response).items, 'items');
       if (response.status !== 200) {
         Logger.print('error');
-        return [];
+        return FetchFailure.instance;
       }
       for (const raw of items) {
         const item = JsonRead.object(raw, 'item');
@@ -166,6 +172,7 @@ export class HostedWalletService {
       }
     } catch (error) {
       Logger.error('Hosted wallet history failed:', error);
+      if (entries.length === 0) return FetchFailure.instance;
     }
     return entries;
   }

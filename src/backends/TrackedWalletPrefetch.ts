@@ -1,4 +1,5 @@
 import type { ZuliTrackedWalletModel } from '../models/ZuliTrackedWalletModel';
+import { DeviceToken } from '../utils/DeviceToken';
 import { SpUtil } from '../utils/SpUtil';
 import type { AllBackEnds } from './AllBackEnds';
 
@@ -28,7 +29,7 @@ export class TrackedWalletPrefetch {
     const spUtil = new SpUtil();
     TrackedWalletPrefetch.sent = (async () => {
       // Read just before the request, which reads the same stored value as it leaves.
-      const token = await spUtil.spGetFCMToken();
+      const token = await DeviceToken.read(spUtil);
       return { token, reply: send() };
     })();
     // A failure is the onboarding's to see, through its own request.
@@ -41,7 +42,7 @@ export class TrackedWalletPrefetch {
     TrackedWalletPrefetch.sent = null;
     if (sent !== null) {
       const ahead = await sent.catch(() => null);
-      if (ahead !== null && ahead.token === (await new SpUtil().spGetFCMToken())) {
+      if (ahead !== null && ahead.token === (await DeviceToken.read())) {
         const reply = await ahead.reply.catch(() => null);
         if (reply !== null) return reply;
       }

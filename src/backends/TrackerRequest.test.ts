@@ -164,11 +164,18 @@ describe('tracker service requests', () => {
     expect(await op.run()).toBe('');
   });
 
-  it.each(operations.filter((op) => op.token))('$name sends an empty device-token when none is stored', async (op) => {
+  it.each(operations.filter((op) => op.token))('$name sends the install id when no token is stored', async (op) => {
     await new SpUtil().setStringToLocal('SpUtilKey.fcmToken', '');
     answer(op.success, { data: op.data });
     await op.run();
-    expect(seen[0].token).toBe('');
+    expect(seen[0].token).toMatch(/^dev-[0-9a-f]{64}$/);
+    expect(seen[0].token).toBe(await new SpUtil().getStringFromLocal('SpUtilKey.installId'));
+  });
+
+  it('sends a token handed to the call in place of the stored one', async () => {
+    answer(201, { data: record });
+    await walletAd().zuliTrackedWallet('0xw', 'new-push-token-9');
+    expect(seen[0].token).toBe('new-push-token-9');
   });
 
   it('reads the token afresh on every call', async () => {

@@ -3,6 +3,7 @@ import { JsonRead, type JsonObject } from '../models/JsonRead';
 import { AppConfig } from '../platform/AppConfig';
 import { Http, type HttpMethod } from '../platform/Http';
 import { Logger } from '../platform/Logger';
+import { DeviceToken } from '../utils/DeviceToken';
 import type { SpUtil } from '../utils/SpUtil';
 import { UrlEncode } from '../platform/UrlEncode';
 
@@ -20,6 +21,8 @@ interface TrackerCall<T> {
   path: string | (() => string);
   /** Where the device token is read from; null for the one call that sends no token. */
   spUtil: SpUtil | null;
+  /** Sent in place of the stored device token. */
+  token?: string;
   /** Sends the JSON type header, with or without a body. */
   jsonType?: boolean;
   /** A flat object sent as JSON text. */
@@ -44,7 +47,7 @@ export class TrackerRequest {
       const headers: Record<string, string> = {};
       if (call.spUtil) {
         // The token is the device's only credential at the service: never print it.
-        const token = await call.spUtil.spGetFCMToken();
+        const token = call.token ?? (await DeviceToken.read(call.spUtil));
         Logger.addSecret(token, 'device');
         headers['device-token'] = token;
       }

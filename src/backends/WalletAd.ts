@@ -1,3 +1,4 @@
+import type { FetchFailure } from '../models/FetchFailure';
 import { ZuliAirdropModel } from '../models/ZuliAirdropModel';
 import { ZuliFlectionItemModel } from '../models/ZuliFlectionItemModel';
 import { ZuliTrackedWalletModel } from '../models/ZuliTrackedWalletModel';
@@ -23,8 +24,9 @@ export class WalletAd {
     return TrackedWalletRequest.send(this.spUtil);
   }
 
-  zuliTrackedWallet(walletAddress: string): Promise<ZuliTrackedWalletModel | ''> {
-    return this.trackedWalletRecord('zuliTrackedWallet', 'POST', 201, walletAddress);
+  /** `token`, when given, is sent in place of the stored device token (a record being moved to it). */
+  zuliTrackedWallet(walletAddress: string, token?: string): Promise<ZuliTrackedWalletModel | ''> {
+    return this.trackedWalletRecord('zuliTrackedWallet', 'POST', 201, walletAddress, token);
   }
 
   zuliDeleteTrackedWallet(walletAddress: string): Promise<ZuliTrackedWalletModel | ''> {
@@ -78,12 +80,14 @@ export class WalletAd {
     method: 'POST' | 'DELETE',
     success: number,
     walletAddress: string,
+    token?: string,
   ): Promise<ZuliTrackedWalletModel | ''> {
     return TrackerRequest.call({
       name,
       method,
       path: '/v1/device-token/wallet',
       spUtil: this.spUtil,
+      token,
       jsonType: true,
       json: { walletAddress },
       success,
@@ -118,6 +122,10 @@ export class WalletAd {
 
   async getWalletHistory(walletId: string): Promise<HostedHistoryEntry[]> {
     return (await this.hosted()).getWalletHistory(walletId);
+  }
+
+  async walletHistoryOrFailure(walletId: string): Promise<HostedHistoryEntry[] | FetchFailure> {
+    return (await this.hosted()).walletHistoryOrFailure(walletId);
   }
 
   /** Fee in coins (six decimals), or no value; a refusal shows the service's message. */

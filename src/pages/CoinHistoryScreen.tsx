@@ -4,13 +4,16 @@ import { arrowDownOutline, arrowUpOutline } from 'ionicons/icons';
 import { useAllBackEnds } from '../backends/useAllBackEnds';
 import { Navigator } from '../helpers/routes/Navigator';
 import { StringExtension } from '../helpers/StringExtension';
+import { FetchFailure } from '../models/FetchFailure';
 import { Logger } from '../platform/Logger';
 import { useElevenRowPaging } from '../utils/useElevenRowPaging';
 import { CustShimmer } from '../widgets/CustShimmer';
 import { EmptyWid } from '../widgets/EmptyWid';
+import { FailureNote } from '../widgets/FailureNote';
 import { HistoryWid } from '../widgets/HistoryWid';
 import { KHeader } from '../widgets/KHeader';
 import { LazyLoadWid } from '../widgets/LazyLoadWid';
+import { PullToRetry } from '../widgets/PullToRetry';
 import { TrnsText } from '../widgets/TrnsText';
 import { CoinHistorySource, type CoinHistoryEntry } from './CoinHistorySource';
 import './walletScreens.css';
@@ -23,29 +26,44 @@ export function CoinHistoryScreen({ data }: { data?: string }) {
   const [coin] = useState(() => CoinHistorySource.parse(data));
   const { shown, isLoading, loadMore } = useElevenRowPaging();
   const [entries, setEntries] = useState<CoinHistoryEntry[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [retries, setRetries] = useState(0);
   const latest = useRef(0);
+  const retried = useRef<(() => void) | null>(null);
 
-  // Asked again at every reveal step; the rows on screen stay until the newest answer arrives.
+  // Asked again at every reveal step and at a pull after a failure; the rows on screen stay
+  // until the newest answer arrives, and a failure keeps them.
   useEffect(() => {
     const request = ++latest.current;
-    CoinHistorySource.load(backends, coin).then(
-      (list) => {
-        if (request === latest.current) setEntries(list);
-      },
-      (error: unknown) => {
-        Logger.error('Loading the coin history failed:', error);
-        if (request === latest.current) setEntries((current) => current ?? []);
-      },
-    );
+    const settle = (list: CoinHistoryEntry[] | FetchFailure) => {
+      if (request !== latest.current) return;
+      setFailed(FetchFailure.is(list));
+      if (!FetchFailure.is(list)) setEntries(list);
+      retried.current?.();
+      retried.current = null;
+    };
+    CoinHistorySource.load(backends, coin).then(settle, (error: unknown) => {
+      Logger.error('Loading the coin history failed:', error);
+      settle(FetchFailure.instance);
+    });
     return () => {
       // A closed screen takes no answer.
       if (request === latest.current) latest.current++;
     };
-  }, [backends, coin, shown]);
+  }, [backends, coin, shown, retries]);
+
+  const retry = () =>
+    new Promise<void>((resolve) => {
+      retried.current = resolve;
+      setRetries((count) => count + 1);
+    });
 
   const unit = coin?.unit ?? '';
   let body;
-  if (entries === undefined) {
+  const failedEmpty = failed && entries === undefined;
+  if (failedEmpty) {
+    body = <FailureNote />;
+  } else if (entries === undefined) {
     body = (
       <div data-testid="coin-history-loading">
         {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
@@ -82,5 +100,9 @@ export function CoinHistoryScreen({ data }: { data?: string }) {
     </div>
   );
 
-  return <KHeader titleKeys={['History']} body={<div className="coin-history-body">{body}</div>} floatingButton={actions} />;
+  return (
+    <KHeader titleKeys={['History']} body={<div className="coin-history-body">{body}</div>} floatingButton={actions}>
+      {failedEmpty && <PullToRetry onRetry={retry} />}
+    </KHeader>
+  );
 }

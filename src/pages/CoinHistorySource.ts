@@ -3,6 +3,7 @@ import type { TokenHistoryEntry } from '../backends/ERC20WalletAd';
 import type { HostedHistoryEntry } from '../backends/HostedWalletService';
 import { JsonCodec } from '../models/JsonCodec';
 import { BackendValue } from '../models/BackendValue';
+import type { FetchFailure } from '../models/FetchFailure';
 import { Logger } from '../platform/Logger';
 
 /** The coin-history route data: which coin, and where its history is kept. */
@@ -15,7 +16,7 @@ export interface CoinHistoryData {
 
 export type CoinHistoryEntry = TokenHistoryEntry | HostedHistoryEntry;
 
-export type HistoryBackends = Pick<AllBackEnds, 'getAccTokenHistory' | 'getWalletHistory'>;
+export type HistoryBackends = Pick<AllBackEnds, 'getAccTokenHistoryOrFailure' | 'getWalletHistoryOrFailure'>;
 
 /** Where a coin's recent transactions come from: the explorers for ETH and BNB, the hosted wallet otherwise. */
 export class CoinHistorySource {
@@ -37,14 +38,17 @@ export class CoinHistorySource {
     };
   }
 
-  /** The coin's history; empty, without asking, when the data names no account to ask for. */
-  static load(backends: HistoryBackends, coin: CoinHistoryData | undefined): Promise<CoinHistoryEntry[]> {
+  /**
+   * The coin's history, or the failure when nothing could be read; empty, without asking, when
+   * the data names no account to ask for.
+   */
+  static load(backends: HistoryBackends, coin: CoinHistoryData | undefined): Promise<CoinHistoryEntry[] | FetchFailure> {
     if (!coin) return Promise.resolve([]);
     if (coin.erc20) {
       if (!coin.address) return Promise.resolve([]);
-      return backends.getAccTokenHistory(coin.address, coin.unit, coin.unit === 'eth');
+      return backends.getAccTokenHistoryOrFailure(coin.address, coin.unit, coin.unit === 'eth');
     }
     if (!coin.walletId) return Promise.resolve([]);
-    return backends.getWalletHistory(coin.walletId);
+    return backends.getWalletHistoryOrFailure(coin.walletId);
   }
 }

@@ -11,6 +11,7 @@ import { ProfileCarousel } from '../utils/ProfileCarousel';
 import { AssetImage } from '../widgets/AssetImage';
 import { CustScafWid } from '../widgets/CustScafWid';
 import { CustShimmer } from '../widgets/CustShimmer';
+import { FailureNote } from '../widgets/FailureNote';
 import { Ltr } from '../widgets/Ltr';
 import { NetImage } from '../widgets/NetImage';
 import { NewsWid } from '../widgets/NewsWid';
@@ -94,13 +95,17 @@ export function HomeScreen() {
         <SectionHeader title="Top Movers" />
         {/* A focusable region, so the strip scrolls sideways with the arrow keys. */}
         <div className="home-movers" role="region" aria-label={t('Top Movers')} tabIndex={0} data-testid="home-movers">
-          {movers
-            ? movers.map((row, index) => <MoverCard key={index} row={row} currency={currency} />)
-            : placeholders.map((key) => (
+          {movers ? (
+            movers.map((row, index) => <MoverCard key={index} row={row} currency={currency} />)
+          ) : state.moversFailed ? (
+            <FailureNote className="home-failure" />
+          ) : (
+            placeholders.map((key) => (
                 <div className="mover-card mover-card-placeholder" key={key}>
                   <CustShimmer type={3} />
                 </div>
-              ))}
+              ))
+          )}
         </div>
       </section>
 
@@ -126,6 +131,8 @@ export function HomeScreen() {
             news.map((item, index) => (
               <NewsWid key={index} item={item && typeof item === 'object' ? (item as Record<string, unknown>) : {}} />
             ))
+          ) : state.newsFailed ? (
+            <FailureNote className="home-failure" />
           ) : (
             <CustShimmer type={4} />
           )}

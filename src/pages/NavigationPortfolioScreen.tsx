@@ -10,6 +10,7 @@ import type { ZuliPortfolioModel } from '../models/ZuliPortfolioModel';
 import { NumberUtil } from '../utils/NumberUtil';
 import { CustHeader } from '../widgets/CustHeader';
 import { CustProgIndicator } from '../widgets/CustProgIndicator';
+import { FailureNote } from '../widgets/FailureNote';
 import { IonRefresher } from '../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../widgets/ionic/IonRefresherContent';
 import { useScreenState } from './market/useScreenState';
@@ -65,6 +66,7 @@ export function NavigationPortfolioScreen() {
 
   const list = () => {
     if (isLoading) return <CustProgIndicator className="portfolio-spinner" />;
+    if (state.showsFailure) return <FailureNote translate={false} className="portfolio-failure" />;
     if (coins.length === 0) return <p className="portfolio-empty">Portfolio coins empty.</p>;
     return coins.map((row, index) => (
       <PortfolioCoinRow key={`${row.id ?? ''}-${index}`} row={row} hidden={state.isHidden(row)} onOpen={onOpen} onHide={onPressRemoveCoin} onUnhide={onUnhide} />
@@ -97,7 +99,8 @@ export function NavigationPortfolioScreen() {
           <CustProgIndicator className="portfolio-small-spinner" />
         ) : (
           <strong className="portfolio-balance-value" data-testid="portfolio-total">
-            <bdi dir="ltr">$ {NumberUtil.formatUSCurrency(new JsonDouble(totalBalance))}</bdi>
+            {/* A failed fetch has no figure to show: 0.0 would read as an empty wallet. */}
+            <bdi dir="ltr">$ {state.showsFailure ? '—' : NumberUtil.formatUSCurrency(new JsonDouble(totalBalance))}</bdi>
           </strong>
         )}
       </div>
@@ -140,7 +143,7 @@ export function NavigationPortfolioScreen() {
         </button>
       </div>
       <IonContent className="portfolio-list" data-testid="portfolio-list">
-        {!isLoading && coins.length > 0 && (
+        {!isLoading && (coins.length > 0 || state.showsFailure) && (
           <IonRefresher
             slot="fixed"
             onIonRefresh={(event) => {

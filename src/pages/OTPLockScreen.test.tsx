@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllBackEnds } from '../backends/AllBackEnds';
+import { CallFunctions } from '../backends/CallFunctions';
 import type { FakeNavigatorHost } from '../helpers/routes/FakeNavigatorHost';
 import { FrameTest } from '../widgets/testing/FrameTest';
 import { KitTest } from '../widgets/testing/KitTest';
@@ -56,6 +57,27 @@ describe('OTPLockScreen', () => {
     await authenticate('123456');
     expect(checked).toEqual(['000000', '123456']);
     expect(pops()).toEqual([true]);
+  });
+
+  it('puts away the green word of the sent code when "OTP Incorrect" opens, and "Invalid Code" shows', async () => {
+    const calls = new CallFunctions();
+    const toasts = () => Array.from(document.querySelectorAll<HTMLIonToastElement>('ion-toast'), (toast) => toast.message);
+    vi.mocked(AllBackEnds.prototype.sendSMSRepo).mockImplementation(async () => {
+      calls.showSnacky('Success!', true);
+      return true;
+    });
+    vi.mocked(AllBackEnds.prototype.verifiySMSRepo).mockImplementation(async () => {
+      calls.showSnacky('Invalid Code', false);
+      return false;
+    });
+    options({ phone: 'sealed', phone_login: 1, email_login: 0, google_login: 0 });
+    await KitTest.render(<OTPLockScreen />);
+    await waitFor(() => expect(toasts()).toEqual(['Success!']));
+    await authenticate('000000');
+    expect(AllBackEnds.prototype.showPopUp).toHaveBeenCalledTimes(1);
+    // Well before the 4 s the green word would stay on its own.
+    await waitFor(() => expect(toasts()).toEqual(['Invalid Code']), { timeout: 1000 });
+    for (const toast of Array.from(document.querySelectorAll<HTMLIonToastElement>('ion-toast'))) await act(() => toast.dismiss());
   });
 
   it('at login, "phone_trxn" alone sends nothing and shows no field', async () => {

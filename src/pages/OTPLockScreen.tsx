@@ -97,6 +97,8 @@ export function OTPLockScreen({ transaction = false }: OTPLockScreenProps) {
         <TrnsText message="Cancel" />
       </IonButton>
     );
+    // The green word of the code sent earlier would sit under the dialog; "Invalid Code" stays.
+    CallFunctions.dismissSnacks(true);
     backends.showPopUp(<TrnsText message="OTP Incorrect" />, [cancel('ios')], [cancel('md')]);
   };
 

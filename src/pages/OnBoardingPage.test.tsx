@@ -86,6 +86,78 @@ describe('OnBoardingPage start-up work', () => {
   });
 });
 
+describe('OnBoardingPage device token', () => {
+  const push = () => PlatformServices.push as FakePushMessaging;
+  const INSTALL_ID = /^dev-[0-9a-f]{64}$/;
+  let added: { address: string; token: string | undefined; storedThen: string }[];
+  let addReply: () => ZuliTrackedWalletModel | '';
+
+  beforeEach(() => {
+    added = [];
+    addReply = () => new ZuliTrackedWalletModel({ wallets: [] });
+    vi.spyOn(AllBackEnds.prototype, 'zuliTrackedWallet').mockImplementation(async (address, token) => {
+      added.push({ address, token, storedThen: await sp.spGetFCMToken() });
+      return addReply();
+    });
+  });
+
+  const trackTwo = () =>
+    sp.spSaveTrackedAddressList(TrackedWalletList.encode([new Wallet({ walletAddress: '0x1' }), new Wallet({ walletAddress: '0x2' })]));
+
+  it('saves the install id when the platform gives no token, the same one at every start', async () => {
+    push().token = null;
+    const first = await start();
+    const id = await sp.spGetFCMToken();
+    expect(id).toMatch(INSTALL_ID);
+    first.unmount();
+    await start();
+    expect(await sp.spGetFCMToken()).toBe(id);
+    expect(added).toEqual([]);
+  });
+
+  it('moves the tracked wallets to a push token that replaces the install id, before saving it', async () => {
+    push().token = null;
+    (await start()).unmount();
+    const id = await sp.spGetFCMToken();
+    await trackTwo();
+    push().token = 'push-token-1';
+    await start();
+    expect(added).toEqual([
+      { address: '0x1', token: 'push-token-1', storedThen: id },
+      { address: '0x2', token: 'push-token-1', storedThen: id },
+    ]);
+    expect(await sp.spGetFCMToken()).toBe('push-token-1');
+  });
+
+  it('keeps the install id when the new record refuses a wallet, and tries again at the next start', async () => {
+    push().token = null;
+    (await start()).unmount();
+    const id = await sp.spGetFCMToken();
+    await trackTwo();
+    push().token = 'push-token-1';
+    addReply = () => '';
+    (await start()).unmount();
+    expect(await sp.spGetFCMToken()).toBe(id);
+    addReply = () => new ZuliTrackedWalletModel({ wallets: [] });
+    added = [];
+    await start();
+    expect(added.map((a) => a.address)).toEqual(['0x1', '0x2']);
+    expect(await sp.spGetFCMToken()).toBe('push-token-1');
+  });
+
+  it.each([
+    ['the same push token again', 'push-token-1'],
+    ['another push token', 'push-token-2'],
+  ])('moves nothing for %s', async (_, next) => {
+    await sp.spSaveFCMToken('push-token-1');
+    await trackTwo();
+    push().token = next;
+    await start();
+    expect(added).toEqual([]);
+    expect(await sp.spGetFCMToken()).toBe(next);
+  });
+});
+
 describe('OnBoardingPage introduction', () => {
   it('turns the pages at 2 and 4 seconds and ends at 6 on the tracked-wallet entry when nothing is tracked', async () => {
     await start();

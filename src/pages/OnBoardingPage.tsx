@@ -12,6 +12,7 @@ import { ZuliTrackedWalletModel } from '../models/ZuliTrackedWalletModel';
 import { Idle } from '../platform/Idle';
 import { Logger } from '../platform/Logger';
 import { PlatformServices } from '../platform/PlatformServices';
+import { DeviceToken } from '../utils/DeviceToken';
 import { SpUtil } from '../utils/SpUtil';
 import { IntroPager } from './IntroPager';
 import type { TrackerWalletAddressProps } from './new_ui/TrackerWalletAddress';
@@ -78,7 +79,33 @@ export function OnBoardingPage() {
   const ended = useRef(false);
   const autoTimer = useRef<ReturnType<typeof setInterval> | null>(null);
 
-  const setToken = (token: string | null) => spUtil.spSaveFCMToken(token ?? '');
+  /**
+   * Saves the push token, or the install id when the platform gives none, so no request goes
+   * out without a device. A push token that takes over from the install id is a new device to
+   * the service: the wallets tracked here are added to its record before any request uses it.
+   */
+  const setToken = async (token: string | null) => {
+    if (!token) {
+      await spUtil.spSaveFCMToken(await DeviceToken.installId(spUtil));
+      return;
+    }
+    if (DeviceToken.isInstallId(await spUtil.spGetFCMToken()) && !(await carryTrackedWallets(token))) return;
+    await spUtil.spSaveFCMToken(token);
+  };
+
+  /** Adds the stored wallets to the record of `token`; false, and the install id stays in use, when one was refused. */
+  const carryTrackedWallets = async (token: string) => {
+    const wallets = TrackedWalletList.decode(await spUtil.spGetTrackedAddressList()) ?? [];
+    const made = await backends();
+    for (const wallet of wallets) {
+      if (!wallet.walletAddress) continue;
+      if (!((await made.zuliTrackedWallet(wallet.walletAddress, token)) instanceof ZuliTrackedWalletModel)) {
+        Logger.warn('The tracked wallets could not be moved to the push token; the install id stays until the next start');
+        return false;
+      }
+    }
+    return true;
+  };
 
   const stopTimer = () => {
     if (autoTimer.current !== null) clearInterval(autoTimer.current);

@@ -16,7 +16,7 @@ const HEADER_SECRET = /((?:"|')?(?:authorization|x-api-key|device-token)(?:"|')?
 const OPERATION_SECRETS = 16;
 const HEX_SECRET = /^(?:0x)?([0-9a-f]{8,})$/i;
 
-export type SecretKind = 'config' | 'device' | 'operation';
+export type SecretKind = 'config' | 'device' | 'install' | 'operation';
 
 /** A value to mask and how it is found: hex in any letter case, anything else exactly. */
 interface Secret {
@@ -29,6 +29,8 @@ const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/
 export class Logger {
   private static configured = new Map<string, Secret>();
   private static device: Secret | null = null;
+  /** The install id stays masked beside the push token that replaces it in requests. */
+  private static install: Secret | null = null;
   private static operation: Secret[] = [];
   /** Test seam: where printed lines go. */
   static sink: (level: 'log' | 'warn' | 'error', line: string) => void = (level, line) => {
@@ -37,7 +39,7 @@ export class Logger {
 
   /**
    * Registers a value that must never be printed: a configured credential, the device
-   * token (the newest replaces the last), or a key of the operation under way.
+   * token (the newest replaces the last), the install id, or a key of the operation under way.
    */
   static addSecret(value: string | null | undefined, kind: SecretKind = 'operation'): void {
     if (!value || value.length < 4) return;
@@ -46,6 +48,8 @@ export class Logger {
       Logger.configured.set(value, secret);
     } else if (kind === 'device') {
       Logger.device = secret;
+    } else if (kind === 'install') {
+      Logger.install = secret;
     } else {
       Logger.operation = Logger.operation.filter((known) => known.value !== value);
       Logger.operation.push(secret);
@@ -61,17 +65,19 @@ export class Logger {
   static clearSecrets(): void {
     Logger.configured.clear();
     Logger.device = null;
+    Logger.install = null;
     Logger.operation = [];
   }
 
   /** How many values are masked now. */
   static get secretCount(): number {
-    return Logger.configured.size + (Logger.device ? 1 : 0) + Logger.operation.length;
+    return Logger.configured.size + (Logger.device ? 1 : 0) + (Logger.install ? 1 : 0) + Logger.operation.length;
   }
 
   static redact(text: string): string {
     let out = text.replace(QUERY_SECRET, `$1${MASK}`).replace(INFURA_ID, `$1${MASK}`).replace(HEADER_SECRET, `$1${MASK}`);
-    const secrets = [...Logger.configured.values(), ...(Logger.device ? [Logger.device] : []), ...Logger.operation];
+    const own = [Logger.device, Logger.install].filter((secret): secret is Secret => secret !== null);
+    const secrets = [...Logger.configured.values(), ...own, ...Logger.operation];
     for (const secret of secrets) {
       if (secret.pattern) out = out.replace(secret.pattern, MASK);
       else if (out.includes(secret.value)) out = out.split(secret.value).join(MASK);

@@ -87,13 +87,18 @@ describe('ProfileCarousel', () => {
   it.each([
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['an empty list', () => Promise.resolve([])],
-  ])('shows the placeholder for %s, also in place of earlier cards', async (_what, next) => {
+  ])('for %s, keeps the earlier cards, and says so where there are none', async (_what, next) => {
     const view = await KitTest.render(<ProfileCarousel future={Promise.resolve(FOUR)} />);
     await screen.findByTestId('fake-swiper');
     view.rerender(<ProfileCarousel future={next()} />);
     await settle();
-    expect(screen.queryByTestId('fake-swiper')).toBeNull();
-    expect(screen.getByTestId('cust-shimmer')).toBeTruthy();
+    expect(cards()).toEqual(['btc', 'eth', 'bnb', 'doge']);
+    view.unmount();
+
+    await KitTest.render(<ProfileCarousel future={next()} />);
+    await settle();
+    expect(screen.queryByTestId('cust-shimmer')).toBeNull();
+    expect(screen.getByTestId('failure-note').textContent).toBe('Have error in fetching data process.');
   });
 
   it('takes the "settings" currency at each render, "usd" when unset', async () => {

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { BoxStore } from '../platform/BoxStore';
 import { BoxNames, SettingsDefaults } from '../utils/BoxKeys';
 import { CustShimmer } from '../widgets/CustShimmer';
+import { FailureNote } from '../widgets/FailureNote';
 import { PriceCard, type PriceCardRow } from './PriceCard';
 import './carousel.css';
 
@@ -19,10 +20,12 @@ const PriceSwiper = lazy(() => import('./PriceSwiper').then((module) => ({ defau
 
 /**
  * The self-advancing strip of price cards with its four dots. A new request keeps the cards
- * on screen until its list arrives; a failed request or an empty list shows the placeholder.
+ * on screen until its list arrives, and a failed one keeps them too; a failure with no cards
+ * to keep says so.
  */
 export function ProfileCarousel({ future }: ProfileCarouselProps) {
   const [rows, setRows] = useState<readonly PriceCardRow[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const [dotIndex, setDotIndex] = useState(0);
   const currency = BoxStore.box(BoxNames.settings).get<unknown>('currency');
   const code = typeof currency === 'string' && currency !== '' ? currency : SettingsDefaults.currency;
@@ -30,14 +33,15 @@ export function ProfileCarousel({ future }: ProfileCarouselProps) {
   useEffect(() => {
     if (!future) return;
     let current = true;
-    future.then(
-      (list) => {
-        if (current) setRows(Array.isArray(list) && list.length > 0 ? list.slice(0, MAX_CARDS) : null);
-      },
-      () => {
-        if (current) setRows(null);
-      },
-    );
+    // The four coins always exist, so an empty list is a failed request too; either keeps the
+    // cards on screen.
+    const settle = (list: readonly PriceCardRow[] | undefined) => {
+      if (!current) return;
+      const arrived = Array.isArray(list) && list.length > 0;
+      setFailed(!arrived);
+      if (arrived) setRows(list.slice(0, MAX_CARDS));
+    };
+    future.then(settle, () => settle(undefined));
     return () => {
       current = false;
     };
@@ -50,6 +54,8 @@ export function ProfileCarousel({ future }: ProfileCarouselProps) {
           <Suspense fallback={<PriceCard row={rows[0]} currency={code} />}>
             <PriceSwiper rows={rows} currency={code} onIndexChange={setDotIndex} />
           </Suspense>
+        ) : failed ? (
+          <FailureNote className="profile-carousel-failure" />
         ) : (
           <div className="profile-carousel-placeholder">
             <CustShimmer type={1} />

@@ -1,6 +1,8 @@
 /** The preference keys. Every key the app stores is "SpUtilKey." followed by its name. */
 export const SpUtilKey = {
   fcmToken: 'SpUtilKey.fcmToken',
+  /** The install's own device id, sent while the push platform gives no token. */
+  installId: 'SpUtilKey.installId',
   isEnableNotification: 'SpUtilKey.isEnableNotification',
   trackedAddress: 'SpUtilKey.trackedAddress',
   isEnableChartDarkMode: 'SpUtilKey.isEnableChartDarkMode',

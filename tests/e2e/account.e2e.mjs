@@ -223,6 +223,27 @@ export const tests = [
     },
   },
   {
+    name: "sign-up's refusal is put away when the user moves on to sign-in",
+    async run({ browser, baseUrl }) {
+      await withStartPage(browser, baseUrl, {}, async (page) => {
+        await page.getByRole('button', { name: 'Get Started' }).click();
+        await page.getByTestId('sign-up-screen').waitFor();
+        await page.getByRole('button', { name: 'Create Account' }).click();
+        await expectText(page, 'Accept to User Agreement');
+        // The user reads it, then moves on.
+        await page.waitForTimeout(700);
+        await page.getByRole('button', { name: 'Sign In' }).click();
+        await page.getByTestId('sign-in-screen').waitFor();
+        // Well within the 4 s the message would stay on its own.
+        await page.waitForFunction(
+          () => ![...document.querySelectorAll('ion-toast')].some((toast) => toast.message === 'Accept to User Agreement'),
+          null,
+          { timeout: 1500 },
+        );
+      });
+    },
+  },
+  {
     name: 'a refused password keeps the user on sign-in with the backend message and nothing stored',
     async run({ browser, baseUrl }) {
       const replies = { 'sign-in.php': { status: 'failed', message: '<b>Wrong password</b>' } };

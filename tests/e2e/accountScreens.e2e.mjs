@@ -3,7 +3,7 @@
 import { cipherEnv, seal } from './walletTexts.mjs';
 import { marketsReply } from './priceFakes.mjs';
 import { seriousViolations } from './axe.mjs';
-import { assert, expectText, openApp, screenshot } from './harness.mjs';
+import { assert, expectText, openApp, pullDown, screenshot } from './harness.mjs';
 import { assertSideGap } from './frames.mjs';
 
 const BACKEND = 'https://backend.test';
@@ -127,7 +127,63 @@ const looks = [
   ['ios', true],
 ];
 
+/** The account lists whose first request fails: each says so, not "empty", and a pull asks again. */
+const FAILING_LISTS = [
+  {
+    name: 'Activities',
+    route: '/activities-history/',
+    screen: 'activities-screen',
+    scripts: {
+      'get-activities.php': { status: 'success', message: [{ type: 1, timeStamp: 1700000000 }] },
+      'get-device.php': { status: 'success', message: [{ deviceName: 'Pixel 8', ip: '203.0.113.9', location: 'Gent', country: 'Belgium', timeStamp: 1700000000 }] },
+    },
+    shown: 'Registered an account',
+  },
+  {
+    name: 'Notifications',
+    route: '/notifications/',
+    screen: 'notifications-screen',
+    scripts: { 'get-notifications.php': { status: 'success', message: [{ type: 0, title: 'hello', body: 'A note from us', timeStamp: 1700000000 }] } },
+    shown: 'A note from us',
+  },
+  {
+    name: 'Transactions',
+    route: '/transactions/',
+    screen: 'transactions-screen',
+    scripts: {
+      'get-transactions.php': {
+        status: 'success',
+        message: [{ type: 'buy', reference: 'R-77', currency: 'usd', amount: '5', payment_status: 'completed', timeStamp: 1700000000000 }],
+      },
+    },
+    shown: 'R-77',
+  },
+];
+
 export const tests = [
+  ...FAILING_LISTS.map(({ name, route, screen, scripts, shown }, index) => {
+    const [mode, dark] = looks[index % looks.length];
+    return {
+      name: `${name} (${mode}${dark ? ', dark' : ''}): a failed first request says so, not "empty" or a lasting placeholder, and a pull asks again`,
+      async run({ browser, baseUrl }) {
+        const failing = Object.fromEntries(Object.keys(scripts).map((script) => [script, { httpStatus: 500 }]));
+        await withAccount(browser, baseUrl, { mode, dark, replies: { ...failing } }, async ({ page, state, calls }) => {
+          await page.evaluate((path) => void window.__quorvane.navigator.pushNamed(path), route);
+          const list = page.getByTestId(screen);
+          const note = list.getByText('Have error in fetching data process.');
+          await note.waitFor();
+          assert((await list.getByText("It's Empty Here").count()) === 0, 'not the empty state');
+          assert((await list.locator('.cust-shimmer').count()) === 0, 'no placeholder');
+          await screenshot(page, `account-list-failed-${name.toLowerCase()}-${mode}${dark ? '-dark' : ''}`);
+          Object.assign(state.replies, scripts);
+          const asked = calls.length;
+          await pullDown(page, (await note.boundingBox()).y + 5);
+          await list.getByText(shown).waitFor();
+          assert(calls.slice(asked).every((call) => call.script in scripts), 'the pull asks for the failed lists only');
+        });
+      },
+    };
+  }),
   {
     name: 'Preferences (md): a currency choice closes the dialog and the screen and shows on the dashboard; a language shows at once',
     async run({ browser, baseUrl }) {

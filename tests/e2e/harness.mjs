@@ -170,3 +170,15 @@ export function assert(condition, message) {
 export async function expectText(page, text, timeout = 10000) {
   await page.getByText(text, { exact: false }).first().waitFor({ timeout });
 }
+
+/** Pulls the page down with a finger from `fromY` at the middle of a 390-wide screen, as a pull-to-refresh. */
+export async function pullDown(page, fromY) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+  await touch('touchStart', fromY);
+  for (let y = fromY + 10; y <= fromY + 350; y += 15) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', fromY + 350);
+}

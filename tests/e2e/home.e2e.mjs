@@ -2,7 +2,7 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { seriousViolations } from './axe.mjs';
-import { assert, openApp, screenshot } from './harness.mjs';
+import { assert, openApp, pullDown, screenshot } from './harness.mjs';
 import { assertSideGap } from './frames.mjs';
 
 const PUB = 'https://cgpub.test';
@@ -45,10 +45,14 @@ const svg = (name) => {
   return readFileSync(existsSync(file) ? file : resolve('public/assets/svg/coins.svg'));
 };
 
-/** Fakes every service the home tab reaches; `seen` records them by kind. */
-async function fakeServices(page) {
+/**
+ * Fakes every service the home tab reaches; `seen` records them by kind. While `failing.on`,
+ * the market and news services answer 500.
+ */
+async function fakeServices(page, failing = { on: false }) {
   const seen = [];
   await page.route(`${PUB}/**`, async (route) => {
+    if (failing.on) return route.fulfill({ status: 500, body: 'Internal error', headers: CORS });
     const q = new URL(route.request().url()).searchParams;
     const ids = q.get('ids');
     seen.push(ids ? `ids:${ids}` : 'all');
@@ -59,6 +63,7 @@ async function fakeServices(page) {
     await route.fulfill({ json, headers: CORS });
   });
   await page.route(`${NEWS}/**`, async (route) => {
+    if (failing.on) return route.fulfill({ status: 500, body: 'Internal error', headers: CORS });
     seen.push('news');
     await route.fulfill({ json: newsItems(), headers: CORS });
   });
@@ -141,6 +146,34 @@ const looks = [
 ];
 
 export const tests = [
+  ...[
+    ['md', false, undefined, 'Have error in fetching data process.'],
+    ['ios', true, 'ar', 'حدث خطأ أثناء جلب البيانات.'],
+  ].map(([mode, dark, lang, failed]) => ({
+    name: `the wallet home whose market and news services fail (${mode}, ${dark ? 'dark' : 'light'}${lang ? `, ${lang}` : ''}): each section says so in the user's language, and a pull asks again`,
+    async run({ browser, baseUrl }) {
+      const { context, page } = await openApp(browser, baseUrl, { seed: account, env: ENV, mode, dark, lang });
+      try {
+        const failing = { on: true };
+        await fakeServices(page, failing);
+        await page.reload();
+        const home = page.getByTestId('home-screen');
+        await home.waitFor({ timeout: 20000 });
+        for (const section of ['profile-carousel', 'home-movers', 'home-news']) {
+          await home.getByTestId(section).getByText(failed).waitFor();
+        }
+        assert((await home.locator('.cust-shimmer').count()) === 0, 'no placeholder stays');
+        await screenshot(page, `home-failed-${mode}-${dark ? 'dark' : 'light'}`);
+        failing.on = false;
+        await pullDown(page, (await home.getByTestId('profile-carousel').boundingBox()).y);
+        await home.getByTestId('mover-card').nth(7).waitFor();
+        await home.getByTestId('news-wid').nth(4).waitFor();
+        assert((await home.getByText(failed).count()) === 0, 'the failures are gone');
+      } finally {
+        await context.close();
+      }
+    },
+  })),
   ...looks.map(([mode, dark]) => ({
     name: `a stored valid account opens the home tab (${mode}, ${dark ? 'dark' : 'light'}): carousel advancing, movers, reward, news`,
     async run({ browser, baseUrl }) {

@@ -1,4 +1,4 @@
-import { assert, expectText, openApp, screenshot } from './harness.mjs';
+import { assert, expectText, openApp, pullDown, screenshot } from './harness.mjs';
 import { MARKET_ENV, fakeMarket, pref, waitFor } from './marketFakes.mjs';
 
 const TRACKER = 'https://tracker.test/api';
@@ -37,8 +37,9 @@ const PORTFOLIOS = {
  * Answers the tracker's portfolio and chart requests, recording each. `delayMs` delays the
  * portfolio reply per address; the device record is refused, so the seeded wallets stay.
  */
-async function fakeTracker(page, { delayMs = {} } = {}) {
+async function fakeTracker(page, { delayMs = {}, failures = 0 } = {}) {
   const requests = [];
+  let failing = failures;
   await page.route(`${TRACKER}/**`, async (route) => {
     const url = new URL(route.request().url());
     const path = url.pathname.replace('/api', '');
@@ -46,6 +47,11 @@ async function fakeTracker(page, { delayMs = {} } = {}) {
     if (path === '/v1/portpolio') {
       requests.push({ kind: 'portfolio', address: q.walletAddress, at: Date.now() });
       if (delayMs[q.walletAddress]) await new Promise((r) => setTimeout(r, delayMs[q.walletAddress]));
+      if (failing > 0) {
+        failing -= 1;
+        await route.fulfill({ status: 500, body: 'Internal error' });
+        return;
+      }
       const data = PORTFOLIOS[q.walletAddress] ?? { totalBalance: 0, items: [] };
       await route.fulfill({ status: 200, json: { statusCode: 200, data } });
     } else if (path.startsWith('/v1/portpolio/chart-data/')) {
@@ -109,6 +115,26 @@ export const tests = [
       });
     },
   },
+  ...[
+    ['md', false],
+    ['ios', true],
+  ].map(([mode, dark]) => ({
+    name: `Portfolio (${mode}, ${dark ? 'dark' : 'light'}): a failed first fetch says so, not "empty", and a pull asks again`,
+    async run({ browser, baseUrl }) {
+      await withPortfolio(browser, baseUrl, { mode, dark, tracker: { failures: 1 } }, async ({ page, requests }) => {
+        await page.getByText('Have error in fetching data process.').waitFor();
+        assert((await page.getByText('Portfolio coins empty.').count()) === 0, 'not the empty state');
+        const total = await page.getByTestId('portfolio-total').textContent();
+        assert(!total.includes('0.0'), `no zero total, got ${total}`);
+        await screenshot(page, `portfolio-failed-${mode}-${dark ? 'dark' : 'light'}`);
+        assert((await page.getByTestId('portfolio-list').locator('ion-refresher').count()) === 1, 'a pull-to-refresh');
+        await pullDown(page, (await page.getByText('Have error in fetching data process.').boundingBox()).y + 5);
+        await waitFor(async () => portfolioRequests(requests).length === 2, 'a request after the pull');
+        await rows(page).nth(2).waitFor();
+        await expectText(page, '$ 1,234.50');
+      });
+    },
+  })),
   ...[
     ['md', false],
     ['ios', true],

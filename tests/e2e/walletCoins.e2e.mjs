@@ -1,6 +1,6 @@
 import { cipherEnv, seal } from './walletTexts.mjs';
 import { cameraBrowser, qrVideo } from './camera.mjs';
-import { assert, expectText, openApp, screenshot } from './harness.mjs';
+import { assert, expectText, openApp, pullDown, screenshot } from './harness.mjs';
 import { assertBoxInset, assertSideGap } from './frames.mjs';
 import { checkTappables } from './tappables.mjs';
 
@@ -109,6 +109,31 @@ export const tests = [
         await page.waitForFunction(() => document.querySelectorAll('[data-testid="coin-history-list"] .history-wid').length === 22, null, { timeout: 6000 });
         for (let i = 0; i < 50 && asked.length < 2; i++) await page.waitForTimeout(100);
         assert(asked.length >= 2, 'the history is asked again at the reveal step');
+      });
+    },
+  })),
+  ...[
+    ['md', false],
+    ['ios', true],
+  ].map(([mode, dark]) => ({
+    name: `coin history of BTC whose service fails (${mode}${dark ? ', dark' : ''}): it says so, not "empty", and a pull asks again`,
+    async run({ browser, baseUrl }) {
+      await withWallet(browser, baseUrl, { mode, dark }, async (page) => {
+        let failing = true;
+        await page.route('https://apirone.com/**', (route) =>
+          failing
+            ? route.fulfill({ status: 500, body: 'Internal error' })
+            : route.fulfill({ json: { items: [{ date: '2026-03-04T10:11:12.000Z', type: 'receipt', amount: 250000, id: 'tx1' }] } }),
+        );
+        await push(page, historyPath({ wallet_id: 'w-btc', address: BTC_ADDRESS, unit: 'btc', erc20: false }));
+        const note = page.locator('.coin-history-body').getByText('Have error in fetching data process.');
+        await note.waitFor();
+        assert((await page.getByText("It's Empty Here").count()) === 0, 'not the empty state');
+        await screenshot(page, `coin-history-failed-${mode}${dark ? '-dark' : ''}`);
+        failing = false;
+        await pullDown(page, (await note.boundingBox()).y + 5);
+        await rows(page).first().waitFor();
+        assert((await rows(page).first().textContent()).includes('BTC 0.002500'), 'the row after the pull');
       });
     },
   })),

@@ -1,3 +1,4 @@
+import { FetchFailure } from '../../models/FetchFailure';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { AppConfig } from '../../platform/AppConfig';
@@ -158,6 +159,27 @@ describe('ActivitiesSql lists', () => {
   it.each(calls)('%s gives [] on a transport failure', async (call, script) => {
     fake.replyNetworkError(script);
     await expect(new ActivitiesSql()[call]()).resolves.toEqual([]);
+  });
+
+  type FailureCall = 'activitiesOrFailure' | 'devicesOrFailure' | 'notificationsOrFailure';
+  const screenCalls: [FailureCall, 'get-activities.php' | 'get-device.php' | 'get-notifications.php'][] = [
+    ['activitiesOrFailure', 'get-activities.php'],
+    ['devicesOrFailure', 'get-device.php'],
+    ['notificationsOrFailure', 'get-notifications.php'],
+  ];
+
+  it.each(screenCalls)('%s tells a failure from an empty list, for the list screens', async (call, script) => {
+    fake.reply(script, { status: 'success', message: [] });
+    await expect(new ActivitiesSql()[call]()).resolves.toEqual([]);
+    fake.replyNetworkError(script);
+    await expect(new ActivitiesSql()[call]()).resolves.toBe(FetchFailure.instance);
+    fake.reply(script, { status: 'success', message: 'No records found' });
+    await expect(new ActivitiesSql()[call]()).resolves.toBe(FetchFailure.instance);
+  });
+
+  it('gives the notifications screen the failure for a status other than "success"', async () => {
+    fake.reply('get-notifications.php', { status: 'failed', message: [] });
+    await expect(new ActivitiesSql().notificationsOrFailure()).resolves.toBe(FetchFailure.instance);
   });
 });
 

@@ -3,6 +3,7 @@ import { Logger } from '../../platform/Logger';
 import { AccountList, type ActivityItem, type DeviceItem, type NotificationItem } from '../../models/AccountList';
 import { AccountRecord } from '../../models/AccountRecord';
 import { BackendValue } from '../../models/BackendValue';
+import { FetchFailure } from '../../models/FetchFailure';
 import { DeviceInfoFxn } from '../../utils/DeviceInfoFxn';
 import { AccountBackend, type AccountReply, type AccountScript } from './AccountBackend';
 
@@ -53,17 +54,32 @@ export class ActivitiesSql {
 
   /** The activity list, whatever the reply's status; [] on failure. */
   async getUserActivitiesSql(): Promise<ActivityItem[]> {
-    return (await this.list('get-activities.php', false, AccountList.activities)) ?? [];
+    return FetchFailure.orEmpty(await this.activitiesOrFailure());
+  }
+
+  /** The activity list, whatever the reply's status; the failure as such. */
+  activitiesOrFailure(): Promise<ActivityItem[] | FetchFailure> {
+    return this.list('get-activities.php', false, AccountList.activities);
   }
 
   /** The device records, whatever the reply's status; [] on failure. */
   async getUserDeviceActivitiesSql(): Promise<DeviceItem[]> {
-    return (await this.list('get-device.php', false, AccountList.devices)) ?? [];
+    return FetchFailure.orEmpty(await this.devicesOrFailure());
+  }
+
+  /** The device records, whatever the reply's status; the failure as such. */
+  devicesOrFailure(): Promise<DeviceItem[] | FetchFailure> {
+    return this.list('get-device.php', false, AccountList.devices);
   }
 
   /** The account notifications on "success"; [] otherwise. */
   async getNotificationsSql(): Promise<NotificationItem[]> {
-    return (await this.list('get-notifications.php', true, AccountList.notifications)) ?? [];
+    return FetchFailure.orEmpty(await this.notificationsOrFailure());
+  }
+
+  /** The account notifications on "success"; otherwise the failure as such. */
+  notificationsOrFailure(): Promise<NotificationItem[] | FetchFailure> {
+    return this.list('get-notifications.php', true, AccountList.notifications);
   }
 
   /** 2 approved, 1 under review, other values not verified; 0 when the status is not "success". */
@@ -82,16 +98,16 @@ export class ActivitiesSql {
     script: AccountScript,
     needsSuccess: boolean,
     read: (message: unknown) => T[] | undefined,
-  ): Promise<T[] | undefined> {
+  ): Promise<T[] | FetchFailure> {
     try {
       const reply = await this.backend.post(script, { uid: this.uid() });
-      if (needsSuccess && !AccountBackend.isSuccess(reply)) return undefined;
+      if (needsSuccess && !AccountBackend.isSuccess(reply)) return FetchFailure.instance;
       const items = read(reply.message);
       if (!items) Logger.warn(`${script}: the reply holds no list`);
-      return items;
+      return items ?? FetchFailure.instance;
     } catch (error) {
       Logger.error(`${script} failed`, error);
-      return undefined;
+      return FetchFailure.instance;
     }
   }
 

@@ -96,9 +96,13 @@ function NavigatorBridge({ stack, outlet }: { stack: NavStack; outlet: RefObject
   };
   const goRef = useRef(go);
   goRef.current = go;
+  const shownKey = useRef<string | null>(null);
 
   useLayoutEffect(() => {
-    stack.showing(NavStack.keyOf(location.pathname), () => AppRoutes.startGate().element, '/');
+    const key = NavStack.keyOf(location.pathname);
+    stack.showing(key, () => AppRoutes.startGate().element, '/');
+    if (shownKey.current !== null && shownKey.current !== key) Navigator.pageChanged();
+    shownKey.current = key;
     // A whole-stack replace went back to the bottom page first; now that page gives way.
     const pending = stack.takePendingReplace();
     if (!pending) return;

@@ -20,6 +20,18 @@ export interface NavigatorHost {
 /** The one navigator of the app. */
 export class Navigator {
   private static host: NavigatorHost | null = null;
+  private static readonly pageListeners = new Set<() => void>();
+
+  /** Calls `listener` each time another page comes on top (opened, replaced or gone back to); gives the removal. */
+  static onPageChange(listener: () => void): () => void {
+    Navigator.pageListeners.add(listener);
+    return () => Navigator.pageListeners.delete(listener);
+  }
+
+  /** Told by the shell when another page shows. */
+  static pageChanged(): void {
+    for (const listener of [...Navigator.pageListeners]) listener();
+  }
 
   static register(host: NavigatorHost | null): void {
     Navigator.host = host;

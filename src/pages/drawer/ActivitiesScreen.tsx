@@ -5,13 +5,15 @@ import type { ActivityItem, DeviceItem } from '../../models/AccountList';
 import { useTranslate } from '../../helpers/useTranslate';
 import { AppLocalizations } from '../../helpers/AppLocalizations';
 import { useElevenRowPaging } from '../../utils/useElevenRowPaging';
-import { useFetchOnOpen } from '../../utils/useFetchOnOpen';
+import { useRetryableFetch, type RetryableFetch } from '../../utils/useRetryableFetch';
 import { ActivityWid } from '../../widgets/ActivityWid';
 import { ActivtyCont } from '../../widgets/ActivtyCont';
 import { CustContainer } from '../../widgets/CustContainer';
 import { CustShimmer } from '../../widgets/CustShimmer';
+import { FailureNote } from '../../widgets/FailureNote';
 import { KHeader } from '../../widgets/KHeader';
 import { LazyLoadWid } from '../../widgets/LazyLoadWid';
+import { PullToRetry } from '../../widgets/PullToRetry';
 import { ActivityTable } from '../ActivityTable';
 import { AccountDates } from './AccountDates';
 import { AccountListIcons } from './AccountListIcons';
@@ -26,8 +28,8 @@ const TABS = ['Account', 'Device'] as const;
 export function ActivitiesScreen() {
   const t = useTranslate();
   const backends = useAllBackEnds();
-  const activities = useFetchOnOpen(() => backends.getUserActivitiesSql());
-  const devices = useFetchOnOpen(() => backends.getUserDeviceActivitiesSql());
+  const activityFetch = useRetryableFetch(() => backends.getUserActivitiesOrFailure());
+  const deviceFetch = useRetryableFetch(() => backends.getUserDevicesOrFailure());
   const { shown, isLoading, loadMore } = useElevenRowPaging();
   const [tab, setTab] = useState(0);
 
@@ -53,12 +55,12 @@ export function ActivitiesScreen() {
     </CustContainer>
   );
 
-  const list = <T,>(items: T[] | undefined, row: (item: T) => ReactNode) =>
-    items ? (
-      <LazyLoadWid isLoading={isLoading} items={items} allItems={shown} onEndOfPage={loadMore} itemBuilder={(i) => row(items[i])} />
-    ) : (
-      <CustShimmer type={7} />
-    );
+  const list = <T,>({ value: items, failed }: RetryableFetch<T[]>, row: (item: T) => ReactNode) => {
+    if (items) return <LazyLoadWid isLoading={isLoading} items={items} allItems={shown} onEndOfPage={loadMore} itemBuilder={(i) => row(items[i])} />;
+    return failed ? <FailureNote /> : <CustShimmer type={7} />;
+  };
+  const shownFetch = tab === 0 ? activityFetch : deviceFetch;
+  const retry = () => Promise.all([activityFetch, deviceFetch].filter((fetch) => fetch.failed).map((fetch) => fetch.retry()));
 
   const body = (
     <div className="account-list" data-testid="activities-screen">
@@ -77,9 +79,13 @@ export function ActivitiesScreen() {
         ))}
       </div>
       <div role="tabpanel" data-testid={tab === 0 ? 'activities-account' : 'activities-device'}>
-        {tab === 0 ? list(activities, activityRow) : list(devices, deviceRow)}
+        {tab === 0 ? list(activityFetch, activityRow) : list(deviceFetch, deviceRow)}
       </div>
     </div>
   );
-  return <KHeader titleKeys={['Activities']} body={body} />;
+  return (
+    <KHeader titleKeys={['Activities']} body={body}>
+      {shownFetch.failed && !shownFetch.value && <PullToRetry onRetry={retry} />}
+    </KHeader>
+  );
 }

@@ -5,12 +5,14 @@ import { BoxStore } from '../../platform/BoxStore';
 import { Logger } from '../../platform/Logger';
 import { BoxNames } from '../../utils/BoxKeys';
 import { useElevenRowPaging } from '../../utils/useElevenRowPaging';
-import { useFetchOnOpen } from '../../utils/useFetchOnOpen';
+import { useRetryableFetch } from '../../utils/useRetryableFetch';
 import { ActivtyCont } from '../../widgets/ActivtyCont';
 import { CustShimmer } from '../../widgets/CustShimmer';
 import { EmptyWid } from '../../widgets/EmptyWid';
+import { FailureNote } from '../../widgets/FailureNote';
 import { KHeader } from '../../widgets/KHeader';
 import { LazyLoadWid } from '../../widgets/LazyLoadWid';
+import { PullToRetry } from '../../widgets/PullToRetry';
 import { AccountDates } from './AccountDates';
 import { AccountListIcons } from './AccountListIcons';
 import './accountLists.css';
@@ -18,7 +20,7 @@ import './accountLists.css';
 /** The account's notifications; opening the screen marks them read, whatever the list holds. */
 export function Notifications() {
   const backends = useAllBackEnds();
-  const notifications = useFetchOnOpen(() => backends.getNotificationsSql());
+  const { value: notifications, failed, retry } = useRetryableFetch(() => backends.getNotificationsOrFailure());
   const { shown, isLoading, loadMore } = useElevenRowPaging();
 
   useEffect(() => {
@@ -28,7 +30,7 @@ export function Notifications() {
   }, []);
 
   let body;
-  if (!notifications) body = <CustShimmer type={7} />;
+  if (!notifications) body = failed ? <FailureNote /> : <CustShimmer type={7} />;
   else if (notifications.length === 0)
     body = <EmptyWid svgName="empty" title="It's Empty Here" message="Seems we haven't gotten any notification" />;
   else
@@ -52,5 +54,9 @@ export function Notifications() {
         }}
       />
     );
-  return <KHeader titleKeys={['Notifications']} body={<div className="account-list" data-testid="notifications-screen">{body}</div>} />;
+  return (
+    <KHeader titleKeys={['Notifications']} body={<div className="account-list" data-testid="notifications-screen">{body}</div>}>
+      {failed && !notifications && <PullToRetry onRetry={retry} />}
+    </KHeader>
+  );
 }

@@ -4,12 +4,15 @@ import { useAllBackEnds } from '../../backends/useAllBackEnds';
 import { StringExtension } from '../../helpers/StringExtension';
 import { useTranslate } from '../../helpers/useTranslate';
 import type { TransactionItem } from '../../models/AccountList';
+import { FetchFailure } from '../../models/FetchFailure';
 import { useElevenRowPaging } from '../../utils/useElevenRowPaging';
-import { useFetchOnOpen } from '../../utils/useFetchOnOpen';
+import { useRetryableFetch } from '../../utils/useRetryableFetch';
 import { CustShimmer } from '../../widgets/CustShimmer';
 import { EmptyWid } from '../../widgets/EmptyWid';
+import { FailureNote } from '../../widgets/FailureNote';
 import { KHeader } from '../../widgets/KHeader';
 import { LazyLoadWid } from '../../widgets/LazyLoadWid';
+import { PullToRetry } from '../../widgets/PullToRetry';
 import { AccountDates } from './AccountDates';
 import './accountLists.css';
 
@@ -40,16 +43,17 @@ function TransactionCard({ item }: { item: TransactionItem }) {
 }
 
 /**
- * The account's payment transactions, revealed eleven at a time. A failed request leaves the
- * loading placeholder, as the backend gives no list to show.
+ * The account's payment transactions, revealed eleven at a time. A failed first request says
+ * so, and a pull asks again.
  */
 export function TransactionsScreen() {
   const backends = useAllBackEnds();
-  const transactions = useFetchOnOpen(() => backends.sqlgetTransactions());
+  // The backend gives no list when the request failed.
+  const { value: transactions, failed, retry } = useRetryableFetch(async () => (await backends.sqlgetTransactions()) ?? FetchFailure.instance);
   const { shown, isLoading, loadMore } = useElevenRowPaging();
 
   let body;
-  if (!Array.isArray(transactions)) body = <CustShimmer type={7} />;
+  if (!Array.isArray(transactions)) body = failed ? <FailureNote /> : <CustShimmer type={7} />;
   else if (transactions.length === 0)
     body = <EmptyWid svgName="empty" title="It's Empty Here" message="Get busy, carry out some transactions" />;
   else
@@ -62,5 +66,9 @@ export function TransactionsScreen() {
         itemBuilder={(i) => <TransactionCard item={transactions[i]} />}
       />
     );
-  return <KHeader titleKeys={['All Transactions']} body={<div className="account-list" data-testid="transactions-screen">{body}</div>} />;
+  return (
+    <KHeader titleKeys={['All Transactions']} body={<div className="account-list" data-testid="transactions-screen">{body}</div>}>
+      {failed && !transactions && <PullToRetry onRetry={retry} />}
+    </KHeader>
+  );
 }

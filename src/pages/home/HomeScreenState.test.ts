@@ -1,5 +1,6 @@
 import { MiscRepo } from '../../backends/MiscRepo';
 import type { DisplayRow } from '../../models/DisplayRow';
+import type { JsonObject } from '../../models/JsonRead';
 import { BoxStore } from '../../platform/BoxStore';
 import { KitTest } from '../../widgets/testing/KitTest';
 import { HomeScreenState, type HomeBackEnds } from './HomeScreenState';
@@ -122,13 +123,29 @@ describe('HomeScreenState', () => {
   });
 
   describe('failures', () => {
-    it('shows the mover placeholders again when a later movers call fails', async () => {
+    it('keeps the movers on screen when a later movers call fails, and marks the failure', async () => {
       const movers = vi.fn(async () => [{ symbol: 'sol' }]).mockResolvedValueOnce([{ symbol: 'sol' }]).mockRejectedValueOnce(new Error('429'));
       const state = new HomeScreenState(fakeBackEnds({ getCryptoMovers: movers }).backends);
       await state.initFxn();
       expect(state.movers).toHaveLength(1);
       await state.initFxn();
-      expect(state.movers).toBeNull();
+      expect(state.movers).toHaveLength(1);
+      expect(state.moversFailed).toBe(true);
+      await state.initFxn();
+      expect(state.moversFailed).toBe(false);
+    });
+
+    it.each<[string, Partial<HomeBackEnds>, 'moversFailed' | 'newsFailed']>([
+      ['movers that fail', { getCryptoMovers: async () => Promise.reject(new Error('500')) }, 'moversFailed'],
+      ['movers that are no list', { getCryptoMovers: async () => ({}) as unknown as JsonObject[] }, 'moversFailed'],
+      ['news that give no list', { getCryptoNews: async () => undefined }, 'newsFailed'],
+      ['news that fail', { getCryptoNews: async () => Promise.reject(new Error('500')) }, 'newsFailed'],
+    ])('marks a first request of %s as failed, with nothing to show', async (_what, backends, flag) => {
+      const state = new HomeScreenState(fakeBackEnds(backends).backends);
+      await state.initFxn();
+      await settle();
+      expect(state[flag]).toBe(true);
+      expect(flag === 'moversFailed' ? state.movers : state.shownNews).toBeNull();
     });
 
     it.each([

@@ -52,12 +52,16 @@ export class HomeScreenState extends ScreenState {
   private moversRun = 0;
   private newsRun = 0;
 
-  /** The movers on screen; null shows the placeholders (not arrived, or the last call failed). */
+  /** The movers on screen; null shows the placeholders until a list arrives. */
   movers: readonly JsonObject[] | null = null;
+  /** The latest movers request failed; with none on screen, the strip says so. */
+  moversFailed = false;
   /** The latest carousel request. */
   carousel: Promise<DisplayRow[]> | null = null;
   /** The last news list that arrived; null shows the placeholder. */
   news: readonly unknown[] | null = null;
+  /** The latest news request gave no list; with none on screen, the section says so. */
+  newsFailed = false;
   /** Symbol to current price in the settings currency, filled entry by entry by every refresh. */
   readonly exRates: Record<string, number> = {};
 
@@ -157,25 +161,35 @@ export class HomeScreenState extends ScreenState {
     return this.cryptoDatas.put(CryptoDataKeys.exRates, { ...stored, ...this.exRates });
   }
 
+  /** A failed request keeps the cards on screen, and is marked. */
   private async fetchMovers(): Promise<void> {
     const run = ++this.moversRun;
+    let rows: unknown;
     try {
-      const rows = await this.backends.getCryptoMovers();
-      if (run === this.moversRun) this.setState(() => (this.movers = Array.isArray(rows) ? rows : null));
+      rows = await this.backends.getCryptoMovers();
     } catch (error) {
       Logger.error('Reading the top movers failed:', error);
-      if (run === this.moversRun) this.setState(() => (this.movers = null));
     }
+    if (run !== this.moversRun) return;
+    this.setState(() => {
+      this.moversFailed = !Array.isArray(rows);
+      if (Array.isArray(rows)) this.movers = rows as JsonObject[];
+    });
   }
 
-  /** A failed or empty-handed request keeps the items on screen. */
+  /** A failed or empty-handed request keeps the items on screen, and is marked. */
   private async fetchNews(): Promise<void> {
     const run = ++this.newsRun;
+    let list: unknown[] | undefined;
     try {
-      const list = await this.backends.getCryptoNews();
-      if (run === this.newsRun && Array.isArray(list)) this.setState(() => (this.news = list));
+      list = await this.backends.getCryptoNews();
     } catch (error) {
       Logger.error('Reading the news failed:', error);
     }
+    if (run !== this.newsRun) return;
+    this.setState(() => {
+      this.newsFailed = !Array.isArray(list);
+      if (Array.isArray(list)) this.news = list;
+    });
   }
 }

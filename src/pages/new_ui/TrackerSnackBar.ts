@@ -1,5 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { Navigator } from '../../helpers/routes/Navigator';
+import { PageMessages } from '../../helpers/routes/PageMessages';
 import { Logger } from '../../platform/Logger';
 
 /** The backgrounds of the tracker screens' messages. */
@@ -20,6 +22,16 @@ const SHOW_MS = 5000;
  */
 export class TrackerSnackBar {
   private static current: HTMLIonToastElement | null = null;
+  /** The background of the message on screen, and when it was asked for. */
+  private static currentColor: string | null = null;
+  private static raisedAt = 0;
+
+  static {
+    // Only a success outlives the page it was said on: the screens say it as they close.
+    Navigator.onPageChange(() => {
+      if (TrackerSnackBar.currentColor !== TrackerSnackColor.success && PageMessages.leftBehind(TrackerSnackBar.raisedAt)) TrackerSnackBar.hide();
+    });
+  }
 
   static hide(): void {
     const shown = TrackerSnackBar.current;
@@ -29,12 +41,15 @@ export class TrackerSnackBar {
 
   static show(message: string, color: string, { hideCurrent = true }: { hideCurrent?: boolean } = {}): void {
     if (hideCurrent) TrackerSnackBar.hide();
+    const raisedAt = performance.now();
     void (async () => {
       defineToast();
       const toast = await toastController.create({ message, duration: SHOW_MS, position: 'bottom', cssClass: 'tracker-snack' });
       toast.style.setProperty('--background', color);
       toast.style.setProperty('--color', '#fff');
       TrackerSnackBar.current = toast;
+      TrackerSnackBar.currentColor = color;
+      TrackerSnackBar.raisedAt = raisedAt;
       toast.onDidDismiss().then(() => {
         if (TrackerSnackBar.current === toast) TrackerSnackBar.current = null;
       });

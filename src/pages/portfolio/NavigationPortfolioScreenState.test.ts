@@ -156,7 +156,20 @@ describe('NavigationPortfolioScreenState fetch', () => {
     expect(ids(state)).toEqual(['a1', 'a2']);
     expect(state.totalBalance).toBe(10);
     expect(state.isLoading).toBe(false);
+    expect(state.showsFailure).toBe(false);
     expect(await cache()).toEqual({ address: A, balance: '10.0', rows: ['a1', 'a2'] });
+  });
+
+  it('shows a first fetch that fails as a failure, not as an empty wallet, until a fetch answers', async () => {
+    const { tracker, show } = await setup();
+    tracker.answer = () => '';
+    const state = await show();
+    expect(ids(state)).toEqual([]);
+    expect(state.showsFailure).toBe(true);
+    tracker.answer = () => reply([], 0);
+    await state.fetchData();
+    expect(state.showsFailure).toBe(false);
+    expect(ids(state)).toEqual([]);
   });
 
   it('still fills the cache when the reply comes after the tab was left', async () => {

@@ -41,6 +41,8 @@ export class NavigationPortfolioScreenState extends ScreenState {
   selectedWalletLabel = '';
   totalBalance = 0;
   isLoading = false;
+  /** The latest fetch failed; with no rows on screen, the tab says so rather than "empty". */
+  loadFailed = false;
   showAllTokens = false;
   sortByName = false;
   holdingsSortState = 0;
@@ -59,6 +61,11 @@ export class NavigationPortfolioScreenState extends ScreenState {
 
   get selectedAddress(): string | undefined {
     return this.walletAddresses[this.selectedWalletIndex];
+  }
+
+  /** The failure shows in place of the rows when there are none to keep. */
+  get showsFailure(): boolean {
+    return this.loadFailed && this.coins.length === 0;
   }
 
   /** Whether a row is hidden in the shown wallet. */
@@ -119,8 +126,9 @@ export class NavigationPortfolioScreenState extends ScreenState {
   }
 
   /**
-   * The selected wallet's portfolio. A failure changes nothing; a reply that comes after the
-   * tab was left still fills the cache; a reply overtaken by a later fetch is dropped.
+   * The selected wallet's portfolio. A failure keeps the rows on screen and is marked; a reply
+   * that comes after the tab was left still fills the cache; a reply overtaken by a later fetch
+   * is dropped.
    */
   async fetchData(): Promise<void> {
     const address = this.selectedAddress;
@@ -131,7 +139,10 @@ export class NavigationPortfolioScreenState extends ScreenState {
     const reply = await this.backends.zuliGetPortfolio(address);
     if (!isLatest()) return;
     if (reply === '') {
-      this.setState(() => (this.isLoading = false));
+      this.setState(() => {
+        this.isLoading = false;
+        this.loadFailed = true;
+      });
       return;
     }
     const total = reply.totalBalance ?? 0;
@@ -156,6 +167,7 @@ export class NavigationPortfolioScreenState extends ScreenState {
     if (!isLatest()) return;
     this.setState(() => {
       this.isLoading = false;
+      this.loadFailed = false;
       this.coins = shown;
       this.totalBalance = total;
       // A restore of the cached order meanwhile may have shown another wallet: the rows name theirs.
