@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { setupIonicReact } from '@ionic/react';
 import { AppLocalizations } from '../helpers/AppLocalizations';
 import { CallFunctions } from './CallFunctions';
+import { Failure } from '../testing/Failure';
 
 const GERMAN = {
   'Saved {Arg}': '{Arg} gespeichert',
@@ -198,7 +199,7 @@ describe('CallFunctions', () => {
     it.each(['javascript:alert(1)', ' javascript:alert(1)', 'file:///etc/passwd', 'intent://x', 'www.example.com', ''])(
       'refuses "%s" with "Could not launch "',
       async (url) => {
-        await expect(calls.launchUrlFxn(url)).rejects.toThrow(`Could not launch ${url}`);
+        await expect(calls.launchUrlFxn(url)).rejects.toThrow(Failure.saying(`Could not launch ${url}`));
         expect(open).not.toHaveBeenCalled();
       },
     );

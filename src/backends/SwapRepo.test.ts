@@ -8,6 +8,7 @@ import { MemoryBoxPersistence } from '../platform/MemoryBoxPersistence';
 import { AccountRecord } from '../models/AccountRecord';
 import { EncryptApp } from './EncryptApp';
 import { SwapRepo } from './SwapRepo';
+import { Failure } from '../testing/Failure';
 
 const SWAP = 'https://swap.test';
 const KEY = 'sx-key-1';
@@ -94,12 +95,12 @@ describe('SwapRepo.getEstimate', () => {
     ['a transport failure', () => HttpResponse.error(), /Failed to fetch/],
   ])('fails the call on %s', async (_name, reply, error) => {
     estimateReply = reply;
-    await expect(new SwapRepo().getEstimate('eth', 'btc', '1')).rejects.toThrow(error);
+    await expect(new SwapRepo().getEstimate('eth', 'btc', '1')).rejects.toThrow(Failure.saying(error));
   });
 
   it('fails without the service settings and sends nothing', async () => {
     AppConfig.loadFromText('STEALTHEX_API=k\n');
-    await expect(new SwapRepo().getEstimate('eth', 'btc', '1')).rejects.toThrow(/STEALTHEX_BASE_URL/);
+    await expect(new SwapRepo().getEstimate('eth', 'btc', '1')).rejects.toThrow(Failure.saying(/STEALTHEX_BASE_URL/));
     expect(seen).toHaveLength(0);
   });
 });
@@ -145,9 +146,9 @@ describe('SwapRepo.swapCoin', () => {
   });
 
   it('raises before any request without a stored account or the receiving field', async () => {
-    await expect(new SwapRepo().swapCoin('eth', 'xrp', '1')).rejects.toThrow(/xrp_address/);
+    await expect(new SwapRepo().swapCoin('eth', 'xrp', '1')).rejects.toThrow(Failure.saying(/xrp_address/));
     await BoxStore.box('users').clear();
-    await expect(new SwapRepo().swapCoin('eth', 'btc', '1')).rejects.toThrow(/No account record/);
+    await expect(new SwapRepo().swapCoin('eth', 'btc', '1')).rejects.toThrow(Failure.saying(/No account record/));
     expect(seen).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AmountCheck } from './AmountCheck';
+import { Failure } from '../testing/Failure';
 
 describe('AmountCheck', () => {
   it.each([
@@ -33,6 +34,6 @@ describe('AmountCheck', () => {
     [-2, 8],
   ])('%j at %i decimals fails', (amount, decimals) => {
     expect(AmountCheck.read(amount, decimals)).toBeUndefined();
-    expect(() => AmountCheck.require(amount, decimals)).toThrow(/Not an amount/);
+    expect(() => AmountCheck.require(amount, decimals)).toThrow(Failure.saying(/Not an amount/));
   });
 });
