@@ -68,8 +68,11 @@ describe('EncryptApp format', () => {
     );
   });
 
-  it('reads a text whose closing "=" was left off', () => {
-    expect(new EncryptApp().appDecrypt('ghDdnTOGkNtKefZEUCJzBA')).toBe('');
+  it.each([
+    ['its closing "=="', 'ghDdnTOGkNtKefZEUCJzBA', ''],
+    ['its single "="', 'w3Wi/1X37q56HYMnNBJSItpPa1DhOiTRfrdFMVpnlp4', 'Quorvane test 16'],
+  ])('reads a text with %s left off', (_name, text, plain) => {
+    expect(new EncryptApp().appDecrypt(text)).toBe(plain);
   });
 });
 
