@@ -7,9 +7,9 @@ const RECIPIENT_BTC = '3J98t1WpEZ73CNmQviecrnyiWrnqRhWNLy';
 const RECIPIENT_ETH = '0x00000000000000000000000000000000000000aa';
 
 /** Opens the wallet with the services faked, started again so no early call misses the fakes. */
-async function withWallet(browser, baseUrl, { mode = 'md', dark = false, settings = {}, over = {} } = {}, body) {
+async function withWallet(browser, baseUrl, { mode = 'md', dark = false, settings = {}, over = {}, held = {} } = {}, body) {
   // The stores hold what the faked services give, so the home tab's refresh changes nothing.
-  const balances = { btc: 0.5, doge: 0, eth: 1.5, bnb: 0 };
+  const balances = { btc: 0.5, doge: 0, eth: 1.5, bnb: 0, ...held };
   const exRates = { btc: 40000, eth: 400, bnb: 300, doge: 0.1, usdt: 1 };
   const { context, page } = await openApp(browser, baseUrl, { mode, dark, env: ENV, seed: account({ settings, balances, exRates }) });
   try {
@@ -119,6 +119,29 @@ export const tests = [
         assert(tx.to?.toLowerCase() === RECIPIENT_ETH, `to ${tx.to}`);
         assert(tx.from?.toLowerCase() === '0x90f8bf6a479f320ead074411a4b0e7944ea8c9c1', 'signed by the wallet key');
         assert(tx.gasLimit === 25_200n && tx.gasPrice === 10_000_000_000n, `gas ${tx.gasLimit} at ${tx.gasPrice}`);
+      });
+    },
+  },
+  {
+    name: 'send BNB: the transaction is signed for chain 56 and goes to the BSC node',
+    async run({ browser, baseUrl }) {
+      // The BSC node answers the same balance as the Ethereum one.
+      await withWallet(browser, baseUrl, { held: { bnb: 1.5 } }, async (page, { seen }) => {
+        await openSendForm(page);
+        await pickCoin(page, 'binancecoin');
+        await page.getByTestId('send-crypto-balance').filter({ hasText: '1.5000 BNB' }).waitFor();
+        await fillForm(page, RECIPIENT_ETH, '0.25');
+        await page.getByRole('button', { name: 'Send' }).click();
+        await page.getByTestId('send-detail').waitFor();
+        await page.getByRole('button', { name: 'Authenticate' }).click();
+        await page.getByTestId('send-result-sent').waitFor();
+        assert(seen.raw.length === 1, `one signed transaction, got ${seen.raw.length}`);
+        const tx = Transaction.from(seen.raw[0]);
+        assert(tx.chainId === 56n, `chain 56, got ${tx.chainId}`);
+        assert(tx.value === 250_000_000_000_000_000n, `exact wei, got ${tx.value}`);
+        assert(tx.to?.toLowerCase() === RECIPIENT_ETH, `to ${tx.to}`);
+        const sent = seen.rpc.filter((r) => r.method === 'eth_sendRawTransaction').map((r) => r.chain);
+        assert(JSON.stringify(sent) === '["bnb"]', `sent through the BSC node, got ${JSON.stringify(sent)}`);
       });
     },
   },
