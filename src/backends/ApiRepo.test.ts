@@ -10,6 +10,7 @@ import { BoxStore } from '../platform/BoxStore';
 import type { HttpRequest } from '../platform/Http';
 import { ApiRepo } from './ApiRepo';
 import { GOPLUS, KEY, NEWS, NEWS_KEY, PRO, PUB, marketConfig, marketServer, startMarketTest } from './testing/marketServices';
+import { Failure } from '../testing/Failure';
 
 const MARKETS = `${PUB}/api/v3/coins/markets`;
 const TAIL = '&order=market_cap_desc&per_page=250&page=1&sparkline=true&price_change_percentage=24h';
@@ -247,7 +248,7 @@ describe('movers', () => {
     ],
   ])('lets %s reach the caller', async (_, reply, error) => {
     serve(MARKETS, reply);
-    await expect(repo.getCryptoMovers()).rejects.toThrow(error);
+    await expect(repo.getCryptoMovers()).rejects.toThrow(Failure.saying(error));
   });
 });
 

@@ -3,6 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { AppLocalizations } from '../helpers/AppLocalizations';
 import { Navigator } from '../helpers/routes/Navigator';
 import { CallFunctions } from './CallFunctions';
+import { Failure } from '../testing/Failure';
 
 const GERMAN = {
   'Saved {Arg}': '{Arg} gespeichert',
@@ -263,7 +264,7 @@ describe('CallFunctions', () => {
     it.each(['javascript:alert(1)', ' javascript:alert(1)', 'file:///etc/passwd', 'intent://x', 'www.example.com', ''])(
       'refuses "%s" with "Could not launch "',
       async (url) => {
-        await expect(calls.launchUrlFxn(url)).rejects.toThrow(`Could not launch ${url}`);
+        await expect(calls.launchUrlFxn(url)).rejects.toThrow(Failure.saying(`Could not launch ${url}`));
         expect(open).not.toHaveBeenCalled();
       },
     );

@@ -224,6 +224,19 @@ describe('transferEthBnbToken', () => {
     expect(raw).toEqual([expected]);
   });
 
+  it('asks the node about this very transfer: nonce, gas price, the estimate of its call, then the send', async () => {
+    const raw = nodeFor('0x3b9aca00');
+    const { wallet } = makeWallet();
+    wallet.clientsInit('eth');
+    expect((await wallet.transferEthBnbToken(SENDER_KEY, RECEIVER, '1.1', true)).status).toBe(true);
+    expect(calls.map(({ method, params }) => ({ method, params }))).toEqual([
+      { method: 'eth_getTransactionCount', params: [SENDER, 'pending'] },
+      { method: 'eth_gasPrice', params: [] },
+      { method: 'eth_estimateGas', params: [{ from: SENDER, to: RECEIVER, value: '0xf43fc2c04ee0000' }] }, // exactly 1.1e18
+      { method: 'eth_sendRawTransaction', params: [raw[0]] },
+    ]);
+  });
+
   it('takes the key with or without "0x" and an amount as text', async () => {
     const raw = nodeFor('0x1');
     const { wallet } = makeWallet();

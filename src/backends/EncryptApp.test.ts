@@ -5,6 +5,7 @@ import { ctr } from '@noble/ciphers/aes.js';
 import { AppConfig, ConfigNotLoadedError } from '../platform/AppConfig';
 import { Logger } from '../platform/Logger';
 import { EncryptApp, EncryptConfigError } from './EncryptApp';
+import { Failure } from '../testing/Failure';
 
 // Test material only: bytes 0..31 as the key, 0xf0..0xff as the IV.
 const KEY = 'AAECAwQFBgcICQoLDA0ODxAREhMUFRYXGBkaGxwdHh8=';
@@ -67,8 +68,11 @@ describe('EncryptApp format', () => {
     );
   });
 
-  it('reads a text whose closing "=" was left off', () => {
-    expect(new EncryptApp().appDecrypt('ghDdnTOGkNtKefZEUCJzBA')).toBe('');
+  it.each([
+    ['its closing "=="', 'ghDdnTOGkNtKefZEUCJzBA', ''],
+    ['its single "="', 'w3Wi/1X37q56HYMnNBJSItpPa1DhOiTRfrdFMVpnlp4', 'Quorvane test 16'],
+  ])('reads a text with %s left off', (_name, text, plain) => {
+    expect(new EncryptApp().appDecrypt(text)).toBe(plain);
   });
 });
 
@@ -79,7 +83,7 @@ describe('EncryptApp failures', () => {
     ['the empty text', '', notBlocks],
     ['not whole blocks', Buffer.alloc(20).toString('base64'), notBlocks],
   ])('raises on %s', (_name, text, message) => {
-    expect(() => new EncryptApp().appDecrypt(text)).toThrow(message);
+    expect(() => new EncryptApp().appDecrypt(text)).toThrow(Failure.saying(message));
   });
 
   // The empty text is one block of sixteen 0x10 bytes; in counter mode, changing a cipher
@@ -95,14 +99,14 @@ describe('EncryptApp failures', () => {
   ])('raises the padding error for a change to %s', (_name, index, xor) => {
     const bytes = Buffer.from(new EncryptApp().appEncrypt(''), 'base64');
     bytes[index] ^= xor;
-    expect(() => new EncryptApp().appDecrypt(bytes.toString('base64'))).toThrow('Bad padding');
+    expect(() => new EncryptApp().appDecrypt(bytes.toString('base64'))).toThrow(Failure.saying('Bad padding'));
   });
 
   it('raises the padding error when the last byte of a longer text is changed', () => {
     const bytes = Buffer.from(new EncryptApp().appEncrypt('bc1qexampleaddress'), 'base64');
     // 18 bytes of text, then fourteen 0x0e bytes; 0x0e becomes 0x0d
     bytes[bytes.length - 1] ^= 0x0e ^ 0x0d;
-    expect(() => new EncryptApp().appDecrypt(bytes.toString('base64'))).toThrow('Bad padding');
+    expect(() => new EncryptApp().appDecrypt(bytes.toString('base64'))).toThrow(Failure.saying('Bad padding'));
   });
 
   it('raises on a text written with another key, unless its padding happens to check out', () => {

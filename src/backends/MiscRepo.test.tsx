@@ -14,6 +14,7 @@ import { PlatformServices } from '../platform/PlatformServices';
 import { BOX_OPEN_ORDER } from '../utils/BoxKeys';
 import { CallFunctions } from './CallFunctions';
 import { MiscRepo } from './MiscRepo';
+import { Failure } from '../testing/Failure';
 
 const MARKETS = 'https://market.test/api/v3/coins/markets';
 const marketQueries: URLSearchParams[] = [];
@@ -206,7 +207,7 @@ describe('getAllBalances', () => {
   ])('raises after storing the rates when %s', async (_name, prepare, error) => {
     await prepare();
     const { repo } = makeRepo();
-    await expect(repo.getAllBalances()).rejects.toThrow(error);
+    await expect(repo.getAllBalances()).rejects.toThrow(Failure.saying(error));
     expect(box('cryptoDatas').get('exRates')).toMatchObject({ btc: 60000.5, usdt: 0.92 });
     expect(box('cryptoDatas').containsKey('balances')).toBe(false);
   });

@@ -11,6 +11,7 @@ import { CallFunctions } from './CallFunctions';
 import { EncryptApp } from './EncryptApp';
 import { OTPRepo } from './OTPRepo';
 import { AccountBackendFake } from './mysql/AccountBackendFake';
+import { Failure } from '../testing/Failure';
 
 const fake = new AccountBackendFake();
 const CONFIG =
@@ -79,7 +80,9 @@ describe('OTPRepo SMS codes', () => {
 
   it.each(['ACCOUNT_SID', 'AUTH_TOKEN', 'SERVICE_SID'])('initializeSMS fails without %s', (key) => {
     AppConfig.loadFromText(CONFIG.replace(new RegExp(`${key}=[^\\n]*\\n`), ''));
-    expect(() => new OTPRepo({ smsClient: () => sms }).initializeSMS()).toThrow(key);
+    expect(() => new OTPRepo({ smsClient: () => sms }).initializeSMS()).toThrow(
+      Failure.saying(`The SMS verification needs the setting ${key}`),
+    );
   });
 
   it('never prints the SMS credentials', async () => {
@@ -151,7 +154,7 @@ describe('OTPRepo backend options', () => {
     ['activateDeactivateOTP', (otp: OTPRepo) => otp.activateDeactivateOTP('+1')],
   ])('%s raises before sending without a stored account', async (_name, call) => {
     await BoxStore.box('users').clear();
-    await expect(call(repo())).rejects.toThrow(/No account record/);
+    await expect(call(repo())).rejects.toThrow(Failure.saying(/No account record/));
     expect(fake.requests).toHaveLength(0);
   });
 });

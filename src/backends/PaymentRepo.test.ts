@@ -11,6 +11,7 @@ import { BOX_OPEN_ORDER } from '../utils/BoxKeys';
 import { CallFunctions } from './CallFunctions';
 import { PaymentRepo } from './PaymentRepo';
 import { AccountBackendFake } from './mysql/AccountBackendFake';
+import { Failure } from '../testing/Failure';
 
 const fake = new AccountBackendFake();
 const PAYSTACK = 'https://paystack.test';
@@ -113,7 +114,7 @@ describe('PaymentRepo.minorUnits', () => {
     [Infinity, 'Not a number: "Infinity"'],
     [1e20, 'Not a payable amount: 100000000000000000000'],
   ])('refuses %s', (amount, message) => {
-    expect(() => PaymentRepo.minorUnits(amount)).toThrow(message);
+    expect(() => PaymentRepo.minorUnits(amount)).toThrow(Failure.saying(message));
   });
 });
 

@@ -9,6 +9,7 @@ import { AccountRecord } from '../models/AccountRecord';
 import { EncryptApp } from './EncryptApp';
 import { JsonDecodeError } from '../models/JsonDecodeError';
 import { SwapRepo } from './SwapRepo';
+import { Failure } from '../testing/Failure';
 
 const SWAP = 'https://swap.test';
 const KEY = 'sx-key-1';
@@ -95,7 +96,7 @@ describe('SwapRepo.getEstimate', () => {
     ['a transport failure', () => HttpResponse.error(), /Failed to fetch/],
   ])('fails the call on %s', async (_name, reply, error) => {
     estimateReply = reply;
-    await expect(new SwapRepo().getEstimate('eth', 'btc', '1')).rejects.toThrow(error);
+    await expect(new SwapRepo().getEstimate('eth', 'btc', '1')).rejects.toThrow(Failure.saying(error));
   });
 
   it.each([0, '0', '0.0', -5, '-5.0000'])('fails the call on an estimate of %j, as on a missing one', async (estimate) => {
@@ -105,7 +106,7 @@ describe('SwapRepo.getEstimate', () => {
 
   it('fails without the service settings and sends nothing', async () => {
     AppConfig.loadFromText('STEALTHEX_API=k\n');
-    await expect(new SwapRepo().getEstimate('eth', 'btc', '1')).rejects.toThrow(/STEALTHEX_BASE_URL/);
+    await expect(new SwapRepo().getEstimate('eth', 'btc', '1')).rejects.toThrow(Failure.saying(/STEALTHEX_BASE_URL/));
     expect(seen).toHaveLength(0);
   });
 });
@@ -151,9 +152,9 @@ describe('SwapRepo.swapCoin', () => {
   });
 
   it('raises before any request without a stored account or the receiving field', async () => {
-    await expect(new SwapRepo().swapCoin('eth', 'xrp', '1')).rejects.toThrow(/xrp_address/);
+    await expect(new SwapRepo().swapCoin('eth', 'xrp', '1')).rejects.toThrow(Failure.saying(/xrp_address/));
     await BoxStore.box('users').clear();
-    await expect(new SwapRepo().swapCoin('eth', 'btc', '1')).rejects.toThrow(/No account record/);
+    await expect(new SwapRepo().swapCoin('eth', 'btc', '1')).rejects.toThrow(Failure.saying(/No account record/));
     expect(seen).toHaveLength(0);
   });
 });

@@ -5,6 +5,7 @@ import { JsonDouble } from './JsonDouble';
 import { JsonRead } from './JsonRead';
 import { JsonTime } from './JsonTime';
 import { JsonWrite } from './JsonWrite';
+import { Failure } from '../testing/Failure';
 
 describe('JsonRead helpers', () => {
   it('required: fails on an absent or null member, passes others through', () => {
@@ -40,11 +41,11 @@ describe('JsonRead helpers', () => {
   });
 
   it('names the member and the kind it got', () => {
-    expect(() => JsonRead.object([], 'reply')).toThrow('"reply": expected an object, got list');
+    expect(() => JsonRead.object([], 'reply')).toThrow(Failure.saying('"reply": expected an object, got list'));
     expect(() => JsonRead.map({ m: { usd: null } }, 'm', JsonRead.element.real)).toThrow(
-      '"m.usd": expected a number, got null',
+      Failure.saying('"m.usd": expected a number, got null'),
     );
-    expect(() => JsonRead.flag({ f: 'yes' }, 'f')).toThrow('"f": expected a flag, got string');
+    expect(() => JsonRead.flag({ f: 'yes' }, 'f')).toThrow(Failure.saying('"f": expected a flag, got string'));
   });
 
   it.each<[string, unknown, boolean | undefined]>([
@@ -80,7 +81,7 @@ describe('JsonRead helpers', () => {
       ['a held real', () => JsonRead.realValue(new JsonDouble(Infinity))],
       ['NaN', () => JsonRead.real({ n: NaN }, 'n')],
     ];
-    for (const [name, read] of reads) expect(read, name).toThrow(/expected a finite number/);
+    for (const [name, read] of reads) expect(read, name).toThrow(Failure.saying(/expected a finite number/));
     expect(JsonRead.real({ n: 1.7976931348623157e308 }, 'n')).toBe(Number.MAX_VALUE);
     expect(JsonRead.whole({ n: -9007199254740991 }, 'n')).toBe(Number.MIN_SAFE_INTEGER);
   });

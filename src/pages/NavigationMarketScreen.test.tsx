@@ -1,16 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ApiRepo } from '../backends/ApiRepo';
 import { CoinGeckoModel } from '../models/CoinGeckoModel';
+import { SpUtil } from '../utils/SpUtil';
 import { FrameTest } from '../widgets/testing/FrameTest';
 import { KitTest } from '../widgets/testing/KitTest';
 import { fakeChart, fakePage } from './market/FakeMarketBackEnds';
 import { NavigationMarketScreen } from './NavigationMarketScreen';
 
-/** Lets the screen run its frames, until `done` holds (the list adds its rows a few per frame). */
-const settle = async (done: () => boolean = () => false) => {
-  for (let i = 0; i < 40 && !done(); i += 1) await FrameTest.settle();
-};
-const allRowsShown = () => screen.queryAllByTestId('market-row').length === 15;
+/**
+ * Waits until every row is drawn. The list adds a few rows per animation frame, and frames
+ * come by the clock, so a count of tasks waited would pass only on a busy machine.
+ */
+const allRowsShown = () => waitFor(() => expect(screen.getAllByTestId('market-row')).toHaveLength(15));
+/** Waits until the list and its next page were stored, the last step after the page's charts. */
+const listCached = () => waitFor(async () => expect(await new SpUtil().spGetMarketCoinPageNumber()).toBe('2'));
 
 describe('NavigationMarketScreen', () => {
   // The page does no layout here: the list's scroller gets a phone's height, so that the rows
@@ -54,18 +57,15 @@ describe('NavigationMarketScreen', () => {
     await FrameTest.open();
     const calls = fakeMarket();
     await KitTest.render(<NavigationMarketScreen />);
-    await settle(allRowsShown);
-    expect(screen.getAllByTestId('market-row')).toHaveLength(15);
+    await allRowsShown();
     // The page's charts come, and the list goes to the cache.
-    await settle();
+    await listCached();
     const before = calls.length;
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Watchlist' })));
-    await settle();
+    expect(await screen.findByText('You still not add any token into Watchlist.')).toBeTruthy();
     expect(screen.queryByTestId('discovery-tab')).toBeNull();
-    expect(screen.getByText('You still not add any token into Watchlist.')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Discovery' })));
-    await settle(allRowsShown);
-    expect(screen.getAllByTestId('market-row')).toHaveLength(15);
+    await allRowsShown();
     expect(calls.length).toBe(before);
   });
 });

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { AppConfig, ConfigNotLoadedError } from './AppConfig';
 import { Logger } from './Logger';
+import { Failure } from '../testing/Failure';
 
 describe('AppConfig', () => {
   it('throws when read before the load', () => {
@@ -76,7 +77,9 @@ describe('AppConfig', () => {
       status = 404;
       AppConfig.requestEarly('http://localhost/assets/app.env');
       await new Promise((r) => setTimeout(r, 20));
-      await expect(AppConfig.load('http://localhost/assets/app.env')).rejects.toThrow('HTTP 404');
+      await expect(AppConfig.load('http://localhost/assets/app.env')).rejects.toThrow(
+        Failure.saying('Configuration file missing (HTTP 404)'),
+      );
     } finally {
       server.close();
     }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BoxStore, BoxNotOpenError } from './BoxStore';
 import { IndexedDbBoxPersistence } from './IndexedDbBoxPersistence';
 import { MemoryBoxPersistence } from './MemoryBoxPersistence';
+import { Failure } from '../testing/Failure';
 
 describe('box store', () => {
   it('keeps contents across a reopen (IndexedDB)', async () => {
@@ -86,7 +87,9 @@ describe('box store', () => {
       if (name === 'cryptoDatas' || name === 'allcCryptoDatas') throw new Error(`cannot open box ${name}`);
       return load(name);
     });
-    await expect(BoxStore.openBoxes(['users', 'settings', 'allcCryptoDatas', 'cryptoDatas'])).rejects.toThrow('cannot open box allcCryptoDatas');
+    await expect(BoxStore.openBoxes(['users', 'settings', 'allcCryptoDatas', 'cryptoDatas'])).rejects.toThrow(
+      Failure.saying('cannot open box allcCryptoDatas'),
+    );
     expect(most).toBe(4);
     expect(BoxStore.box('settings').get('lang')).toBe('ja');
     expect(BoxStore.isOpen('users')).toBe(true);

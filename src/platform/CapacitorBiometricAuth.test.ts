@@ -13,6 +13,7 @@ vi.mock('@aparajita/capacitor-biometric-auth', () => ({
 }));
 
 import { CapacitorBiometricAuth } from './CapacitorBiometricAuth';
+import { Failure } from '../testing/Failure';
 
 const options = { reason: 'Please authenticate', allowDeviceCredential: true, sensitiveTransaction: true, ios: { cancelButton: 'cancel' } };
 const codeError = (code: string) => Object.assign(new Error(code), { code });
@@ -51,6 +52,6 @@ describe('CapacitorBiometricAuth', () => {
 
   it.each(['biometryNotAvailable', 'biometryLockout', 'passcodeNotSet'])('raises the platform error %s', async (code) => {
     plugin.authenticate.mockRejectedValue(codeError(code));
-    await expect(new CapacitorBiometricAuth().authenticate(options)).rejects.toThrow(code);
+    await expect(new CapacitorBiometricAuth().authenticate(options)).rejects.toThrow(Failure.saying(code));
   });
 });

@@ -121,4 +121,19 @@ describe('DeferredPreferenceStore', () => {
     expect(inner.values.has('list')).toBe(false);
     expect(await store.getString('list')).toBeNull();
   });
+
+  it.each([
+    ['a key of its own', 'biometrics', false],
+    ['a deferred key whose text still waits', 'list', true],
+  ])('a flag written to %s, flushed and read back, is the flag written', async (_name, key, textFirst) => {
+    const { inner, store, runIdle } = setup();
+    if (textFirst) await store.setString(key, 'rows');
+    await store.setBool(key, true);
+    await store.flush();
+    await runIdle();
+    expect(await store.getBool(key)).toBe(true);
+    expect(inner.values.get(key)).toBe(true);
+    await store.setBool(key, false);
+    expect(await store.getBool(key)).toBe(false);
+  });
 });

@@ -128,4 +128,21 @@ describe('HttpNetworkTime without TIME_URL', () => {
     expect(ownAsked).toEqual([]);
     expect(asked).toBe(0);
   });
+
+  it.each([
+    ['a Date header that does not parse', () => new HttpResponse('ok', { headers: { Date: 'yesterday at noon' } })],
+    ['"now" as text', () => new HttpResponse(`{"now": "${SERVER_MS}"}`)],
+    ['a huge "now"', () => HttpResponse.json({ now: 1e300 })],
+    ['a fractional "now"', () => HttpResponse.json({ now: 1.5 })],
+    ['a negative "now"', () => HttpResponse.json({ now: -SERVER_MS })],
+  ])('gives no time, never a number that is not one, for %s', async (_, make) => {
+    reply = make;
+    expect(await new HttpNetworkTime().now()).toBeUndefined();
+  });
+
+  it('takes the body\'s time over the Date header when both are there', async () => {
+    const dayLater = new Date(SERVER_MS + 86_400_000).toUTCString();
+    reply = () => HttpResponse.json({ now: SERVER_MS }, { headers: { Date: dayLater } });
+    near(await new HttpNetworkTime().now(), SERVER_MS);
+  });
 });

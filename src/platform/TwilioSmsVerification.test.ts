@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { AppConfig } from './AppConfig';
 import { Http } from './Http';
 import { TwilioSmsVerification } from './TwilioSmsVerification';
+import { Failure } from '../testing/Failure';
 
 const VERIFY = 'https://verify.test';
 const credentials = { accountSid: 'AC123', authToken: 'secret-token', serviceSid: 'VA/9' };
@@ -69,11 +70,11 @@ describe('TwilioSmsVerification', () => {
     ['a check without a status', () => HttpResponse.json({ sid: 'VE1' }), /The verification check gave no status/],
   ])('rejects on %s', async (_name, make, error) => {
     reply = make;
-    await expect(new TwilioSmsVerification(credentials).checkCode('+1', '1')).rejects.toThrow(error);
+    await expect(new TwilioSmsVerification(credentials).checkCode('+1', '1')).rejects.toThrow(Failure.saying(error));
   });
 
   it('cannot be made without its base address', () => {
     AppConfig.loadFromText('ACCOUNT_SID=x\n');
-    expect(() => new TwilioSmsVerification(credentials)).toThrow(/TWILIO_VERIFY_BASE_URL/);
+    expect(() => new TwilioSmsVerification(credentials)).toThrow(Failure.saying(/TWILIO_VERIFY_BASE_URL/));
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UrlEncode } from './UrlEncode';
+import { Failure } from '../testing/Failure';
 
 describe('UrlEncode', () => {
   it.each([
@@ -31,7 +32,7 @@ describe('UrlEncode', () => {
 
 describe('dot segments', () => {
   it.each(['.', '..'])('strictSegment refuses %j', (value) => {
-    expect(() => UrlEncode.strictSegment(value)).toThrow(`Unusable path value "${value}"`);
+    expect(() => UrlEncode.strictSegment(value)).toThrow(Failure.saying(`Unusable path value "${value}"`));
   });
 
   it.each([
@@ -54,7 +55,7 @@ describe('ids from services', () => {
     const attempts = [() => UrlEncode.strictSegment(id), () => UrlEncode.idList(['bitcoin', id])];
     for (const attempt of attempts) {
       if (allowed) expect(attempt()).toContain(id);
-      else expect(attempt).toThrow(/201 characters/);
+      else expect(attempt).toThrow(Failure.saying(/201 characters/));
     }
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from './AppConfig';
 import type { RazorpayOptions } from './PaymentCheckout';
 import { RAZORPAY_CHECKOUT_SCRIPT, WebRazorpayCheckout } from './WebRazorpayCheckout';
+import { Failure } from '../testing/Failure';
 
 const options: RazorpayOptions = {
   key: 'rzp_test', amount: 1999, currency: 'INR', name: 'Quorvane', description: 'Purchase of Coin from Quorvane Inc',
@@ -65,7 +66,7 @@ describe('WebRazorpayCheckout', () => {
     await Promise.resolve();
     const script = document.head.querySelector('script') as HTMLScriptElement;
     script.onerror?.(new Event('error'));
-    await expect(opened).rejects.toThrow(/could not be fetched/);
+    await expect(opened).rejects.toThrow(Failure.saying(/could not be fetched/));
     expect(document.head.querySelector('script')).toBeNull();
   });
 });

@@ -113,4 +113,15 @@ describe('AmountLimits', () => {
     expect(AmountLimits.buyMaxText(RATES)).toBe('99980.00');
     expect(AmountLimits.buyMaxText({})).toBe('0.00');
   });
+
+  it('starts in fiat mode, and the toggle flips to crypto and back', () => {
+    const start = AmountLimits.initialMode;
+    expect(start).toBe('fiat');
+    expect(AmountLimits.toggle('fiat')).toBe('crypto');
+    expect(AmountLimits.toggle('crypto')).toBe('fiat');
+    // 9.997 is below the minimum in money, yet plenty of coins.
+    expect(check('send', start, '9.997')).toBe(LESS);
+    expect(check('send', AmountLimits.toggle(start), '9.997')).toBe('');
+    expect(check('send', AmountLimits.toggle(AmountLimits.toggle(start)), '9.997')).toBe(LESS);
+  });
 });

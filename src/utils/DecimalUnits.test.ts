@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { DecimalUnits } from './DecimalUnits';
+import { Failure } from '../testing/Failure';
 
 describe('DecimalUnits.toUnits', () => {
   it.each([
@@ -54,7 +55,7 @@ describe('DecimalUnits.toUnits', () => {
   it.each(['abc', '', ' ', '.', '-', '1,5', '1.2.3', '0x10', 'NaN', 'Infinity', '1e', '1e99999', '12abc', '٣'])(
     'refuses %j',
     (text) => {
-      expect(() => DecimalUnits.toUnits(text, 8)).toThrow(/Not a number/);
+      expect(() => DecimalUnits.toUnits(text, 8)).toThrow(Failure.saying(/Not a number/));
       expect(DecimalUnits.tryToUnits(text, 8)).toBeUndefined();
       expect(DecimalUnits.isNumber(text)).toBe(false);
     },

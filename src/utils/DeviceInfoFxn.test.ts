@@ -5,6 +5,7 @@ import { AppConfig } from '../platform/AppConfig';
 import { FakeDeviceDetails } from '../platform/FakeDeviceDetails';
 import { Logger } from '../platform/Logger';
 import { DeviceInfoFxn } from './DeviceInfoFxn';
+import { Failure } from '../testing/Failure';
 
 const GEO = 'https://geo.test';
 const server = setupServer();
@@ -79,12 +80,12 @@ describe('DeviceInfoFxn.getDeviceIp', () => {
     ['a JSON list', () => HttpResponse.json([1]), 'IP geolocation: the reply is not a JSON object'],
   ])('fails on %s', async (_name, response, error) => {
     answer(response as () => Response);
-    await expect(new DeviceInfoFxn(device('ios')).getDeviceIp()).rejects.toThrow(error);
+    await expect(new DeviceInfoFxn(device('ios')).getDeviceIp()).rejects.toThrow(Failure.saying(error));
   });
 
   it('sends nothing when no service address is set', async () => {
     AppConfig.loadFromText('IP_GEOLOCATION_KEY=abcd\n');
-    await expect(new DeviceInfoFxn(device('ios')).getDeviceIp()).rejects.toThrow(/IP_GEOLOCATION_BASE_URL/);
+    await expect(new DeviceInfoFxn(device('ios')).getDeviceIp()).rejects.toThrow(Failure.saying(/IP_GEOLOCATION_BASE_URL/));
     expect(seen).toHaveLength(0);
   });
 
@@ -95,7 +96,7 @@ describe('DeviceInfoFxn.getDeviceIp', () => {
     Logger.sink = (_level, line) => lines.push(line);
     try {
       answer(() => HttpResponse.error());
-      await expect(new DeviceInfoFxn(device('ios')).getDeviceIp()).rejects.toThrow(/Failed to fetch/);
+      await expect(new DeviceInfoFxn(device('ios')).getDeviceIp()).rejects.toThrow(Failure.saying(/Failed to fetch/));
     } finally {
       Logger.sink = sink;
     }

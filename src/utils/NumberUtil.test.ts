@@ -42,6 +42,8 @@ describe('NumberUtil.formatUSCurrency', () => {
     ['0.05', 0.05, '0.05'],
     ['12.3456', 12.3456, '12.35'],
     ['0.0158', 0.0158, '0.02'],
+    ['0.108 rounds, not cuts', 0.108, '0.11'],
+    ['0.209 rounds, not cuts', 0.209, '0.21'],
     ['0.99999', 0.99999, '1.00'],
     ['1 held whole', 1, '1'],
     // two or three zeros after the point: the first two significant digits, not 0.00

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PassCodeDigest } from './PassCodeDigest';
 
 /** A stored text made the way the app makes one, with a chosen count (tests of the parser only). */
@@ -10,6 +10,8 @@ async function storedWith(passcode: string, iterations: number, salt = new Uint8
 }
 
 describe('PassCodeDigest', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('stores the fixed count, a 16-byte salt and a 32-byte digest, and checks right, wrong and empty entries', async () => {
     const stored = await PassCodeDigest.digest('482915');
     const [scheme, iterations, salt, digest] = stored.split('$');
@@ -66,5 +68,11 @@ describe('PassCodeDigest', () => {
       `${good}$extra`,
     ];
     for (const stored of malformed) expect(await PassCodeDigest.matches('111111', stored), String(stored)).toBe(false);
+  });
+
+  it.each(['importKey', 'deriveBits'] as const)('does not match when %s rejects', async (step) => {
+    const stored = await storedWith('246810', 1000);
+    vi.spyOn(crypto.subtle, step).mockRejectedValue(new DOMException('The operation failed', 'OperationError'));
+    expect(await PassCodeDigest.matches('246810', stored)).toBe(false);
   });
 });

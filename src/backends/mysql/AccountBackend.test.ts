@@ -4,6 +4,7 @@ import { Logger } from '../../platform/Logger';
 import { JsonDecodeError } from '../../models/JsonDecodeError';
 import { AccountBackend, AccountConfigError } from './AccountBackend';
 import { AccountBackendFake } from './AccountBackendFake';
+import { Failure } from '../../testing/Failure';
 
 const fake = new AccountBackendFake();
 beforeAll(() => fake.listen());
@@ -70,7 +71,9 @@ describe('AccountBackend.post', () => {
 
   it('rejects a transport failure', async () => {
     fake.replyNetworkError('get-user.php');
-    await expect(new AccountBackend().post('get-user.php', { email: 'a@b.c' })).rejects.toThrow(/Failed to fetch/);
+    await expect(new AccountBackend().post('get-user.php', { email: 'a@b.c' })).rejects.toThrow(
+      Failure.saying(/Failed to fetch/),
+    );
   });
 
   it.each([
@@ -89,7 +92,7 @@ describe('AccountBackend.post', () => {
     ['plain http to another machine', 'http://backend.test/', /must be an https address/],
   ])('is not made, so sends no credentials, when the address is %s', (_name, base, message) => {
     AppConfig.loadFromText(`ENDPOINT_URL=${base}\nENDPOINT_USERNAME=u\nENDPOINT_PASSWORD=p\n`);
-    expect(() => new AccountBackend()).toThrow(message);
+    expect(() => new AccountBackend()).toThrow(Failure.saying(message));
     expect(fake.requests).toHaveLength(0);
   });
 

@@ -10,6 +10,7 @@ import { AccountRecord } from '../../models/AccountRecord';
 import { ActivitiesSql } from './ActivitiesSql';
 import { ActivityType } from './ActivityType';
 import { AccountBackendFake } from './AccountBackendFake';
+import { Failure } from '../../testing/Failure';
 
 const fake = new AccountBackendFake();
 const GEO = 'https://geo.test';
@@ -32,7 +33,7 @@ const geoReply = (body: unknown) => fake.server.use(http.get(`${GEO}/ipgeo`, () 
 describe('ActivitiesSql account id', () => {
   it('fails to build without the endpoint settings', () => {
     AppConfig.loadFromText('IP_GEOLOCATION_KEY=x\n');
-    expect(() => new ActivitiesSql()).toThrow(/ENDPOINT/);
+    expect(() => new ActivitiesSql()).toThrow(Failure.saying(/ENDPOINT/));
   });
 
   it('sends the empty id while no account is stored', async () => {

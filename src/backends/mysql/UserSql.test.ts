@@ -18,6 +18,7 @@ import { NotificationsRepo } from '../NotificationsRepo';
 import { AccountBackendFake } from './AccountBackendFake';
 import { ActivitiesSql } from './ActivitiesSql';
 import { UserSql, type KycFields, type PurchaseRecord } from './UserSql';
+import { Failure } from '../../testing/Failure';
 
 const fake = new AccountBackendFake();
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -422,7 +423,7 @@ describe('UserSql account calls', () => {
     ['requestRefPayout', (u: UserSql) => u.requestRefPayout()],
   ])('%s raises before sending without a stored account', async (_name, call) => {
     await BoxStore.box('users').clear();
-    await expect(call(repo())).rejects.toThrow(/No account record/);
+    await expect(call(repo())).rejects.toThrow(Failure.saying(/No account record/));
     expect(fake.requests).toHaveLength(0);
   });
 

@@ -37,6 +37,10 @@ describe('secure score', () => {
     expect(ContractScore.totalScope(model({ buy_tax: '', sell_tax: '0.12' }))).toBe(2 + 1);
   });
 
+  it('a buy tax of 30 % above a sell tax of 0 counts as the larger tax (1 point)', () => {
+    expect(ContractScore.totalScope(model({ buy_tax: '0.3', sell_tax: '0' }))).toBe(2 + 1);
+  });
+
   it.each([
     [lp('0.9'), 0], [lp('0.91'), 5], [lp('0.5', '0.41'), 5], [lp('0.6', '0.3'), 0], [[{ percent: 'x' }, 'junk', { balance: '5' }], 0],
   ])('LP percents %j earn %i', (lp_holders, points) => {
@@ -53,6 +57,7 @@ describe('risky and attention counts', () => {
     ['taxes of exactly 10 % count', { buy_tax: '0.1', sell_tax: '0.1' }, 0, 2],
     ['taxes just below 10 % do not', { buy_tax: '0.099', sell_tax: '0.0999' }, 0, 0],
     ['an empty buy tax and a sell tax of 12 %', { buy_tax: '', sell_tax: '0.12' }, 0, 1],
+    ['a buy tax of 30 % and a sell tax of 0', { buy_tax: '0.3', sell_tax: '0' }, 0, 1],
     ['the fixture token', tokenRecord(), 0, 0],
   ])('%s', (_, fields, risky, attention) => {
     const token = ContractTokenModel.fromJson(fields);
