@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ContentSecurityPolicy } from './src/platform/ContentSecurityPolicy';
+import { sampleServices } from './scripts/samplePlugin.mjs';
 
 const ENV_ASSET = 'assets/app.env';
 
@@ -163,7 +164,7 @@ function ionicWrappers(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure(), contentSecurityPolicy(), earlyScript(), compileHints()],
+  plugins: [sampleServices(), ...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure(), contentSecurityPolicy(), earlyScript(), compileHints()],
   envPrefix: 'QUORVANE_PUBLIC_',
   resolve: {
     // Under Node, @lit/react resolves to its server build, which drops every property and event

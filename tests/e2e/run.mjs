@@ -20,6 +20,7 @@ for (const file of files) {
 const concurrency = Number(process.env.E2E_WORKERS ?? 4);
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 let next = 0;
 const worker = async () => {
   while (next < cases.length) {
@@ -33,6 +34,12 @@ const worker = async () => {
       passed += 1;
       console.log(`  ✓ ${test.file} › ${test.name} (${Date.now() - started} ms)`);
     } catch (error) {
+      // A test that cannot apply here (it throws an error marked `skip`) counts neither way.
+      if (error?.skip) {
+        skipped += 1;
+        console.log(`  - ${test.file} › ${test.name}: skipped, ${error.message}`);
+        continue;
+      }
       failed += 1;
       console.log(`  ✗ ${test.file} › ${test.name}\n    ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n    ')}`);
     }
@@ -43,5 +50,5 @@ await browser.close();
 server.close();
 mkdirSync('test-results', { recursive: true });
 writeFileSync('test-results/e2e-results.json', JSON.stringify({ passed, failed }));
-console.log(`e2e: ${passed} passed, ${failed} failed`);
+console.log(`e2e: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed > 0 ? 1 : 0);
