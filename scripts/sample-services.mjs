@@ -5,9 +5,10 @@
 import { fakeMarket, MARKET_ENV } from '../tests/e2e/marketFakes.mjs';
 import { fakeTracker, PORTFOLIO_WALLET, portfolioChart, portfolioReply, TRACKER, walletJson } from '../tests/e2e/trackerFakes.mjs';
 import { fakeWallet, ENV as SEND_ENV } from '../tests/e2e/sendFakes.mjs';
-import { ADDRESSES, fakeTradeServices, RIGHT_SMS, tradeEnv, tradeSeed } from '../tests/e2e/tradeFakes.mjs';
+import { ADDRESSES, fakeTradeServices, PRICES, tradeEnv, tradeSeed } from '../tests/e2e/tradeFakes.mjs';
+import { marketsReply } from '../tests/e2e/priceFakes.mjs';
 import { GOPLUS, record as tokenRecord } from '../tests/e2e/contractFakes.mjs';
-import { allCoins, newsItems } from '../tests/e2e/homeFakes.mjs';
+import { allCoins, newsItems, spark } from '../tests/e2e/homeFakes.mjs';
 import { testEnv } from '../tests/e2e/harness.mjs';
 
 export const SAMPLES_PATH = '/__samples';
@@ -72,7 +73,9 @@ export class RouteTable {
   }
 
   /** The reply to one request: { status, headers, body } or null when nothing answers or it is aborted. */
-  async answer({ url, method, headers, body }) {
+  async answer({ url: given, method, headers, body }) {
+    // As a browser sends it: "https://host" has its "/".
+    const url = new URL(given).href;
     const matching = this.routes.filter((r) => r.test.test(url));
     for (const { handler } of matching) {
       let outcome = null;
@@ -110,7 +113,6 @@ const sampleUser = () => {
 /** The account backend with the one sample account (and any signed up while the server runs). */
 async function accountBackend(table) {
   const accounts = new Map([[SAMPLE_ACCOUNT.email, { password: SAMPLE_ACCOUNT.password, record: sampleUser() }]]);
-  let nextUid = 100;
   const byUid = (uid) => [...accounts.values()].find((a) => a.record.user.uid === uid);
   await table.route('https://backend.test/**', async (route) => {
     const script = new URL(route.request().url()).pathname.split('/').pop();
@@ -125,9 +127,10 @@ async function accountBackend(table) {
       }
       case 'sign-up.php': {
         if (accounts.has(email)) return refuse('This e-mail already has an account');
-        const uid = String(nextUid++);
-        const user = { uid, email, firstName: form.firstName ?? form.first_name ?? '', lastName: form.lastName ?? form.last_name ?? '', blocked: 0, verified: 1, session_end: Math.floor(Date.now() / 1000) + 30 * 86400 };
-        accounts.set(email, { password: form.password, record: { user, wallet: {}, financial: {}, otps: {} } });
+        // The app makes the account's id; the record keeps what the form sent, but the password.
+        const { password, ...fields } = form;
+        const user = { ...fields, uid: form.uid || `sample-${accounts.size + 1}`, email, blocked: 0, verified: 1, session_end: Math.floor(Date.now() / 1000) + 30 * 86400 };
+        accounts.set(email, { password, record: { user, wallet: {}, financial: {}, otps: {} } });
         return ok('Account created');
       }
       case 'get-user.php': {
@@ -143,8 +146,29 @@ async function accountBackend(table) {
       }
       case 'reset-password.php':
         return accounts.has(email) ? ok('A reset link is on its way') : refuse('No such account');
-      default:
+      // What the account's screens store and list again: activities, purchases, devices.
+      case 'store-activities.php':
+      case 'store-transactions.php':
+      case 'store-device.php': {
+        const account = byUid(form.uid);
+        if (account) (account[script] ??= []).push({ ...form, type: /^\d+$/.test(form.type ?? '') ? Number(form.type) : form.type, timeStamp: script === 'store-transactions.php' ? Date.now() : Math.floor(Date.now() / 1000) });
+        return ok('Stored');
+      }
+      case 'get-activities.php':
+      case 'get-transactions.php':
+      case 'get-device.php': {
+        const stored = { 'get-activities.php': 'store-activities.php', 'get-transactions.php': 'store-transactions.php', 'get-device.php': 'store-device.php' }[script];
+        return ok([...(byUid(form.uid)?.[stored] ?? [])].reverse());
+      }
+      case 'get-notifications.php':
+        return ok([]);
+      case 'get-kyc-status.php':
+        return ok(0);
+      case 'otp-get.php':
         return route.fallback();
+      default:
+        // The account's settings and profile changes are taken as they are.
+        return ok('Saved');
     }
   });
 }
@@ -183,10 +207,13 @@ export async function sampleRoutes() {
     return route.fulfill({ json: { code: 1, message: 'OK', result: { [address.toLowerCase()]: tokenRecord() } } });
   });
   await table.route(`${NEWS}/**`, (route) => route.fulfill({ json: newsItems('') }));
-  // The home tab's list of all coins; rows asked by id keep the rates the wallet fakes answer.
-  await table.route(`${tradeEnv.COINGECKO_BASE_URL}/**`, (route) =>
-    new URL(route.request().url()).searchParams.has('ids') ? route.fallback() : route.fulfill({ json: allCoins('') }),
-  );
+  // The public market tier: the home tab's list of all coins, and rows asked by id at the rates
+  // the wallet's balances are figured at, with a 7-day line to draw.
+  await table.route(`${tradeEnv.COINGECKO_BASE_URL}/**`, (route) => {
+    const url = route.request().url();
+    const json = new URL(url).searchParams.has('ids') ? marketsReply(url, PRICES, (price) => spark(price, 0).price) : allCoins('');
+    return route.fulfill({ json });
+  });
   for (const base of Object.values(EXPLORERS)) await table.route(`${base}/**`, (route) => route.fulfill({ json: { status: '0', message: 'No transactions found', result: [] } }));
   await table.route(`${GEO}/**`, (route) => route.fulfill({ json: { ip: '203.0.113.5', city: 'Gent', state_prov: 'VOV', country_name: 'Belgium' } }));
   // A new account's hosted wallets: made on request, each with one address.
@@ -209,4 +236,3 @@ export async function sampleRoutes() {
   return table;
 }
 
-export { RIGHT_SMS };

@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { assert, expectText, screenshot } from './harness.mjs';
-import { SAMPLE_WALLET } from '../../scripts/sample-services.mjs';
+import { SAMPLE_ACCOUNT, SAMPLE_WALLET } from '../../scripts/sample-services.mjs';
 
 /** A port nothing listens on now. */
 const freePort = () =>
@@ -20,9 +20,9 @@ const freePort = () =>
   });
 
 /** Runs `npm start` on a free port until its address answers: 5173, and the lock of a running `npm start`, may be taken. */
-async function startDevServer() {
+async function startDevServer(extra = []) {
   const port = await freePort();
-  const child = spawn('npm', ['start', '--', '--port', String(port), '--strictPort', '--bypass-lock'], { detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, BROWSER: 'none' } });
+  const child = spawn('npm', ['start', '--', '--port', String(port), '--strictPort', '--bypass-lock', ...extra], { detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, BROWSER: 'none' } });
   let output = '';
   child.stdout.on('data', (part) => (output += part));
   child.stderr.on('data', (part) => (output += part));
@@ -50,33 +50,59 @@ async function startDevServer() {
   }
 }
 
+// Two development servers of one project at once would rebuild each other's dependency cache.
+let queue = Promise.resolve();
+const oneAtATime = (body) => {
+  const turn = queue.then(body);
+  queue = turn.catch(() => undefined);
+  return turn;
+};
+
+/**
+ * Starts `npm start` (with `extra` arguments) and opens a phone-sized page on it that may reach
+ * nothing but the server; `body` gets the page and the server. Skipped while a .env exists.
+ */
+async function withSampleServer(browser, extra, seed, body) {
+  if (existsSync(resolve('.env'))) {
+    // With a .env the server talks to the configured services: nothing of this applies.
+    throw Object.assign(new Error('a .env exists, so npm start uses it and serves no samples'), { skip: true });
+  }
+  await oneAtATime(async () => {
+    const server = await startDevServer(extra);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    try {
+      assert(server.output().includes('sample services'), `the server says it runs on samples:\n${server.output()}`);
+      const outside = [];
+      await context.route(
+        (url) => !url.href.startsWith(`${server.url}/`),
+        (route) => {
+          outside.push(route.request().url());
+          return route.abort();
+        },
+      );
+      if (seed) await context.addInitScript((s) => (window.__quorvaneSeed = s), seed);
+      const page = await context.newPage();
+      const failed = [];
+      page.on('response', (response) => {
+        if (response.url().includes('/__samples/') && response.status() >= 500) failed.push(`${response.status()} ${response.url()}`);
+      });
+      // The development server compiles each module at its first request: the first load is slow.
+      await page.goto(`${server.url}/?ionic:mode=md&ionic:animated=false`, { timeout: 60_000 });
+      await body(page);
+      assert(failed.length === 0, `sample services failed: ${failed.join(', ')}`);
+      assert(outside.length === 0, `requests left the server: ${outside.join(', ')}`);
+    } finally {
+      await context.close();
+      server.stop();
+    }
+  });
+}
+
 export const tests = [
   {
-    name: 'npm start without a .env: onboarding, a tracked wallet, its portfolio and the market run on the sample services',
+    name: 'npm start without a .env: onboarding, a tracked wallet, its portfolio, the market and a contract check run on the sample services',
     async run({ browser }) {
-      if (existsSync(resolve('.env'))) {
-        // With a .env the server talks to the configured services: nothing of this applies.
-        throw Object.assign(new Error('a .env exists, so npm start uses it and serves no samples'), { skip: true });
-      }
-      const server = await startDevServer();
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      try {
-        assert(server.output().includes('sample services'), `the server says it runs on samples:\n${server.output()}`);
-        const outside = [];
-        await context.route(
-          (url) => !url.href.startsWith(`${server.url}/`),
-          (route) => {
-            outside.push(route.request().url());
-            return route.abort();
-          },
-        );
-        const page = await context.newPage();
-        const failed = [];
-        page.on('response', (response) => {
-          if (response.url().includes('/__samples/') && response.status() >= 500) failed.push(`${response.status()} ${response.url()}`);
-        });
-        // The development server compiles each module at its first request: the first load is slow.
-        await page.goto(`${server.url}/?ionic:mode=md&ionic:animated=false`, { timeout: 60_000 });
+      await withSampleServer(browser, [], null, async (page) => {
         await page.getByTestId('intro-page-1').waitFor({ timeout: 60_000 });
         await page.getByTestId('tracker-wallet-address').waitFor({ timeout: 20_000 });
 
@@ -92,18 +118,51 @@ export const tests = [
         await screenshot(page, 'samples-portfolio-md');
 
         await page.getByRole('tab', { name: 'Market' }).click();
-        const marketRows = page.locator('[data-testid="discovery-tab"] [data-testid="market-row"]');
-        await marketRows.first().waitFor({ timeout: 30_000 });
+        await page.locator('[data-testid="discovery-tab"] [data-testid="market-row"]').first().waitFor({ timeout: 30_000 });
         await expectText(page, 'Coin 1');
         await page.locator('[data-testid="discovery-tab"] [data-testid="sparkline"]').first().waitFor({ timeout: 20_000 });
         await screenshot(page, 'samples-market-md');
 
-        assert(failed.length === 0, `sample services failed: ${failed.join(', ')}`);
-        assert(outside.length === 0, `requests left the server: ${outside.join(', ')}`);
-      } finally {
-        await context.close();
-        server.stop();
-      }
+        await page.getByRole('tab', { name: 'Contract Checker' }).click();
+        await page.getByTestId('contract-entry').waitFor({ timeout: 20_000 });
+        await page.getByLabel('Enter token address').fill('0x4a2c786651229175407d3a2d405d1998bcf40614');
+        await page.getByRole('button', { name: 'Check', exact: true }).click();
+        await page.getByTestId('token-symbol').waitFor({ timeout: 20_000 });
+        assert((await page.getByTestId('token-symbol').textContent()).trim() === 'TST', 'the sample token record');
+      });
+    },
+  },
+  {
+    name: 'npm start without a .env: the README\'s sample account signs in and its wallet opens on the sample balances',
+    async run({ browser }) {
+      // A device reaches sign-in from the start page, which needs a stored account whose session
+      // ended: the e2e mode's seed puts one in place.
+      const ended = { boxes: { users: { user: { user: { uid: 'old', blocked: 0, verified: 1, session_end: 1000 }, wallet: {}, financial: {}, otps: {} } }, settings: {} } };
+      await withSampleServer(browser, ['--mode', 'e2e'], ended, async (page) => {
+        await page.getByTestId('start-page').waitFor({ timeout: 60_000 });
+        await page.getByRole('button', { name: 'Get Started' }).click();
+        await page.getByTestId('sign-up-screen').waitFor({ timeout: 30_000 });
+        await page.getByRole('button', { name: 'Sign In' }).click();
+        const form = page.getByTestId('sign-in-screen');
+        await form.waitFor({ timeout: 30_000 });
+        await form.getByLabel('Email').fill(SAMPLE_ACCOUNT.email);
+        await form.getByLabel('Password', { exact: true }).fill(SAMPLE_ACCOUNT.password);
+        await form.getByRole('button', { name: 'Login' }).click();
+        await page.getByTestId('bottom-nav-home').waitFor({ timeout: 30_000 });
+        await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+        await expectText(page, 'Market story number 1', 20_000);
+        await screenshot(page, 'samples-wallet-home-md');
+
+        // The balances come from the sample hosted wallets and nodes once the refresh has run.
+        await page.getByRole('tab', { name: 'Portfolio' }).click();
+        await page.getByTestId('portfolio-screen').waitFor({ timeout: 20_000 });
+        const amounts = () => page.getByTestId('coin-wid-amount').allTextContents();
+        const expected = '0.5000 BTC,2.0000 ETH,3.0000 BNB,0.5000 DOGE';
+        const end = Date.now() + 20_000;
+        while ((await amounts()).join() !== expected && Date.now() < end) await page.waitForTimeout(250);
+        assert((await amounts()).join() === expected, `the sample balances, got ${await amounts()}`);
+        await screenshot(page, 'samples-wallet-portfolio-md');
+      });
     },
   },
 ];
