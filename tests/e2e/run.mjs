@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs every tests/e2e/*.e2e.mjs against the e2e build in headless Chromium.
-// Each file exports `tests`: a list of { name, run({ browser, baseUrl }) }.
+// Each file exports `tests`: a list of { name, run({ browser, baseUrl }), timeoutMs? } (90 s unless given).
 import { readdirSync, mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -26,10 +26,11 @@ const worker = async () => {
   while (next < cases.length) {
     const test = cases[next++];
     const started = Date.now();
+    const limit = test.timeoutMs ?? 90_000;
     try {
       await Promise.race([
         test.run({ browser, baseUrl: url }),
-        new Promise((_, reject) => setTimeout(() => reject(new Error('timed out after 90 s')), 90_000)),
+        new Promise((_, reject) => setTimeout(() => reject(new Error(`timed out after ${limit / 1000} s`)), limit)),
       ]);
       passed += 1;
       console.log(`  ✓ ${test.file} › ${test.name} (${Date.now() - started} ms)`);

@@ -58,9 +58,39 @@ const oneAtATime = (body) => {
   return turn;
 };
 
+/** Opens a phone-sized page on `server` that may reach nothing but the server, and walks `body` on it. */
+async function walk(browser, server, seed, body) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const outside = [];
+    await context.route(
+      (url) => !url.href.startsWith(`${server.url}/`),
+      (route) => {
+        outside.push(route.request().url());
+        return route.abort();
+      },
+    );
+    if (seed) await context.addInitScript((s) => (window.__quorvaneSeed = s), seed);
+    const page = await context.newPage();
+    const failed = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/__samples/') && response.status() >= 500) failed.push(`${response.status()} ${response.url()}`);
+    });
+    // The development server compiles each module at its first request: the first load is slow.
+    await page.goto(`${server.url}/?ionic:mode=md&ionic:animated=false`, { timeout: 60_000 });
+    await body(page);
+    assert(failed.length === 0, `sample services failed: ${failed.join(', ')}`);
+    assert(outside.length === 0, `requests left the server: ${outside.join(', ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
- * Starts `npm start` (with `extra` arguments) and opens a phone-sized page on it that may reach
- * nothing but the server; `body` gets the page and the server. Skipped while a .env exists.
+ * Starts `npm start` (with `extra` arguments) and walks `body` on a page of it. A server that
+ * meets a dependency it has not prepared yet prepares it and reloads the page, which starts the
+ * app again mid-walk: then the walk runs again, on the server as far prepared. Skipped while a
+ * .env exists.
  */
 async function withSampleServer(browser, extra, seed, body) {
   if (existsSync(resolve('.env'))) {
@@ -69,37 +99,32 @@ async function withSampleServer(browser, extra, seed, body) {
   }
   await oneAtATime(async () => {
     const server = await startDevServer(extra);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     try {
       assert(server.output().includes('sample services'), `the server says it runs on samples:\n${server.output()}`);
-      const outside = [];
-      await context.route(
-        (url) => !url.href.startsWith(`${server.url}/`),
-        (route) => {
-          outside.push(route.request().url());
-          return route.abort();
-        },
-      );
-      if (seed) await context.addInitScript((s) => (window.__quorvaneSeed = s), seed);
-      const page = await context.newPage();
-      const failed = [];
-      page.on('response', (response) => {
-        if (response.url().includes('/__samples/') && response.status() >= 500) failed.push(`${response.status()} ${response.url()}`);
-      });
-      // The development server compiles each module at its first request: the first load is slow.
-      await page.goto(`${server.url}/?ionic:mode=md&ionic:animated=false`, { timeout: 60_000 });
-      await body(page);
-      assert(failed.length === 0, `sample services failed: ${failed.join(', ')}`);
-      assert(outside.length === 0, `requests left the server: ${outside.join(', ')}`);
+      const reloads = () => server.output().split('optimized dependencies changed. reloading').length - 1;
+      // Each walk can meet dependencies further in than the one before it.
+      for (let attempt = 1; ; attempt++) {
+        const before = reloads();
+        try {
+          await walk(browser, server, seed, body);
+          break;
+        } catch (error) {
+          if (reloads() === before || attempt === 4) throw error;
+        }
+      }
     } finally {
-      await context.close();
       server.stop();
     }
   });
 }
 
+// Each test starts a server, compiling the app afresh (and its dependencies, in a new checkout),
+// and may wait for the other's to end first.
+const timeoutMs = 240_000;
+
 export const tests = [
   {
+    timeoutMs,
     name: 'npm start without a .env: onboarding, a tracked wallet, its portfolio, the market and a contract check run on the sample services',
     async run({ browser }) {
       await withSampleServer(browser, [], null, async (page) => {
@@ -133,6 +158,7 @@ export const tests = [
     },
   },
   {
+    timeoutMs,
     name: 'npm start without a .env: the README\'s sample account signs in and its wallet opens on the sample balances',
     async run({ browser }) {
       // A device reaches sign-in from the start page, which needs a stored account whose session
