@@ -32,7 +32,9 @@ export function sampleServices() {
       // Registered ahead of the configuration asset's own middleware, which then never answers.
       server.middlewares.use('/assets/app.env', (req, res) => {
         res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-        res.end(services.sampleEnv(`http://${req.headers.host ?? '127.0.0.1:5173'}`));
+        // The server's own origin, however it was reached: the app takes plain http to it.
+        const scheme = req.socket.encrypted ? 'https' : 'http';
+        res.end(services.sampleEnv(`${scheme}://${req.headers.host ?? '127.0.0.1:5173'}`));
       });
       server.middlewares.use(services.SAMPLES_PATH, (req, res) => {
         (async () => {

@@ -17,6 +17,9 @@ for (const file of files) {
   // E2E_GREP picks the tests whose name holds the given text.
   for (const test of mod.tests ?? []) if (!process.env.E2E_GREP || test.name.includes(process.env.E2E_GREP)) cases.push({ file, ...test });
 }
+// Tests that may take long (they give a time limit of their own) start first, so the others run
+// beside them instead of after them.
+cases.sort((a, b) => (b.timeoutMs ?? 0) - (a.timeoutMs ?? 0));
 const concurrency = Number(process.env.E2E_WORKERS ?? 4);
 let passed = 0;
 let failed = 0;
