@@ -1,6 +1,7 @@
 // `npm start` in a checkout without a .env: the development server's sample services carry a
-// newcomer from the introduction to a tracked wallet's portfolio and the market, with no
-// request leaving the server's origin and nothing faked by the test.
+// newcomer from the introduction to a tracked wallet's portfolio and the market, and the sample
+// account into its wallet, with no request leaving the server's origin and nothing faked by the
+// test.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -19,6 +20,12 @@ const freePort = () =>
     });
   });
 
+// A test the runner gives up on leaves its server behind: the run's end stops it.
+const running = new Set();
+process.on('exit', () => {
+  for (const stop of running) stop();
+});
+
 /** Runs `npm start` on a free port until its address answers: 5173, and the lock of a running `npm start`, may be taken. */
 async function startDevServer(extra = []) {
   const port = await freePort();
@@ -28,12 +35,14 @@ async function startDevServer(extra = []) {
   child.stderr.on('data', (part) => (output += part));
   const url = `http://127.0.0.1:${port}`;
   const stop = () => {
+    running.delete(stop);
     try {
       process.kill(-child.pid, 'SIGTERM');
     } catch {
       // Already gone.
     }
   };
+  running.add(stop);
   const end = Date.now() + 60_000;
   for (;;) {
     if (child.exitCode !== null) throw new Error(`npm start ended early:\n${output}`);
