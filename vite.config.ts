@@ -5,6 +5,7 @@ import { defineConfig, type Logger, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ContentSecurityPolicy } from './src/platform/ContentSecurityPolicy.ts';
 import { CompileHints } from './scripts/CompileHints.ts';
+import { sampleServices } from './scripts/samplePlugin.mjs';
 
 const ENV_ASSET = 'assets/app.env';
 
@@ -148,7 +149,7 @@ function ionicWrappers(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure(), contentSecurityPolicy(), earlyScript(), CompileHints.plugin()],
+  plugins: [sampleServices(), ...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure(), contentSecurityPolicy(), earlyScript(), CompileHints.plugin()],
   envPrefix: 'QUORVANE_PUBLIC_',
   resolve: {
     // Under Node, @lit/react resolves to its server build, which drops every property and event

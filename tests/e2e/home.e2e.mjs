@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { seriousViolations } from './axe.mjs';
 import { assert, openApp, pullDown, screenshot } from './harness.mjs';
 import { assertSideGap } from './frames.mjs';
+import { allCoins, marketRow, newsItems, spark } from './homeFakes.mjs';
 
 const PUB = 'https://cgpub.test';
 const NEWS = 'https://news.test';
@@ -11,34 +12,6 @@ const IMG = 'https://img.test';
 const BACKEND = 'https://backend.test';
 const ENV = { COINGECKO_BASE_URL: PUB, FIN_HUB_BASE_URL: NEWS, FIN_HUB_KEY: 'e2e-news', ENDPOINT_USERNAME: 'e2e', ENDPOINT_PASSWORD: 'e2e' };
 const CORS = { 'access-control-allow-origin': '*' };
-const CAROUSEL = { bitcoin: ['btc', 'Bitcoin', 64250.5, 2.41], ethereum: ['eth', 'Ethereum', 3120.75, -1.12], binancecoin: ['bnb', 'BNB', 585.2, 0.35], dogecoin: ['doge', 'Dogecoin', 0.1564, -3.8] };
-
-const spark = (base, phase) => ({ price: Array.from({ length: 168 }, (_, i) => base * (1 + 0.04 * Math.sin(i / 9 + phase) + 0.0003 * i)) });
-
-function marketRow(id, i) {
-  const known = CAROUSEL[id];
-  const [symbol, name, price, change] = known ?? [`c${i}`, `Coin ${i}`, Math.round(50000 / (i + 1)) + 0.25, ((i * 37) % 23) - 11 + 0.5];
-  return { id, symbol, name, image: `${IMG}/${id}.svg`, current_price: price, price_change_percentage_24h: change, sparkline_in_7d: spark(price, i) };
-}
-
-// The last coin is a tiny price that rose the most: the first mover.
-const allCoins = () =>
-  Array.from({ length: 250 }, (_, i) =>
-    i === 249 ? { ...marketRow('coin-249', i), current_price: 0.0000123, price_change_percentage_24h: 61.5 } : marketRow(i < 4 ? Object.keys(CAROUSEL)[i] : `coin-${i}`, i),
-  );
-
-const newsItems = () =>
-  Array.from({ length: 20 }, (_, i) => ({
-    category: 'crypto',
-    datetime: Math.floor(Date.now() / 1000) - 3600 * (i + 1),
-    headline: `Market story number ${i + 1}: prices move as traders wait`,
-    id: i + 1,
-    image: `${IMG}/news.svg`,
-    related: '',
-    source: i % 2 ? 'Wire' : 'Daily Ledger',
-    summary: 'A short summary of the story that runs over a couple of lines in the card.',
-    url: `https://stories.test/${i + 1}`,
-  }));
 
 const svg = (name) => {
   const file = resolve('public/assets/svg', `${name}.svg`);

@@ -1,35 +1,14 @@
 import { assert, expectText, openApp, pullDown, screenshot } from './harness.mjs';
 import { MARKET_ENV, fakeMarket, pref, waitFor } from './marketFakes.mjs';
+import { PORTFOLIO_WALLET as A, portfolioChart, portfolioReply, portfolioRow as row } from './trackerFakes.mjs';
 
 const TRACKER = 'https://tracker.test/api';
-const A = '0x1111111111aaaaaaaaaaaaaaaaaaaaaaaaaa2222';
 const B = '0x3333333333bbbbbbbbbbbbbbbbbbbbbbbbbb4444';
-const HOUR = 3_600_000;
-const T0 = Date.UTC(2024, 4, 1);
 
 const wallet = (walletAddress, id) => JSON.stringify({ id, isActive: true, createdAt: null, updatedAt: null, deletedAt: null, walletAddress, coinAddresses: [], isNotifyAll: true });
 
-const row = (id, name, holding, change, extra = {}) => ({
-  id,
-  symbol: id.slice(0, 3),
-  name,
-  contractAddress: `0x${id.padEnd(8, '0')}aaaaaaaaaaaaaaaaaaaaaaaa${id.padEnd(8, '9')}`,
-  icon: '',
-  price: holding / 2,
-  priceChange: 1,
-  priceChangePercentage: change,
-  balance: 2,
-  holding,
-  totalSupply: 21000000,
-  circulatingSupply: 19700000.5,
-  maxSupply: 500,
-  homepage: `https://${id}.example`,
-  description: `<p>${name} <b>coin</b></p><script>window.__pwned = 1</script>`,
-  ...extra,
-});
-
 const PORTFOLIOS = {
-  [A]: { totalBalance: 1234.5, items: [row('bitcoin', 'Bitcoin', 900, 2.5), row('ethereum', 'Ethereum', 300, -1.25), row('dogecoin', 'dogecoin', 34.5, 0, { homepage: 'javascript:alert(1)' })] },
+  [A]: portfolioReply(A),
   [B]: { totalBalance: 77, items: [row('solana', 'Solana', 77, 3)] },
 };
 
@@ -56,9 +35,7 @@ async function fakeTracker(page, { delayMs = {}, failures = 0 } = {}) {
       await route.fulfill({ status: 200, json: { statusCode: 200, data } });
     } else if (path.startsWith('/v1/portpolio/chart-data/')) {
       requests.push({ kind: 'chart', id: decodeURIComponent(path.split('/').pop()), days: q.days });
-      const n = q.days === '1' ? 24 : 60;
-      const data = Array.from({ length: n }, (_, i) => ({ date: new Date(T0 + i * HOUR).toISOString(), price: 100 + 10 * Math.sin(i / 4) + (q.days === '1' ? 0 : 30), marketCap: 1, totalVolume: 1 }));
-      await route.fulfill({ status: 200, json: { statusCode: 200, data } });
+      await route.fulfill({ status: 200, json: { statusCode: 200, data: portfolioChart(q.days) } });
     } else {
       await route.fulfill({ status: 404, json: { message: 'not found' } });
     }

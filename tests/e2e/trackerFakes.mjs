@@ -15,6 +15,50 @@ export const walletJson = (walletAddress, id = 1) => ({
 /** The stored tracked list for `addresses`, as the app writes it. */
 export const trackedPref = (addresses) => JSON.stringify(addresses.map((a, i) => JSON.stringify(walletJson(a, i + 1))));
 
+/** The tracked wallet the portfolio fakes hold coins for. */
+export const PORTFOLIO_WALLET = '0x1111111111aaaaaaaaaaaaaaaaaaaaaaaaaa2222';
+
+/** One portfolio row as the tracker sends it: `holding` in dollars, its price half of that. */
+export const portfolioRow = (id, name, holding, change, extra = {}) => ({
+  id,
+  symbol: id.slice(0, 3),
+  name,
+  contractAddress: `0x${id.padEnd(8, '0')}aaaaaaaaaaaaaaaaaaaaaaaa${id.padEnd(8, '9')}`,
+  icon: '',
+  price: holding / 2,
+  priceChange: 1,
+  priceChangePercentage: change,
+  balance: 2,
+  holding,
+  totalSupply: 21000000,
+  circulatingSupply: 19700000.5,
+  maxSupply: 500,
+  homepage: `https://${id}.example`,
+  description: `<p>${name} <b>coin</b></p><script>window.__pwned = 1</script>`,
+  ...extra,
+});
+
+/** The portfolio of `address`: three coins for PORTFOLIO_WALLET, none for any other. */
+export const portfolioReply = (address) =>
+  address === PORTFOLIO_WALLET
+    ? {
+        totalBalance: 1234.5,
+        items: [
+          portfolioRow('bitcoin', 'Bitcoin', 900, 2.5),
+          portfolioRow('ethereum', 'Ethereum', 300, -1.25),
+          portfolioRow('dogecoin', 'dogecoin', 34.5, 0, { homepage: 'javascript:alert(1)' }),
+        ],
+      }
+    : { totalBalance: 0, items: [] };
+
+/** A portfolio coin's chart over `days` ("1": 24 hourly points, else 60). */
+export const portfolioChart = (days) => {
+  const hour = 3_600_000;
+  const t0 = Date.UTC(2024, 4, 1);
+  const n = days === '1' ? 24 : 60;
+  return Array.from({ length: n }, (_, i) => ({ date: new Date(t0 + i * hour).toISOString(), price: 100 + 10 * Math.sin(i / 4) + (days === '1' ? 0 : 30), marketCap: 1, totalVolume: 1 }));
+};
+
 export const coinMeta = (id, name = `Coin ${id}`, symbol = id.slice(0, 3)) => ({ id, name, symbol, icon: '', contractAddress: null });
 
 /**

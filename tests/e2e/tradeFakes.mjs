@@ -47,7 +47,7 @@ export const ERC20_DEPOSIT = '0x2222222222222222222222222222222222222222';
 const ERC20_KEY = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
 
 // The seeded figures, in the order a refresh writes them, and how the services answer them.
-const PRICES = { bitcoin: ['btc', 20000], ethereum: ['eth', 2000], binancecoin: ['bnb', 300], dogecoin: ['doge', 0.1], tether: ['usdt', 1] };
+export const PRICES = { bitcoin: ['btc', 20000], ethereum: ['eth', 2000], binancecoin: ['bnb', 300], dogecoin: ['doge', 0.1], tether: ['usdt', 1] };
 const EX_RATES = Object.fromEntries(Object.values(PRICES));
 const BALANCES = { btc: 0.5, doge: 1000, eth: 2, bnb: 3 };
 const HOSTED_UNITS = { 'btc-wallet-1': 50_000_000, 'doge-wallet-1': 100_000_000_000 };
