@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowDownOutline, arrowUpOutline } from 'ionicons/icons';
 import { useAllBackEnds } from '../backends/useAllBackEnds';
@@ -23,23 +23,22 @@ export function CoinHistoryScreen({ data }: { data?: string }) {
   const [coin] = useState(() => CoinHistorySource.parse(data));
   const { shown, isLoading, loadMore } = useElevenRowPaging();
   const [entries, setEntries] = useState<CoinHistoryEntry[] | undefined>(undefined);
-  const latest = useRef(0);
 
   // Asked again at every reveal step; the rows on screen stay until the newest answer arrives.
   useEffect(() => {
-    const request = ++latest.current;
+    // Only the newest request's answer counts: a new reveal step or a closed screen ends this one.
+    let current = true;
     CoinHistorySource.load(backends, coin).then(
       (list) => {
-        if (request === latest.current) setEntries(list);
+        if (current) setEntries(list);
       },
       (error: unknown) => {
         Logger.error('Loading the coin history failed:', error);
-        if (request === latest.current) setEntries((current) => current ?? []);
+        if (current) setEntries((shownEntries) => shownEntries ?? []);
       },
     );
     return () => {
-      // A closed screen takes no answer.
-      if (request === latest.current) latest.current++;
+      current = false;
     };
   }, [backends, coin, shown]);
 
