@@ -49,7 +49,7 @@ function ionicReactPure(): Plugin {
   return {
     name: 'quorvane-ionic-react-pure',
     transform(code, id) {
-      if (!/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
+      if (!id.endsWith('node_modules/@ionic/react/dist/index.js')) return null;
       // A class whose base is read off the React object counts as a side effect; one that
       // extends an imported binding does not.
       const code2 = code

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// The whole test run: typecheck, unit tests, production build, e2e build, end-to-end tests.
+// The whole test run: lint, typecheck, unit tests, production build, e2e build, end-to-end tests.
 // Ends with one line "N passed, N failed" and a non-zero exit when anything failed or nothing ran.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, existsSync } from 'node:fs';
@@ -46,6 +46,8 @@ if (!hasChromium()) {
 }
 
 const steps = [
+  // Any warning fails the lint, so a warning never piles up unseen.
+  ['lint', 'npx', ['oxlint', '--deny-warnings']],
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.vitest-results.json']],
   ['production build', 'npx', ['vite', 'build']],

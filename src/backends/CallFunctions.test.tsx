@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { setupIonicReact } from '@ionic/react';
 import { AppLocalizations } from '../helpers/AppLocalizations';
 import { Navigator } from '../helpers/routes/Navigator';
+import { PageMessages } from '../helpers/routes/PageMessages';
 import { CallFunctions } from './CallFunctions';
 import { Failure } from '../testing/Failure';
 
@@ -98,10 +99,17 @@ describe('CallFunctions', () => {
     });
 
     it('keeps a failure said as the page changes: it tells why', async () => {
+      const saidAt = performance.now();
       calls.showSnacky('Something went wrong', false);
       await act(async () => Navigator.pageChanged());
       await waitFor(() => expect(toastTexts()).toEqual(['Something went wrong']));
-      await act(async () => Navigator.pageChanged());
+      // Showing it may take a busy machine past the window: the second change is told it came soon after.
+      const now = vi.spyOn(performance, 'now').mockReturnValue(saidAt + PageMessages.MOVE_MS / 2);
+      try {
+        await act(async () => Navigator.pageChanged());
+      } finally {
+        now.mockRestore();
+      }
       expect(toastTexts()).toEqual(['Something went wrong']);
     });
 

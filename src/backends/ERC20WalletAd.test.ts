@@ -1,5 +1,5 @@
 import { FetchFailure } from '../models/FetchFailure';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { Transaction, Wallet, computeAddress, getAddress } from 'ethers';

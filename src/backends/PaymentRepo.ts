@@ -19,11 +19,10 @@ import { randomString } from '../helpers/randomString';
 import { BoxNames, CryptoDataKeys, SettingsDefaults } from '../utils/BoxKeys';
 import { AmountCheck } from '../utils/AmountCheck';
 import { DecimalUnits } from '../utils/DecimalUnits';
-import { NumberText } from '../utils/NumberText';
 import { TrnsText } from '../widgets/TrnsText';
 import { CallFunctions } from './CallFunctions';
 import { AccountBackend } from './mysql/AccountBackend';
-import { ActivitiesSql } from './mysql/ActivitiesSql';
+import type { ActivitiesSql } from './mysql/ActivitiesSql';
 import { StoredAccount } from './mysql/StoredAccount';
 import { UserSql, type PurchaseRecord } from './mysql/UserSql';
 
@@ -62,7 +61,6 @@ const PAYSTACK_CHANNELS = ['card', 'bank', 'ussd', 'qr', 'mobile_money', 'bank_t
  */
 export class PaymentRepo {
   private readonly callFunctions: CallFunctions;
-  private readonly activities: PaymentRepoParts['activities'];
   private readonly userSql: PaymentRepoParts['userSql'];
   private readonly parts: Partial<PaymentRepoParts>;
   private razorpay: { checkout: RazorpayGateway; events: RazorpayEvents } | null = null;
@@ -72,7 +70,6 @@ export class PaymentRepo {
   constructor(parts: Partial<PaymentRepoParts> = {}) {
     this.parts = parts;
     this.callFunctions = parts.callFunctions ?? new CallFunctions();
-    this.activities = parts.activities ?? new ActivitiesSql();
     this.userSql = parts.userSql ?? new UserSql();
   }
 

@@ -6,7 +6,7 @@
 export class FetchFailure {
   static readonly instance = new FetchFailure();
   /** Keeps the type apart from a list's: an empty class would take any value. */
-  private readonly kind = 'fetch-failure';
+  readonly kind = 'fetch-failure';
 
   private constructor() {}
 

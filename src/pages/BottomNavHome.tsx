@@ -137,6 +137,8 @@ export function BottomNavHome() {
   };
 
   // Built at every render, so the portfolio shows the stores as they are now.
+  // Each screen is rendered on its own inside its keyed tab page, never as a list.
+  // oxlint-disable-next-line react/jsx-key
   const tabs = [home, <PortfolioScreen />];
   return (
     <div className="tracker-bar-page" ref={frame} data-testid="bottom-nav-home">

@@ -28,15 +28,15 @@ export function CoinHistoryScreen({ data }: { data?: string }) {
   const [entries, setEntries] = useState<CoinHistoryEntry[] | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const [retries, setRetries] = useState(0);
-  const latest = useRef(0);
   const retried = useRef<(() => void) | null>(null);
 
   // Asked again at every reveal step and at a pull after a failure; the rows on screen stay
   // until the newest answer arrives, and a failure keeps them.
   useEffect(() => {
-    const request = ++latest.current;
+    // Only the newest request's answer counts: a new reveal step, a pull or a closed screen ends this one.
+    let current = true;
     const settle = (list: CoinHistoryEntry[] | FetchFailure) => {
-      if (request !== latest.current) return;
+      if (!current) return;
       setFailed(FetchFailure.is(list));
       if (!FetchFailure.is(list)) setEntries(list);
       retried.current?.();
@@ -47,8 +47,7 @@ export function CoinHistoryScreen({ data }: { data?: string }) {
       settle(FetchFailure.instance);
     });
     return () => {
-      // A closed screen takes no answer.
-      if (request === latest.current) latest.current++;
+      current = false;
     };
   }, [backends, coin, shown, retries]);
 

@@ -3,7 +3,6 @@ import { observeElementOffset, observeElementRect, useVirtualizer } from '@tanst
 import { IonContent } from '@ionic/react';
 import { IonRefresher } from '../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../widgets/ionic/IonRefresherContent';
-import type { CoinGeckoListItemModel } from '../models/CoinGeckoListItemModel';
 import { AfterFirstBuild } from '../widgets/AfterFirstBuild';
 import { CustProgIndicator } from '../widgets/CustProgIndicator';
 import { SmallFloatingButton } from '../widgets/SmallFloatingButton';

@@ -195,7 +195,9 @@ export function OnBoardingPage() {
       shown.current = false;
       stopTimer();
     };
-    // Once per page state: a page made anew (after the lifecycle cover) starts over.
+    // Once per page state: a page made anew (after the lifecycle cover) starts over. Run again
+    // with the render's functions, it would repeat the start-up work and restart the pages.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (isPreparing) {

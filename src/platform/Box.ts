@@ -77,6 +77,6 @@ export class Box {
   }
 
   private notify(key: string | null): void {
-    for (const listener of [...this.listeners]) listener(key);
+    for (const listener of Array.from(this.listeners)) listener(key);
   }
 }

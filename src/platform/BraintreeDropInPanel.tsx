@@ -53,7 +53,9 @@ export function BraintreeDropInPanel({ create, onDone }: BraintreeDropInPanelPro
       // Closed some other way (the system back gesture): nothing was paid.
       finish(undefined);
     };
-    // The panel is made for one payment and lives only as long as it.
+    // The panel is made for one payment and lives only as long as it: run again for a new
+    // `finish` at each render, the cleanup would end the payment and make a second drop-in.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const pay = async () => {

@@ -15,7 +15,7 @@ export class FakeLifecycleSource implements LifecycleSource {
   }
 
   emit(state: AppLifecycleState): void {
-    for (const listener of [...this.listeners]) listener(state);
+    for (const listener of Array.from(this.listeners)) listener(state);
   }
 
   get listenerCount(): number {

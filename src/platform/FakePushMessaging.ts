@@ -38,6 +38,6 @@ export class FakePushMessaging implements PushMessaging {
   }
 
   emit(message: PushMessage): void {
-    for (const listener of [...this.listeners]) listener(message);
+    for (const listener of Array.from(this.listeners)) listener(message);
   }
 }

@@ -39,8 +39,8 @@ describe('time-outs', () => {
     const outcomes = [plain.catch((e) => e), own.catch((e) => e)];
     await vi.advanceTimersByTimeAsync(30_000);
     expect(await outcomes[0]).toBeInstanceOf(HttpTimeoutError);
-    expect((fetch.mock.calls[0][1]?.signal as AbortSignal).aborted).toBe(true);
-    expect((fetch.mock.calls[1][1]?.signal as AbortSignal).aborted).toBe(false);
+    expect(fetch.mock.calls[0][1]?.signal?.aborted).toBe(true);
+    expect(fetch.mock.calls[1][1]?.signal?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(await outcomes[1]).toBeInstanceOf(HttpTimeoutError);
   });

@@ -63,7 +63,7 @@ const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
 export class Http {
   static async send(request: HttpRequest): Promise<HttpResponse> {
     if (!Http.isSecureAddress(request.url)) throw new InsecureAddressError(request.url);
-    const headers: Record<string, string> = { ...(request.headers ?? {}) };
+    const headers: Record<string, string> = { ...request.headers };
     let body: BodyInit | undefined = request.body;
     if (request.form) {
       body = new URLSearchParams(Object.entries(request.form)).toString();

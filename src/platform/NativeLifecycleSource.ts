@@ -22,7 +22,7 @@ export class NativeLifecycleSource implements LifecycleSource {
     if (this.watching) return;
     this.watching = true;
     const tell = (state: AppLifecycleState) => {
-      for (const listener of [...this.listeners]) listener(state);
+      for (const listener of Array.from(this.listeners)) listener(state);
     };
     void App.addListener('appStateChange', ({ isActive }) => tell(isActive ? 'resumed' : 'inactive'));
     void App.addListener('pause', () => tell('paused'));

@@ -83,6 +83,7 @@ export class TestHooks {
     lifecycleListeners.add((state) => {
       if (AppLifecycle.isState(state)) lifecycle.emit(state);
     });
+    // oxlint-disable-next-line react-hooks/rules-of-hooks -- a static setter named like a hook
     AppLifecycle.use(lifecycle);
     window.__quorvane = {
       push,
@@ -92,6 +93,7 @@ export class TestHooks {
       lifecycleListeners,
       lifecycle: (state) => lifecycleListeners.forEach((l) => l(state)),
       exitCodes: lifecycle.exitCodes,
+      // oxlint-disable-next-line react-hooks/rules-of-hooks -- a static setter named like a hook
       payments: PaymentGateways.useFake(),
       webRazorpay: () => new WebRazorpayCheckout(),
       biometrics: PlatformServices.biometrics,

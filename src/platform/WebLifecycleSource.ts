@@ -46,6 +46,6 @@ export class WebLifecycleSource implements LifecycleSource {
     // Blur and visibility often fire together; one change is told once.
     if (state === this.last) return;
     this.last = state;
-    for (const listener of [...this.listeners]) listener(state);
+    for (const listener of Array.from(this.listeners)) listener(state);
   }
 }

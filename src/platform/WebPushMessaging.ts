@@ -89,7 +89,7 @@ export class WebPushMessaging implements PushMessaging {
       // The service worker (firebase-messaging-sw.js) hands over messages while the app is visible.
       navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
         const message = WebPushMessaging.read(event.data);
-        if (message) for (const l of [...this.listeners]) l(message);
+        if (message) for (const l of Array.from(this.listeners)) l(message);
       });
     }
     return () => this.listeners.delete(listener);

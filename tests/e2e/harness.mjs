@@ -101,10 +101,10 @@ export async function openApp(browser, baseUrl, { mode = 'md', dark = false, see
         ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
         : 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
   });
-  const settings = { ...(seed.boxes?.settings ?? {}) };
+  const settings = { ...seed.boxes?.settings };
   if (dark) settings.theme = true;
   if (lang) settings.lang = lang;
-  const fullSeed = { ...seed, boxes: { users: {}, allcCryptoDatas: {}, cryptoDatas: {}, ...(seed.boxes ?? {}), settings } };
+  const fullSeed = { ...seed, boxes: { users: {}, allcCryptoDatas: {}, cryptoDatas: {}, ...seed.boxes, settings } };
   await context.addInitScript((s) => {
     window.__quorvaneSeed = s;
   }, fullSeed);

@@ -23,8 +23,7 @@ const checkWallet = async (page, address) => {
   await page.getByRole('button', { name: 'Check', exact: true }).click();
 };
 
-export const tests = [
-  ...[['md', false], ['ios', true]].map(([mode, dark]) => ({
+export const tests = [['md', false], ['ios', true]].map(([mode, dark]) => ({
     name: `reflection check with rows, then with none, then failed (${mode}, ${dark ? 'dark' : 'light'})`,
     async run({ browser, baseUrl }) {
       const look = `${mode}-${dark ? 'dark' : 'light'}`;
@@ -71,5 +70,4 @@ export const tests = [
         await screenshot(page, `reflection-failed-${look}`);
       });
     },
-  })),
-];
+  }));

@@ -30,7 +30,7 @@ export class Navigator {
 
   /** Told by the shell when another page shows. */
   static pageChanged(): void {
-    for (const listener of [...Navigator.pageListeners]) listener();
+    for (const listener of Array.from(Navigator.pageListeners)) listener();
   }
 
   static register(host: NavigatorHost | null): void {

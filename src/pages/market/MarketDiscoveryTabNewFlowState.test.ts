@@ -48,7 +48,7 @@ describe('MarketDiscoveryTabNewFlowState', () => {
   });
 
   it('drops the brand row whose chart fails, and keeps a page row whose chart fails', async () => {
-    const { backEnds, sp, show } = setup();
+    const { backEnds, show } = setup();
     backEnds.charts = (id) => (id === 'zuli-vek' || id === 'coin-3' ? undefined : fakeChart(id));
     const state = show();
     await settle();

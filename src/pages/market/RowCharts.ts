@@ -18,7 +18,7 @@ export class RowCharts {
   }
 
   changed(row: CoinGeckoListItemModel): void {
-    for (const listener of [...(this.listeners.get(row) ?? [])]) listener();
+    for (const listener of Array.from(this.listeners.get(row) ?? [])) listener();
   }
 
   clear(): void {

@@ -7,13 +7,13 @@ import { useOverlayController, type HookCallbacks } from './useOverlayController
  * with the first alert instead of with the first screen.
  */
 export const useIonAlert = function useIonAlert() {
-  const controller = useOverlayController<AlertOptions>('Alert');
+  const { present: show, dismiss } = useOverlayController<AlertOptions>('Alert');
   const present = useCallback(
     (messageOrOptions: string | (AlertOptions & HookCallbacks), buttons?: AlertButton[]) =>
-      controller.present(
+      show(
         typeof messageOrOptions === 'string' ? { message: messageOrOptions, buttons: buttons ?? [{ text: 'Ok' }] } : messageOrOptions,
       ),
-    [controller.present],
+    [show],
   );
-  return [present, controller.dismiss];
+  return [present, dismiss];
 } as unknown as typeof import('@ionic/react').useIonAlert;

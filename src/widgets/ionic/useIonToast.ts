@@ -7,11 +7,11 @@ import { useOverlayController, type HookCallbacks } from './useOverlayController
  * with the first toast instead of with the first screen.
  */
 export const useIonToast = function useIonToast() {
-  const controller = useOverlayController<ToastOptions>('Toast');
+  const { present: show, dismiss } = useOverlayController<ToastOptions>('Toast');
   const present = useCallback(
     (messageOrOptions: string | (ToastOptions & HookCallbacks), duration?: number) =>
-      controller.present(typeof messageOrOptions === 'string' ? { message: messageOrOptions, duration } : messageOrOptions),
-    [controller.present],
+      show(typeof messageOrOptions === 'string' ? { message: messageOrOptions, duration } : messageOrOptions),
+    [show],
   );
-  return [present, controller.dismiss];
+  return [present, dismiss];
 } as unknown as typeof import('@ionic/react').useIonToast;
