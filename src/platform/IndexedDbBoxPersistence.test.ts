@@ -139,7 +139,7 @@ describe('IndexedDB box persistence, long texts', () => {
     ['a save, then a delete', ['save', 'delete'], undefined],
     ['a delete, then a save', ['delete', 'save'], 'saved'],
     ['two saves', ['save', 'save'], 'saved'],
-  ])('lands %s asked for at once in that order, and a read after them sees it', async (_, steps, expected) => {
+  ])('lands %s asked for at once in that order; a read after them sees it, and a save after them all of it', async (_, steps, expected) => {
     const persistence = new IndexedDbBoxPersistence();
     const key = `order-${steps.join('-')}`;
     await persistence.saveText(BOX, key, listOf(rowsUpTo(100)));
@@ -151,5 +151,9 @@ describe('IndexedDB box persistence, long texts', () => {
     await Promise.all(calls);
     expect(await read).toBe(expected && last.text());
     expect(await persistence.loadText(BOX, key)).toBe(expected && last.text());
+    // The next save builds on what truly landed.
+    const next = listOf(rowsUpTo(130));
+    await persistence.saveText(BOX, key, next);
+    expect(await persistence.loadText(BOX, key)).toBe(next.text());
   });
 });

@@ -170,8 +170,11 @@ export class IndexedDbBoxPersistence implements BoxPersistence {
   }
 
   async deleteText(box: string, key: string): Promise<void> {
-    savedParts.delete(textId(box, key));
-    await this.write(box, (store) => store.delete(partsOf(box, key)));
+    // Forgotten at its turn: a save asked for before it lands first.
+    await this.write(box, (store) => {
+      savedParts.delete(textId(box, key));
+      store.delete(partsOf(box, key));
+    });
   }
 
   async save(box: string, key: string, value: unknown): Promise<void> {
@@ -183,8 +186,10 @@ export class IndexedDbBoxPersistence implements BoxPersistence {
   }
 
   async clear(box: string): Promise<void> {
-    forgetBox(box);
-    await this.write(box, (store) => store.delete(wholeBox(box)));
+    await this.write(box, (store) => {
+      forgetBox(box);
+      store.delete(wholeBox(box));
+    });
   }
 
   /** Runs `change` in a transaction of its own, after every write asked for before it. */
