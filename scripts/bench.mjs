@@ -21,7 +21,9 @@
 //       - the longest main-thread task, the blocking time (the part of each task over 50 ms,
 //         summed) and the count of tasks over 50 ms;
 //   - the longest task while a finger scrolls the 253 loaded rows, the coin detail's 5,000-point
-//     "max" chart draw, and the JS heap after 18 pages.
+//     "max" chart draw, and the JS heap after 18 pages;
+//   - the bytes of the market cache written to IndexedDB while the 18 pages load, against the
+//     bytes it holds at their end (median of the loading runs; target at most 1.5x).
 // Knobs: BENCH_CPU_RATE (default 4), BENCH_RUNS (default 7), BENCH_LOAD_RUNS (default 5);
 // BENCH_DEBUG=1 prints what the long tasks of the last loading run did.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -35,7 +37,7 @@ const RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LOAD_RUNS = Number(process.env.BENCH_LOAD_RUNS ?? 5);
 const NETWORK = { mbps: 10, rttMs: 40 };
-const TARGETS = { ratio: 1.25, loadLongestMs: 50, loadBlockingMs: 200, scrollLongestMs: 50, maxChartMs: 50 };
+const TARGETS = { ratio: 1.25, loadLongestMs: 50, loadBlockingMs: 200, scrollLongestMs: 50, maxChartMs: 50, cacheWrittenRatio: 1.5 };
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
 // 1. The three builds, fresh, so that the run compares what is in the tree now.
@@ -167,6 +169,42 @@ const scrollToEnd = (page) =>
     el.scrollTop = el.scrollHeight;
   });
 
+/** The box of large preference texts in IndexedDB (the market cache among them). */
+const TEXT_BOX = 'preference-texts';
+
+/**
+ * Counts what the page hands IndexedDB for the large preference texts from now on: each
+ * put's characters, which are bytes for the cache's ASCII JSON.
+ */
+const countTextWrites = (page) =>
+  page.evaluate((box) => {
+    window.__textWritten = 0;
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value, key) {
+      if (Array.isArray(key) && key[0] === box) {
+        for (const piece of [].concat(value)) window.__textWritten += String(piece).length;
+      }
+      return put.call(this, value, key);
+    };
+  }, TEXT_BOX);
+
+/** The large texts' bytes written since `countTextWrites`, and the bytes the database holds now. */
+const textBytes = (page) =>
+  page.evaluate(async (box) => {
+    const db = await new Promise((resolve, reject) => {
+      const req = indexedDB.open('quorvane-boxes');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const parts = await new Promise((resolve, reject) => {
+      const req = db.transaction('entries').objectStore('entries').getAll(IDBKeyRange.bound([box, ''], [box, '\uffff']));
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    db.close();
+    return { written: window.__textWritten, held: parts.flat().reduce((sum, piece) => sum + String(piece).length, 0) };
+  }, TEXT_BOX);
+
 /**
  * One loading run, in a fresh page: the Market tab tapped, page 1 and its charts, then the
  * list scrolled to its end until all 18 pages are in the cache, traced under throttling.
@@ -176,6 +214,7 @@ async function loadingRun() {
   // Playwright puts its own helper script into the page the first time it waits on one: done
   // here, its start-up stays out of the app's tasks below.
   await page.waitForFunction(() => true);
+  await countTextWrites(page);
   const cdp = await throttle(context, page);
   const loading = await trace(cdp, async () => {
     // The page tells when page 1 is complete: a wait that polled the page would add a frame
@@ -223,6 +262,7 @@ async function loadingRun() {
       await page.waitForTimeout(200);
     }
   });
+  const cache = await textBytes(page);
   const marks = await page.evaluate(() => ({ firstRow: window.__bench.firstRow, sparklines: window.__bench.sparklines }));
   // A row's line can show once both its chart and its row are in: the brand row's chart comes
   // before page 1, whose rows it shows with.
@@ -245,6 +285,9 @@ async function loadingRun() {
     loadLongestMs: Math.max(0, ...tasks),
     loadBlockingMs: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
     loadOver50: tasks.filter((d) => d > 50).length,
+    cacheWrittenMb: cache.written / 1e6,
+    cacheHeldMb: cache.held / 1e6,
+    cacheWrittenRatio: cache.written / cache.held,
   };
   return { run, context, page, cdp, loading };
 }
@@ -284,7 +327,7 @@ try {
   if (process.env.BENCH_DEBUG) debugLongTasks(market.loading, 40);
   const { context, page, cdp } = market;
   results.runs = runs;
-  for (const key of ['firstRowMs', 'lastSparklineMs', 'sparklineMedianMs', 'sparklineWorstMs', 'loadLongestMs', 'loadBlockingMs', 'loadOver50']) {
+  for (const key of ['firstRowMs', 'lastSparklineMs', 'sparklineMedianMs', 'sparklineWorstMs', 'loadLongestMs', 'loadBlockingMs', 'loadOver50', 'cacheWrittenMb', 'cacheHeldMb', 'cacheWrittenRatio']) {
     results[key] = median(runs.map((run) => run[key]));
   }
   results.rows = market.run.rows;
@@ -365,10 +408,16 @@ line(`loading 18 pages: tasks over 50 ms (${ofRuns})`, String(results.loadOver50
 line(`scrolling ${results.scrolledPx} px: longest task (${results.scrollOver50} over 50 ms)`, ms(results.scrollLongestMs), check(results.scrollLongestMs <= TARGETS.scrollLongestMs, `≤ ${TARGETS.scrollLongestMs} ms`));
 line('"max" chart, 5,000 samples, draw', ms(results.maxChartMs), check(results.maxChartMs <= TARGETS.maxChartMs, `≤ ${TARGETS.maxChartMs} ms`));
 line('JS heap after 18 pages', `${results.heapMb.toFixed(1)} MB`);
+line(
+  `market cache after 18 pages: written / held (${ofRuns})`,
+  `${results.cacheWrittenMb.toFixed(1)} / ${results.cacheHeldMb.toFixed(1)} MB`,
+  check(results.cacheWrittenRatio <= TARGETS.cacheWrittenRatio, `≤ ${TARGETS.cacheWrittenRatio}x, now ${results.cacheWrittenRatio.toFixed(2)}x`),
+);
 if (process.env.BENCH_DEBUG) console.log('first screen by round (app / routed / unrouted):', results.rounds);
-console.log('Each loading run: first row, last sparkline, sparkline after its reply (median / worst), longest task, blocking time, tasks over 50 ms');
+console.log('Each loading run: first row, last sparkline, sparkline after its reply (median / worst), longest task, blocking time, tasks over 50 ms, market cache written / held');
 results.runs.forEach((run, i) => {
-  const cells = [ms(run.firstRowMs), ms(run.lastSparklineMs), `${ms(run.sparklineMedianMs).trim()} / ${ms(run.sparklineWorstMs).trim()}`, ms(run.loadLongestMs), ms(run.loadBlockingMs), String(run.loadOver50)];
+  const cache = `${run.cacheWrittenMb.toFixed(1)} / ${run.cacheHeldMb.toFixed(1)} MB`;
+  const cells = [ms(run.firstRowMs), ms(run.lastSparklineMs), `${ms(run.sparklineMedianMs).trim()} / ${ms(run.sparklineWorstMs).trim()}`, ms(run.loadLongestMs), ms(run.loadBlockingMs), String(run.loadOver50), cache];
   console.log(`  run ${i + 1}: ${cells.map((c) => c.trim()).join(' | ')}`);
 });
 if (process.env.BENCH_DEBUG) for (const s of results.runs.at(-1).sparklines) console.log(`  ${s.id.padEnd(9)} from tap ${ms(s.fromTap)}, after reply ${ms(s.afterReply)}`);

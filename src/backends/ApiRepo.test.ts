@@ -13,6 +13,7 @@ import { GOPLUS, KEY, NEWS, NEWS_KEY, PRO, PUB, marketConfig, marketServer, star
 import { Failure } from '../testing/Failure';
 
 const MARKETS = `${PUB}/api/v3/coins/markets`;
+const CAROUSEL = ['bitcoin', 'ethereum', 'binancecoin', 'dogecoin'];
 const TAIL = '&order=market_cap_desc&per_page=250&page=1&sparkline=true&price_change_percentage=24h';
 
 /** A public-tier element as the carousel and all-coins requests return it. */
@@ -74,22 +75,23 @@ describe('request addresses', () => {
     expect(sent.every((r) => r.method === 'GET' && !r.headers && r.timeoutMs === undefined)).toBe(true);
   });
 
-  it('asks the carousel coins one after the other in the settings currency', async () => {
+  it('asks the carousel coins all at once in the settings currency, and keeps their order', async () => {
     await BoxStore.box('settings').put('currency', 'eur');
     let open = 0;
     let most = 0;
     serve(MARKETS, async ({ request }) => {
       open++;
       most = Math.max(most, open);
-      await delay(5);
-      open--;
       const id = new URL(request.url).searchParams.get('ids')!;
+      // The later coins answer first.
+      await delay(5 * (4 - CAROUSEL.indexOf(id)));
+      open--;
       return HttpResponse.json([publicRow(id)]);
     });
     const rows = await repo.getCryptoCarousel();
-    expect(most).toBe(1);
+    expect(most).toBe(4);
     expect(sent.map((r) => r.url)).toEqual(
-      ['bitcoin', 'ethereum', 'binancecoin', 'dogecoin'].map(
+      CAROUSEL.map(
         (id) => `${MARKETS}?vs_currency=eur&ids=${id}&order=market_cap_desc&page=1&sparkline=true&price_change_percentage=24h`,
       ),
     );
@@ -201,18 +203,34 @@ describe('display rows', () => {
     expect(printed).toHaveLength(1);
   });
 
-  it('gives only bitcoin when the second carousel request fails', async () => {
-    serve(MARKETS, ({ request }) =>
-      new URL(request.url).searchParams.get('ids') === 'bitcoin' ? HttpResponse.json([publicRow('bitcoin')]) : HttpResponse.error(),
-    );
-    expect((await repo.getCryptoCarousel()).map((r) => r.id)).toEqual(['bitcoin']);
-    expect(sent).toHaveLength(2);
+  it.each<[string, string, Reply, string[]]>([
+    ['a failed connection', 'ethereum', () => HttpResponse.error(), ['bitcoin']],
+    ['an empty reply list', 'bitcoin', () => HttpResponse.json([]), []],
+    ['a body that is no JSON', 'binancecoin', () => new HttpResponse('<html>', { status: 502 }), ['bitcoin', 'ethereum']],
+    ['an element without "sparkline_in_7d"', 'dogecoin', () => HttpResponse.json([publicRow('dogecoin', { sparkline_in_7d: null })]),
+      ['bitcoin', 'ethereum', 'binancecoin']],
+  ])('drops the carousel rows from %s of %s on, whichever reply comes first', async (_, failing, reply, expected) => {
+    serve(MARKETS, async ({ request }) => {
+      const id = new URL(request.url).searchParams.get('ids')!;
+      if (id === failing) return reply({ request });
+      // The coins after the failing one answer before it, and still count for nothing.
+      await delay(CAROUSEL.indexOf(id) > CAROUSEL.indexOf(failing) ? 0 : 10);
+      return HttpResponse.json([publicRow(id)]);
+    });
+    expect((await repo.getCryptoCarousel()).map((r) => r.id)).toEqual(expected);
+    expect(sent).toHaveLength(4);
+    expect(printed).toHaveLength(1);
   });
 
-  it('ends the carousel at an empty reply list', async () => {
-    serve(MARKETS, () => HttpResponse.json([]));
-    expect(await repo.getCryptoCarousel()).toEqual([]);
-    expect(sent).toHaveLength(1);
+  it('prints only the first failure in coin order when several requests fail', async () => {
+    serve(MARKETS, async ({ request }) => {
+      const id = new URL(request.url).searchParams.get('ids')!;
+      if (id === 'bitcoin') return HttpResponse.json([publicRow(id)]);
+      await delay(id === 'ethereum' ? 10 : 0);
+      return HttpResponse.json(id === 'ethereum' ? {} : []);
+    });
+    expect((await repo.getCryptoCarousel()).map((r) => r.id)).toEqual(['bitcoin']);
+    expect(printed).toEqual([expect.stringContaining('carousel reply')]);
   });
 });
 

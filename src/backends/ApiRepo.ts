@@ -183,19 +183,28 @@ export class ApiRepo {
     }
   }
 
-  /** The carousel rows, one request after the other; a failure ends the run. */
+  /**
+   * The carousel rows. The four requests go out together, which saves three round trips;
+   * the rows keep the coin order, and a failure drops its coin and every coin after it, as
+   * if each request had waited for the one before.
+   */
   private async storeDatas(): Promise<DisplayRow[]> {
-    const rows: DisplayRow[] = [];
-    try {
-      for (const coin of CAROUSEL_COINS) {
+    const replies = await Promise.allSettled(
+      CAROUSEL_COINS.map(async (coin) => {
         const query =
           `vs_currency=${UrlEncode.query(this.currency)}&ids=${UrlEncode.query(coin)}` +
           '&order=market_cap_desc&page=1&sparkline=true&price_change_percentage=24h';
         const { body } = await this.getJson(`${AppConfig.baseUrl('COINGECKO_BASE_URL')}/api/v3/coins/markets?${query}`);
-        rows.push(DisplayRow.fromReply(JsonRead.array(body, 'carousel reply'), 0));
+        return DisplayRow.fromReply(JsonRead.array(body, 'carousel reply'), 0);
+      }),
+    );
+    const rows: DisplayRow[] = [];
+    for (const reply of replies) {
+      if (reply.status === 'rejected') {
+        Logger.error('getCryptoCarousel failed:', reply.reason);
+        break;
       }
-    } catch (error) {
-      Logger.error('getCryptoCarousel failed:', error);
+      rows.push(reply.value);
     }
     return rows;
   }

@@ -79,10 +79,9 @@ export function BottomNavHome() {
     setVisited((before) => (before.has(index) ? before : new Set([...before, index])));
   };
 
-  /** The sheet gives way to the wallet screen and stands open again when the user comes back to the shell. */
-  const openAction = (route: string, close: () => Promise<unknown>) => {
-    void close()
-      .then(() => Navigator.pushNamed(route))
+  /** The iOS sheet closes itself; the wallet screen opens at once, and the sheet opens again when the user comes back to the shell. */
+  const openAction = (route: string) => {
+    void Navigator.pushNamed(route)
       .then(() => whenShellShows())
       .then((showing) => {
         if (showing) showTransactionActions();
@@ -101,16 +100,26 @@ export function BottomNavHome() {
     return false;
   };
 
-  const openFromSheet = (route: string) => openAction(route, () => CallFunctions.closeOverlay());
+  /**
+   * The wallet screen opens at once. The sheet stays open: it is an app-level overlay that
+   * would cover the new screen, so it is hidden meanwhile, without a closing animation to
+   * wait for, and stands again when the shell is back on top. When the shell does not come
+   * back (a new one took its place), the sheet closes unseen.
+   */
+  const openFromSheet = (route: string) => {
+    CallFunctions.whileOverlaysHidden(async () => {
+      await Navigator.pushNamed(route);
+      if (!(await whenShellShows())) await CallFunctions.closeOverlay();
+    }).catch((error: unknown) => Logger.error(error));
+  };
   const title = (keys: readonly string[]) => backends.multiTranslation(keys, { args: { Arg: '' } });
 
   const showTransactionActions = () => {
     if (CallFunctions.look() === 'ios') {
       const button = (action: { route: string; title: readonly string[] }) => ({
         text: title(action.title),
-        // The sheet closes itself; the wallet screen opens once it has.
         handler: () => {
-          openAction(action.route, () => Promise.resolve());
+          openAction(action.route);
           return true;
         },
       });

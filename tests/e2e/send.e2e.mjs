@@ -38,9 +38,10 @@ async function openSendForm(page) {
 
 async function pickCoin(page, id) {
   await page.getByTestId('send-coin-tile').click();
-  await page.locator('ion-modal ion-select').click();
+  // The wallet actions sheet stays open out of sight under the send screen: only the picker closes.
+  await page.locator('ion-modal:not(.overlay-hidden) ion-select').click();
   await page.locator('ion-popover').getByText(id.toUpperCase(), { exact: true }).click();
-  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  await page.locator('ion-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
 }
 
 /** Two presses in the same moment, before the page can redraw. */

@@ -72,7 +72,8 @@ async function chooseSwapSide(page, side, item, unit) {
   await page.locator('ion-popover ion-item', { hasText: item }).first().click();
   await page.locator('.picker-drop-down').waitFor({ state: 'detached' });
   await page.locator('ion-popover').waitFor({ state: 'detached' });
-  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  // The wallet actions sheet stays open out of sight under the screen: only the picker closes.
+  await page.locator('ion-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
   await page.getByTestId(`swap-${side}`).getByText(unit, { exact: true }).waitFor();
 }
 
@@ -273,7 +274,8 @@ async function choose(page, kind, item) {
   await page.locator('ion-popover ion-item', { hasText: item }).first().click();
   await page.locator('.picker-drop-down').waitFor({ state: 'detached' });
   await page.locator('ion-popover').waitFor({ state: 'detached' });
-  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  // The wallet actions sheet stays open out of sight under the screen: only the picker closes.
+  await page.locator('ion-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
 }
 
 const setAnswer = (page, answer) => page.evaluate((a) => {

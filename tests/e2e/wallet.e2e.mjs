@@ -120,8 +120,10 @@ async function recordPushes(page) {
     const navigator = window.__quorvane.navigator;
     const pushNamed = navigator.pushNamed.bind(navigator);
     window.__pushed = [];
+    window.__pushedAt = [];
     navigator.pushNamed = (path, ...rest) => {
       window.__pushed.push(path);
+      window.__pushedAt.push(performance.now());
       return pushNamed(path, ...rest);
     };
   });
@@ -481,13 +483,27 @@ export const tests = [
           ['Send Crypto', '/send-coin/'],
           ['Receive Crypto', '/receive-coin/'],
         ];
+        // The sheet that stands on return is the one that was open: it was hidden, never closed.
+        await page.locator('ion-modal.call-modal-bar').evaluate((sheet) => (sheet.__firstSheet = true));
         for (const [title, path] of routes) {
+          await page.getByTestId('wallet-actions').getByText(title, { exact: true }).evaluate((tile) => {
+            tile.addEventListener('click', () => (window.__tappedAt = performance.now()), { capture: true, once: true });
+          });
           await page.getByTestId('wallet-actions').getByText(title, { exact: true }).click();
           await waitForRoute(page, path);
+          const { pushedAfter, sheets, shown } = await page.evaluate(() => ({
+            pushedAfter: window.__pushedAt.at(-1) - window.__tappedAt,
+            sheets: document.querySelectorAll('ion-modal.call-modal-bar').length,
+            shown: [...document.querySelectorAll('ion-modal.call-modal-bar')].filter((m) => m.getBoundingClientRect().height > 0).length,
+          }));
+          // Pushed from the tap itself, not after a closing animation of about 225 ms.
+          assert(pushedAfter >= 0 && pushedAfter < 50, `${path} opens at the tap: ${pushedAfter} ms after it`);
+          assert(sheets === 1 && shown === 0, `${path}: the sheet stays open out of sight (${sheets} open, ${shown} shown)`);
           // The phone's back button closes the wallet screen (and so reaches the shell's handler too).
           if (path === '/send-coin/') await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
           else await page.getByRole('button', { name: 'Back' }).last().click();
           await page.getByTestId('wallet-actions').waitFor();
+          assert(await page.locator('ion-modal.call-modal-bar').evaluate((sheet) => sheet.__firstSheet === true), `${path}: the same sheet stands again`);
         }
         await page.keyboard.press('Escape');
         await page.getByTestId('wallet-actions').waitFor({ state: 'detached' });
