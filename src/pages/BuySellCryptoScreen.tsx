@@ -26,6 +26,7 @@ import { BuyCheckout, type BuyOrder } from './trade/BuyCheckout';
 import { SaleSheet } from './trade/SaleSheet';
 import { ModeLabel } from './trade/ModeLabel';
 import { TradeAmounts } from './trade/TradeAmounts';
+import { useMaxFill } from './trade/useMaxFill';
 import { TradeCheck } from './trade/TradeCheck';
 import { TradeChoices } from './trade/TradeChoices';
 import { WalletDeposit } from './trade/WalletDeposit';
@@ -53,10 +54,12 @@ export function BuySellCryptoScreen() {
   const [message, setMessage] = useState('');
   const [isLoading, setLoading] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [maxBusy, setMaxBusy] = useState(false);
   const busyRef = useRef(false);
-  const maxing = useRef(false);
   const shown = useRef(true);
+  const { maxBusy, runMax } = useMaxFill(shown, () => busyRef.current, (error) => {
+    Logger.error('The sale\'s "Max" failed:', error);
+    backends.showSnacky('Something went wrong', false);
+  });
   const razorpayOrder = useRef<BuyOrder | null>(null);
 
   const currency = String(BoxStore.box(BoxNames.settings).get('currency') ?? SettingsDefaults.currency);
@@ -322,21 +325,13 @@ export function BuySellCryptoScreen() {
       validate('buy', text);
       return;
     }
-    if (busyRef.current || maxing.current) return;
-    maxing.current = true;
-    setMaxBusy(true);
-    try {
-      const text = await WalletMax.fill(backends, coin, mode, exRates, balances);
-      if (!shown.current) return;
-      setSellAmount(text);
-      validate('sell', text, mode);
-    } catch (error) {
-      Logger.error('The sale\'s "Max" failed:', error);
-      backends.showSnacky('Something went wrong', false);
-    } finally {
-      maxing.current = false;
-      if (shown.current) setMaxBusy(false);
-    }
+    await runMax(
+      () => WalletMax.fill(backends, coin, mode, exRates, balances),
+      (text) => {
+        setSellAmount(text);
+        validate('sell', text, mode);
+      },
+    );
   };
 
   const body = (

@@ -24,6 +24,7 @@ import { ModeLabel } from './trade/ModeLabel';
 import { TradeAmounts } from './trade/TradeAmounts';
 import { TradeCheck } from './trade/TradeCheck';
 import { WalletDeposit } from './trade/WalletDeposit';
+import { useMaxFill } from './trade/useMaxFill';
 import './trade/trade.css';
 
 // Kept for the process, as the screen's facade is; emptied at each opening.
@@ -46,10 +47,12 @@ export function SwapScreen() {
   const [amount, setAmount] = useState('0');
   const [message, setMessage] = useState('');
   const [isLoading, setLoading] = useState(false);
-  const [maxBusy, setMaxBusy] = useState(false);
   const busy = useRef(false);
-  const maxing = useRef(false);
   const shown = useRef(true);
+  const { maxBusy, maxing, runMax } = useMaxFill(shown, () => busy.current, (error) => {
+    Logger.error('The swap\'s "Max" failed:', error);
+    backends.showSnacky('Something went wrong', false);
+  });
 
   useState(() => session.reset());
   useEffect(() => {
@@ -90,25 +93,16 @@ export function SwapScreen() {
     estimateFxn(text);
   };
 
-  const suffixTap = async () => {
-    if (busy.current || maxing.current) return;
-    maxing.current = true;
-    setMaxBusy(true);
-    try {
-      const text = await WalletMax.fill(backends, from, mode, exRates, balances);
-      if (!shown.current) return;
-      setAmount(text);
-      session.amountText = text;
-      numValidate(text);
-      estimateFxn(text);
-    } catch (error) {
-      Logger.error('The swap\'s "Max" failed:', error);
-      backends.showSnacky('Something went wrong', false);
-    } finally {
-      maxing.current = false;
-      if (shown.current) setMaxBusy(false);
-    }
-  };
+  const suffixTap = () =>
+    runMax(
+      () => WalletMax.fill(backends, from, mode, exRates, balances),
+      (text) => {
+        setAmount(text);
+        session.amountText = text;
+        numValidate(text);
+        estimateFxn(text);
+      },
+    );
 
   const getCurrency = (isFrom: boolean) => {
     const ids = WalletCoins.all.map((coin) => coin.id.toUpperCase());
