@@ -4,6 +4,7 @@ import { ErrorReporter } from '../platform/ErrorReporter';
 import { Logger } from '../platform/Logger';
 import { PlatformServices } from '../platform/PlatformServices';
 import { AppRoutes } from '../helpers/routes/AppRoutes';
+import { CodeCheckAhead } from '../backends/CodeCheckAhead';
 import { facadeCode } from '../backends/facadeCode';
 import { TrackedWalletPrefetch } from '../backends/TrackedWalletPrefetch';
 import { TrackedWalletRequest } from '../backends/TrackedWalletRequest';
@@ -55,6 +56,7 @@ export class StartUp {
       facadeCode().catch(() => undefined);
       StartScreens.preload(decision);
     }
+    if (decision === 'codeCheck') CodeCheckAhead.preload();
 
     try {
       await PlatformServices.push.initialize();
@@ -77,6 +79,9 @@ export class StartUp {
     if (onboarding) {
       TrackedWalletPrefetch.start(() => TrackedWalletRequest.send(spUtil));
     }
+    // The code check's request leaves as soon as its settings are in, while the wallet's code
+    // loads; the gate opens the wallet only once the check, taking this reply, lets it.
+    if (decision === 'codeCheck') void CodeCheckAhead.send();
 
     AppRoutes.setupRouter();
 
