@@ -8,6 +8,7 @@ import { FakeNavigatorHost } from '../helpers/routes/FakeNavigatorHost';
 import { Navigator } from '../helpers/routes/Navigator';
 import { AccountRecord } from '../models/AccountRecord';
 import { CallFunctions } from './CallFunctions';
+import { CodeCheckAhead } from './CodeCheckAhead';
 import { EncryptApp } from './EncryptApp';
 import { OTPRepo } from './OTPRepo';
 import { AccountBackendFake } from './mysql/AccountBackendFake';
@@ -245,7 +246,7 @@ describe('OTPRepo options sent ahead of the start gate', () => {
 
   it('decides on the reply sent ahead, with no second request', async () => {
     otpReply({ phone_login: 1, email_login: 0, google_login: 0 });
-    OTPRepo.readOptionsAhead();
+    await CodeCheckAhead.send();
     nav.nextResult = true;
     await expect(startGate()).resolves.toBe('done');
     expect(fake.sent('otp-get.php')).toHaveLength(1);
@@ -255,7 +256,7 @@ describe('OTPRepo options sent ahead of the start gate', () => {
 
   it('takes the reply once: the next check asks again', async () => {
     otpReply({ phone_login: 0, email_login: 0, google_login: 0 });
-    OTPRepo.readOptionsAhead();
+    await CodeCheckAhead.send();
     await startGate();
     await startGate();
     expect(fake.sent('otp-get.php')).toHaveLength(2);
@@ -266,7 +267,7 @@ describe('OTPRepo options sent ahead of the start gate', () => {
     ['a check that is not the start gate', () => repo().otpCheckFxn(vi.fn(() => 'done'))],
   ])('leaves the reply to the start gate in %s', async (_name, check) => {
     otpReply({ phone_login: 0, email_login: 0, google_login: 0 });
-    OTPRepo.readOptionsAhead();
+    await CodeCheckAhead.send();
     await check();
     await startGate();
     expect(fake.sent('otp-get.php')).toHaveLength(2);
@@ -274,7 +275,7 @@ describe('OTPRepo options sent ahead of the start gate', () => {
 
   it('asks afresh when the stored account changed since', async () => {
     otpReply({ phone_login: 0, email_login: 0, google_login: 0 });
-    OTPRepo.readOptionsAhead();
+    await CodeCheckAhead.send();
     await AccountRecord.fromReply({ user: { uid: 'u-8' }, wallet: {}, financial: {}, otps: {} }).save();
     await expect(startGate()).resolves.toBe('done');
     expect(fake.sent('otp-get.php').map((r) => r.form.uid)).toEqual(['u-7', 'u-8']);
@@ -282,7 +283,7 @@ describe('OTPRepo options sent ahead of the start gate', () => {
 
   it('fails closed on a reply sent ahead that failed', async () => {
     fake.replyNetworkError('otp-get.php');
-    OTPRepo.readOptionsAhead();
+    await CodeCheckAhead.send();
     const action = vi.fn(() => 'done');
     await expect(startGate(action)).resolves.toBeUndefined();
     expect(action).not.toHaveBeenCalled();
@@ -294,7 +295,7 @@ describe('OTPRepo options sent ahead of the start gate', () => {
     ['the account backend is not configured', () => AppConfig.loadFromText('TRACKER_BASE_URL=https://tracker.test/api\n')],
   ])('sends nothing ahead when %s', async (_name, arrange) => {
     await arrange();
-    expect(() => OTPRepo.readOptionsAhead()).not.toThrow();
+    await expect(CodeCheckAhead.send()).resolves.toBeUndefined();
     expect(fake.requests).toHaveLength(0);
   });
 });

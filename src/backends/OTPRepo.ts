@@ -6,6 +6,7 @@ import { Logger } from '../platform/Logger';
 import type { SmsCredentials, SmsVerification } from '../platform/SmsVerification';
 import { TwilioSmsVerification } from '../platform/TwilioSmsVerification';
 import { CallFunctions } from './CallFunctions';
+import { CodeCheckAhead } from './CodeCheckAhead';
 import { EncryptApp } from './EncryptApp';
 import { AccountBackend, type AccountReply } from './mysql/AccountBackend';
 import { StoredAccount } from './mysql/StoredAccount';
@@ -29,15 +30,10 @@ const TRANSACTION_FLAGS = [...LOGIN_FLAGS, 'phone_trxn'] as const;
 /** How the gate is used: in front of a login (the default) or of a transaction. */
 export interface OtpGateOptions {
   transaction?: boolean;
-  /** The start gate's check: it takes the options request start-up sent ahead, when there is one. */
+  /** The start gate's check: it takes the options request start-up sent ahead (`CodeCheckAhead`), when there is one. */
   sentAhead?: boolean;
 }
 
-/** An options request sent before the check that reads it, and the account it asked for. */
-interface OptionsAhead {
-  uid: string;
-  reply: Promise<AccountReply>;
-}
 const SMS_KEYS = ['ACCOUNT_SID', 'AUTH_TOKEN', 'SERVICE_SID'] as const;
 
 /**
@@ -191,7 +187,7 @@ export class OTPRepo {
   /** True when no code is asked for, or the lock screen passed; raises when that cannot be known. */
   private async secondFactorPassed(transaction: boolean, sentAhead: boolean): Promise<boolean> {
     const uid = StoredAccount.uid();
-    const options = await this.readOptions(uid, sentAhead ? OTPRepo.takeAhead(uid) : undefined);
+    const options = await this.readOptions(uid, sentAhead ? CodeCheckAhead.take(uid) : undefined);
     if (!options) throw new Error('The one-time-code options could not be read');
     const flags = (transaction ? TRANSACTION_FLAGS : LOGIN_FLAGS).map((name) => OTPRepo.flag(options, name));
     if (flags.includes(undefined)) throw new Error('The one-time-code options hold a flag that is not 0 or 1');
@@ -203,33 +199,6 @@ export class OTPRepo {
 
   /** The OTP lock screen opened in front of a transaction. */
   static readonly transactionLockPath = '/otp-lock/?guard=transaction';
-
-  private static ahead: OptionsAhead | null = null;
-
-  /**
-   * Sends the stored account's options request now, so that its round trip runs while the
-   * wallet's code loads; the start gate's check takes the reply once. Sends nothing when no
-   * account is stored or the account backend is not configured: the check itself says so.
-   */
-  static readOptionsAhead(backend: () => AccountBackend = () => new AccountBackend()): void {
-    OTPRepo.ahead = null;
-    try {
-      const uid = StoredAccount.uid();
-      const reply = backend().post('otp-get.php', { uid });
-      // A failure is the check's to see, when it takes the reply.
-      reply.catch(() => undefined);
-      OTPRepo.ahead = { uid, reply };
-    } catch {
-      // The check sends its own request and meets the same fault there.
-    }
-  }
-
-  /** The reply sent ahead for this account, at most once. */
-  private static takeAhead(uid: string): Promise<AccountReply> | undefined {
-    const ahead = OTPRepo.ahead;
-    OTPRepo.ahead = null;
-    return ahead?.uid === uid ? ahead.reply : undefined;
-  }
 
   /** The "otps" map of a "success" reply; no value for no reply, another status or no map. */
   private async readOptions(uid: string, sentAhead?: Promise<AccountReply>): Promise<OtpOptions | undefined> {

@@ -52,7 +52,7 @@ export class StartUp {
     // with the screen's own.
     const decision = StartGateDecision.decide(StartGateDecision.read(Date.now()));
     const onboarding = decision === 'onboarding';
-    // The code check's own code goes first: its request waits for it, the screens do not.
+    // The code check's own code is asked for first: its request waits for it, the screens do not.
     if (decision === 'codeCheck') CodeCheckAhead.preload();
     if (!onboarding) {
       facadeCode().catch(() => undefined);
