@@ -33,8 +33,10 @@ function configAsset(): Plugin {
   };
 }
 
-// Ionic's component modules have no side effects, but the bundler does not see that by itself.
-const ionicPure = /node_modules\/@ionic\/(core\/components\/ion-[\w-]+\.js|react\/dist\/index\.js)$/;
+// Ionic's component modules, their shared parts and their index have no side effects, but the
+// bundler does not see that by itself. Without it, the index's re-exports (page transitions,
+// overlays, the menu controller) would come with the first screen whenever the index is imported.
+const ionicPure = /node_modules\/@ionic\/(core\/components\/(ion-[\w-]+|p-[\w-]+|index)\.js|react\/dist\/index\.js)$/;
 // ZXing's modules only define classes and tables; the one bare import among them
 // (RGBLuminanceSource's of InvertedLuminanceSource) names a module that is imported for use as well.
 const zxingPure = /node_modules\/@zxing\/(library|browser)\/esm\//;

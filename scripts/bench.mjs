@@ -23,8 +23,14 @@
 //   - the longest task while a finger scrolls the 253 loaded rows, the coin detail's 5,000-point
 //     "max" chart draw, and the JS heap after 18 pages;
 //   - the bytes of the market cache written to IndexedDB while the 18 pages load, against the
-//     bytes it holds at their end (median of the loading runs; target at most 1.5x).
-// Knobs: BENCH_CPU_RATE (default 4), BENCH_RUNS (default 7), BENCH_LOAD_RUNS (default 5);
+//     bytes it holds at their end (median of the loading runs; target at most 1.5x);
+//   - the signed-in cold start to the wallet home against the tracker's first screen (median
+//     of BENCH_RUNS rounds, in the e2e build, which can seed the account), with its longest
+//     task against the minimal page's own start-up task;
+//   - Lighthouse's mobile performance score of the app and of the minimal page (median of
+//     BENCH_LIGHTHOUSE_RUNS, default 3), with Lighthouse's own simulated throttling.
+// Knobs: BENCH_CPU_RATE (default 4), BENCH_RUNS (default 7), BENCH_LOAD_RUNS (default 5),
+// BENCH_LIGHTHOUSE_RUNS (default 3);
 // BENCH_DEBUG=1 prints what the long tasks of the last loading run did.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,12 +38,15 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { launch, serve, testEnv } from '../tests/e2e/harness.mjs';
 import { listLength, openMarket, pref, rows } from '../tests/e2e/marketFakes.mjs';
+import { lighthouseScores } from './bench-lighthouse.mjs';
+import { walletColdStart } from './bench-wallet.mjs';
 
 const RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LOAD_RUNS = Number(process.env.BENCH_LOAD_RUNS ?? 5);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const NETWORK = { mbps: 10, rttMs: 40 };
-const TARGETS = { ratio: 1.25, loadLongestMs: 50, loadBlockingMs: 200, scrollLongestMs: 50, maxChartMs: 50, cacheWrittenRatio: 1.5 };
+const TARGETS = { ratio: 1.25, walletRatio: 1.5, lighthouse: 97, loadLongestMs: 50, loadBlockingMs: 200, scrollLongestMs: 50, maxChartMs: 50, cacheWrittenRatio: 1.5 };
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
 // 1. The three builds, fresh, so that the run compares what is in the tree now.
@@ -95,6 +104,10 @@ async function firstScreen(url, { app }) {
     await page.addInitScript(() => {
       window.__lcp = 0;
       window.__fcp = 0;
+      window.__longest = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.__lcp = entry.startTime;
       }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -108,7 +121,7 @@ async function firstScreen(url, { app }) {
     else await page.getByTestId('first-screen').waitFor({ timeout: 30000 });
     // The largest paint settles once the images of the first screen are in.
     await page.waitForTimeout(1500);
-    return await page.evaluate(() => ({ first: window.__fcp, largest: window.__lcp }));
+    return await page.evaluate(() => ({ first: window.__fcp, largest: window.__lcp, longest: window.__longest }));
   } finally {
     await context.close();
   }
@@ -314,6 +327,18 @@ try {
   results.rounds = appTimes.map((t, i) => `${t.largest.toFixed(0)}/${routedTimes[i].largest.toFixed(0)}/${minimalTimes[i].largest.toFixed(0)}`).join(' ');
   results.appPaintMs = median(appTimes.map((t) => t.first));
   results.routedPaintMs = median(routedTimes.map((t) => t.first));
+  // The longest task a minimal page's start-up cannot avoid (the observer sees those over 50 ms).
+  results.routedLongestMs = median(routedTimes.map((t) => t.longest));
+
+  // 2b. The signed-in cold start to the wallet home, each round beside the tracker's first screen.
+  const cold = await walletColdStart(browser, e2eUrl, { rounds: RUNS, phone: PHONE, throttle, delay });
+  results.walletMs = median(cold.wallet.map((t) => t.shownMs));
+  results.trackerMs = median(cold.tracker.map((t) => t.shownMs));
+  results.walletRatio = median(cold.wallet.map((t, i) => t.shownMs / cold.tracker[i].shownMs));
+  results.walletLongestMs = median(cold.wallet.map((t) => t.longestMs));
+  results.walletOver50 = median(cold.wallet.map((t) => t.over50));
+  results.walletScripts = median(cold.wallet.map((t) => t.scripts));
+  results.walletScriptKb = median(cold.wallet.map((t) => t.scriptKb));
 
   // 3. The Market tab and its 18 pages, loaded under throttling and traced, LOAD_RUNS times in
   // fresh pages; the last one goes on to the steps below.
@@ -379,6 +404,15 @@ try {
   await page.waitForFunction(() => performance.getEntriesByName('quorvane:range-chart-draw').length > 0, null, { timeout: 30000 });
   results.maxChartMs = await page.evaluate(() => performance.getEntriesByName('quorvane:range-chart-draw').at(-1).duration);
   await context.close();
+
+  // 7. Lighthouse on the production build and the minimal page, run after run alternating.
+  const scores = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) scores.push(await lighthouseScores([appUrl, routedUrl]));
+  results.lighthouseApp = median(scores.map(([app]) => app.score));
+  results.lighthouseMinimal = median(scores.map(([, minimal]) => minimal.score));
+  results.lighthouseAppLcpMs = median(scores.map(([app]) => app.lcpMs));
+  results.lighthouseMinimalLcpMs = median(scores.map(([, minimal]) => minimal.lcpMs));
+  results.lighthouseRounds = scores.map(([app, minimal]) => `${app.score}/${minimal.score}`).join(' ');
 } finally {
   await browser.close();
   for (const server of servers) server.close();
@@ -413,6 +447,15 @@ line(
   `${results.cacheWrittenMb.toFixed(1)} / ${results.cacheHeldMb.toFixed(1)} MB`,
   check(results.cacheWrittenRatio <= TARGETS.cacheWrittenRatio, `≤ ${TARGETS.cacheWrittenRatio}x, now ${results.cacheWrittenRatio.toFixed(2)}x`),
 );
+line(`signed-in start to the wallet home (median of ${RUNS})`, ms(results.walletMs));
+line(`start to the tracker's first screen, same build`, ms(results.trackerMs));
+line('wallet home / tracker first screen (median of rounds)', `${results.walletRatio.toFixed(2)}x`, check(results.walletRatio <= TARGETS.walletRatio, `≤ ${TARGETS.walletRatio}x`));
+line(`wallet start: longest task (${results.walletOver50} over 50 ms)`, ms(results.walletLongestMs), check(results.walletLongestMs <= Math.max(50, results.routedLongestMs), `≤ minimal's ${results.routedLongestMs.toFixed(0)} ms`));
+line('wallet start: scripts loaded, gzip', `${results.walletScripts} / ${results.walletScriptKb.toFixed(1)} kB`);
+line(`Lighthouse mobile performance, app (median of ${LIGHTHOUSE_RUNS})`, String(results.lighthouseApp), check(results.lighthouseApp >= TARGETS.lighthouse, `≥ ${TARGETS.lighthouse}`));
+line(`Lighthouse mobile performance, minimal page`, String(results.lighthouseMinimal));
+line('Lighthouse simulated largest paint, app / minimal', `${ms(results.lighthouseAppLcpMs).trim()} / ${ms(results.lighthouseMinimalLcpMs).trim()}`);
+console.log(`Lighthouse by round (app / minimal): ${results.lighthouseRounds}`);
 if (process.env.BENCH_DEBUG) console.log('first screen by round (app / routed / unrouted):', results.rounds);
 console.log('Each loading run: first row, last sparkline, sparkline after its reply (median / worst), longest task, blocking time, tasks over 50 ms, market cache written / held');
 results.runs.forEach((run, i) => {

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Draws the app's own simple artwork: vector pictures go to public/assets/svg (and the launcher
 // icon), raster ones are rendered to PNG with the Chromium the end-to-end tests use.
-// Usage: node scripts/draw-artwork.mjs
+// Usage: node scripts/draw-artwork.mjs [name prefix, e.g. intro/: only the raster pictures it starts]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -134,6 +134,10 @@ const SHOWN = {
   'intro/intro3-header-img': 300, 'intro/intro4-header-img': 300,
 };
 const SCREEN_SCALE = 3;
+// The introduction's pictures load with the first screen, beside the app's code: they are drawn
+// at twice their shown width, as most phones' screens are, which takes half the pixels of three
+// times; on a 3x screen their flat shapes and type still read sharp.
+const scaleOf = (name) => (name.startsWith('intro/') ? 2 : SCREEN_SCALE);
 
 const coin = (fill, inner) => svg(64, 64, `<circle cx="32" cy="32" r="32" fill="${fill}"/>${inner}`);
 const VECTOR = {
@@ -158,8 +162,11 @@ function write(path, text) {
   writeFileSync(path, text);
 }
 
-for (const [name, text] of Object.entries(VECTOR)) write(resolve(OUT, 'svg', `${name}.svg`), text);
-write(resolve(OUT, 'images', 'launcher_icon.svg'), LAUNCHER);
+const only = process.argv[2];
+if (!only) {
+  for (const [name, text] of Object.entries(VECTOR)) write(resolve(OUT, 'svg', `${name}.svg`), text);
+  write(resolve(OUT, 'images', 'launcher_icon.svg'), LAUNCHER);
+}
 
 // The brand faces the pictures use, from the bundled font packages.
 const font = (pkg, file) => pathToFileURL(resolve('node_modules/@fontsource', pkg, 'files', file)).href;
@@ -173,22 +180,26 @@ const FACES = `
 // taken only where it changes no pixel by more than a tenth and the picture by a trace on
 // average, so gradients keep their look.
 const PALETTE_LIMITS = { pixel: 24, mean: 0.5 };
+// Smaller palettes are tried too, under the same limits: flat pictures often need far fewer.
+const PALETTE_SIZES = [256, 128, 64, 32, 16];
 function smallestPng(shot) {
   const drawn = PNG.sync.read(shot);
   const candidates = [shot, PNG.sync.write(drawn, { deflateLevel: 9, filterType: -1 })];
-  const paletted = Buffer.from(UPNG.encode([new Uint8Array(drawn.data).buffer], drawn.width, drawn.height, 256));
-  const back = new Uint8Array(UPNG.toRGBA8(UPNG.decode(paletted))[0]);
-  let worst = 0;
-  let total = 0;
-  for (let i = 0; i < back.length; i += 4) {
-    // Colour counts as far as it shows: a nearly clear pixel may change colour unseen.
-    const alpha = drawn.data[i + 3] / 255;
-    let error = Math.abs(back[i + 3] - drawn.data[i + 3]);
-    for (let c = 0; c < 3; c++) error = Math.max(error, Math.abs(back[i + c] - drawn.data[i + c]) * alpha);
-    worst = Math.max(worst, error);
-    total += error;
+  for (const colours of PALETTE_SIZES) {
+    const paletted = Buffer.from(UPNG.encode([new Uint8Array(drawn.data).buffer], drawn.width, drawn.height, colours));
+    const back = new Uint8Array(UPNG.toRGBA8(UPNG.decode(paletted))[0]);
+    let worst = 0;
+    let total = 0;
+    for (let i = 0; i < back.length; i += 4) {
+      // Colour counts as far as it shows: a nearly clear pixel may change colour unseen.
+      const alpha = drawn.data[i + 3] / 255;
+      let error = Math.abs(back[i + 3] - drawn.data[i + 3]);
+      for (let c = 0; c < 3; c++) error = Math.max(error, Math.abs(back[i + c] - drawn.data[i + c]) * alpha);
+      worst = Math.max(worst, error);
+      total += error;
+    }
+    if (worst <= PALETTE_LIMITS.pixel && total / (back.length / 4) <= PALETTE_LIMITS.mean) candidates.push(paletted);
   }
-  if (worst <= PALETTE_LIMITS.pixel && total / (back.length / 4) <= PALETTE_LIMITS.mean) candidates.push(paletted);
   return candidates.reduce((a, b) => (b.length < a.length ? b : a));
 }
 
@@ -200,12 +211,13 @@ write(blank, '<!doctype html>');
 await page.goto(pathToFileURL(blank).href);
 // The page's icon is drawn as a raster too: an SVG icon is parsed as a document of its own,
 // on the main thread, while the first screen is being built.
-for (const [name, text] of [...Object.entries(RASTER), ['launcher_icon', LAUNCHER]]) {
+const rasters = [...Object.entries(RASTER), ['launcher_icon', LAUNCHER]].filter(([name]) => !only || name.startsWith(only));
+for (const [name, text] of rasters) {
   const width = Number(/width="(\d+)"/.exec(text)[1]);
   const height = Number(/height="(\d+)"/.exec(text)[1]);
   if (!SHOWN[name] && width < 500) throw new Error(`No shown size for ${name}`);
   // A picture at three times the width it is shown at; a background at its own size.
-  const scale = SHOWN[name] ? (SHOWN[name] * SCREEN_SCALE) / width : 1;
+  const scale = SHOWN[name] ? (SHOWN[name] * scaleOf(name)) / width : 1;
   await page.setViewportSize({ width, height });
   await page.setContent(`<!doctype html><style>${FACES}</style>${text.replace('<svg ', `<svg style="width:${width * scale}px;height:${height * scale}px" `)}`);
   await page.setViewportSize({ width: Math.ceil(width * scale), height: Math.ceil(height * scale) });
@@ -216,4 +228,4 @@ for (const [name, text] of [...Object.entries(RASTER), ['launcher_icon', LAUNCHE
   writeFileSync(file, smallestPng(shot));
 }
 await browser.close();
-console.log(`Drew ${Object.keys(VECTOR).length + 1} vector and ${Object.keys(RASTER).length + 1} raster pictures.`);
+console.log(`Drew ${only ? 0 : Object.keys(VECTOR).length + 1} vector and ${rasters.length} raster pictures.`);

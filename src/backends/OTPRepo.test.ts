@@ -8,6 +8,7 @@ import { FakeNavigatorHost } from '../helpers/routes/FakeNavigatorHost';
 import { Navigator } from '../helpers/routes/Navigator';
 import { AccountRecord } from '../models/AccountRecord';
 import { CallFunctions } from './CallFunctions';
+import { CodeCheckAhead } from './CodeCheckAhead';
 import { EncryptApp } from './EncryptApp';
 import { OTPRepo } from './OTPRepo';
 import { AccountBackendFake } from './mysql/AccountBackendFake';
@@ -239,5 +240,65 @@ describe('OTPRepo.otpCheckFxn', () => {
   it('hands back what an asynchronous action resolves with', async () => {
     otpReply({ phone_login: 0, email_login: 0, google_login: 0 });
     await expect(repo().otpCheckFxn(async () => 42)).resolves.toBe(42);
+  });
+});
+
+describe('OTPRepo options sent ahead of the start gate', () => {
+  const pushes = () => nav.calls.filter((c) => c.kind === 'pushNamed').map((c) => (c as { path: string }).path);
+  const startGate = (action = vi.fn(() => 'done')) => repo().otpCheckFxn(action, { sentAhead: true });
+
+  it('decides on the reply sent ahead, with no second request', async () => {
+    otpReply({ phone_login: 1, email_login: 0, google_login: 0 });
+    await CodeCheckAhead.send();
+    nav.nextResult = true;
+    await expect(startGate()).resolves.toBe('done');
+    expect(fake.sent('otp-get.php')).toHaveLength(1);
+    expect(fake.sent('otp-get.php')[0].form).toEqual({ uid: 'u-7' });
+    expect(pushes()).toEqual(['/otp-lock/']);
+  });
+
+  it('takes the reply once: the next check asks again', async () => {
+    otpReply({ phone_login: 0, email_login: 0, google_login: 0 });
+    await CodeCheckAhead.send();
+    await startGate();
+    await startGate();
+    expect(fake.sent('otp-get.php')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a transaction check', () => repo().otpCheckFxn(vi.fn(() => 'done'), { transaction: true })],
+    ['a check that is not the start gate', () => repo().otpCheckFxn(vi.fn(() => 'done'))],
+  ])('leaves the reply to the start gate in %s', async (_name, check) => {
+    otpReply({ phone_login: 0, email_login: 0, google_login: 0 });
+    await CodeCheckAhead.send();
+    await check();
+    await startGate();
+    expect(fake.sent('otp-get.php')).toHaveLength(2);
+  });
+
+  it('asks afresh when the stored account changed since', async () => {
+    otpReply({ phone_login: 0, email_login: 0, google_login: 0 });
+    await CodeCheckAhead.send();
+    await AccountRecord.fromReply({ user: { uid: 'u-8' }, wallet: {}, financial: {}, otps: {} }).save();
+    await expect(startGate()).resolves.toBe('done');
+    expect(fake.sent('otp-get.php').map((r) => r.form.uid)).toEqual(['u-7', 'u-8']);
+  });
+
+  it('fails closed on a reply sent ahead that failed', async () => {
+    fake.replyNetworkError('otp-get.php');
+    await CodeCheckAhead.send();
+    const action = vi.fn(() => 'done');
+    await expect(startGate(action)).resolves.toBeUndefined();
+    expect(action).not.toHaveBeenCalled();
+    expect(snacks).toEqual([['Something went wrong', false]]);
+  });
+
+  it.each([
+    ['no account is stored', () => BoxStore.box('users').clear()],
+    ['the account backend is not configured', () => AppConfig.loadFromText('TRACKER_BASE_URL=https://tracker.test/api\n')],
+  ])('sends nothing ahead when %s', async (_name, arrange) => {
+    await arrange();
+    await expect(CodeCheckAhead.send()).resolves.toBeUndefined();
+    expect(fake.requests).toHaveLength(0);
   });
 });

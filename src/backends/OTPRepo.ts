@@ -6,8 +6,9 @@ import { Logger } from '../platform/Logger';
 import type { SmsCredentials, SmsVerification } from '../platform/SmsVerification';
 import { TwilioSmsVerification } from '../platform/TwilioSmsVerification';
 import { CallFunctions } from './CallFunctions';
+import { CodeCheckAhead } from './CodeCheckAhead';
 import { EncryptApp } from './EncryptApp';
-import { AccountBackend } from './mysql/AccountBackend';
+import { AccountBackend, type AccountReply } from './mysql/AccountBackend';
 import { StoredAccount } from './mysql/StoredAccount';
 
 /** The account's one-time-code options as "otp-get.php" gives them. */
@@ -29,7 +30,10 @@ const TRANSACTION_FLAGS = [...LOGIN_FLAGS, 'phone_trxn'] as const;
 /** How the gate is used: in front of a login (the default) or of a transaction. */
 export interface OtpGateOptions {
   transaction?: boolean;
+  /** The start gate's check: it takes the options request start-up sent ahead (`CodeCheckAhead`), when there is one. */
+  sentAhead?: boolean;
 }
+
 const SMS_KEYS = ['ACCOUNT_SID', 'AUTH_TOKEN', 'SERVICE_SID'] as const;
 
 /**
@@ -167,10 +171,10 @@ export class OTPRepo {
    * In front of a transaction ("transaction": true) the account's "phone_trxn" asks for the
    * SMS code too, and the lock screen is told what it guards.
    */
-  async otpCheckFxn<T>(action: () => T | Promise<T>, { transaction = false }: OtpGateOptions = {}): Promise<Awaited<T> | undefined> {
+  async otpCheckFxn<T>(action: () => T | Promise<T>, { transaction = false, sentAhead = false }: OtpGateOptions = {}): Promise<Awaited<T> | undefined> {
     let allowed: boolean;
     try {
-      allowed = await this.secondFactorPassed(transaction);
+      allowed = await this.secondFactorPassed(transaction, sentAhead);
     } catch (error) {
       Logger.error('The one-time-code check failed:', error);
       allowed = false;
@@ -181,8 +185,9 @@ export class OTPRepo {
   }
 
   /** True when no code is asked for, or the lock screen passed; raises when that cannot be known. */
-  private async secondFactorPassed(transaction: boolean): Promise<boolean> {
-    const options = await this.readOptions(StoredAccount.uid());
+  private async secondFactorPassed(transaction: boolean, sentAhead: boolean): Promise<boolean> {
+    const uid = StoredAccount.uid();
+    const options = await this.readOptions(uid, sentAhead ? CodeCheckAhead.take(uid) : undefined);
     if (!options) throw new Error('The one-time-code options could not be read');
     const flags = (transaction ? TRANSACTION_FLAGS : LOGIN_FLAGS).map((name) => OTPRepo.flag(options, name));
     if (flags.includes(undefined)) throw new Error('The one-time-code options hold a flag that is not 0 or 1');
@@ -196,9 +201,9 @@ export class OTPRepo {
   static readonly transactionLockPath = '/otp-lock/?guard=transaction';
 
   /** The "otps" map of a "success" reply; no value for no reply, another status or no map. */
-  private async readOptions(uid: string): Promise<OtpOptions | undefined> {
+  private async readOptions(uid: string, sentAhead?: Promise<AccountReply>): Promise<OtpOptions | undefined> {
     try {
-      const reply = await this.backend.post('otp-get.php', { uid });
+      const reply = await (sentAhead ?? this.backend.post('otp-get.php', { uid }));
       if (!AccountBackend.isSuccess(reply)) {
         Logger.warn('otp-get.php did not succeed');
         return undefined;

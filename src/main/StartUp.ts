@@ -4,6 +4,7 @@ import { ErrorReporter } from '../platform/ErrorReporter';
 import { Logger } from '../platform/Logger';
 import { PlatformServices } from '../platform/PlatformServices';
 import { AppRoutes } from '../helpers/routes/AppRoutes';
+import { CodeCheckAhead } from '../backends/CodeCheckAhead';
 import { facadeCode } from '../backends/facadeCode';
 import { TrackedWalletPrefetch } from '../backends/TrackedWalletPrefetch';
 import { TrackedWalletRequest } from '../backends/TrackedWalletRequest';
@@ -51,6 +52,8 @@ export class StartUp {
     // with the screen's own.
     const decision = StartGateDecision.decide(StartGateDecision.read(Date.now()));
     const onboarding = decision === 'onboarding';
+    // The code check's own code is asked for first: its request waits for it, the screens do not.
+    if (decision === 'codeCheck') CodeCheckAhead.preload();
     if (!onboarding) {
       facadeCode().catch(() => undefined);
       StartScreens.preload(decision);
@@ -77,6 +80,9 @@ export class StartUp {
     if (onboarding) {
       TrackedWalletPrefetch.start(() => TrackedWalletRequest.send(spUtil));
     }
+    // The code check's request leaves as soon as its settings are in, while the wallet's code
+    // loads; the gate opens the wallet only once the check, taking this reply, lets it.
+    if (decision === 'codeCheck') void CodeCheckAhead.send();
 
     AppRoutes.setupRouter();
 

@@ -4,16 +4,15 @@ import { actionSheetController } from '@ionic/core/components';
 import { add, homeOutline, pieChartOutline, swapHorizontal, syncOutline } from 'ionicons/icons';
 import { useAllBackEnds } from '../backends/useAllBackEnds';
 import { CallFunctions } from '../backends/CallFunctions';
-import { lazyScreen } from '../helpers/routes/lazyScreen';
 import { Navigator } from '../helpers/routes/Navigator';
 import { useTranslate } from '../helpers/useTranslate';
 import { Logger } from '../platform/Logger';
 import { ModalWid } from '../widgets/ModalWid';
+import { WalletTabs } from './WalletTabs';
 import './shell.css';
 import './walletShell.css';
 
-const HomeScreen = lazyScreen('HomeScreen', () => import('./HomeScreen'));
-const PortfolioScreen = lazyScreen('PortfolioScreen', () => import('./PortfolioScreen'));
+const { HomeScreen, PortfolioScreen } = WalletTabs;
 const defineActionSheet = () => import('@ionic/core/components/ion-action-sheet.js').then((m) => m.defineCustomElement());
 
 interface WalletTab {

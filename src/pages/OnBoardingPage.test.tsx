@@ -217,3 +217,40 @@ describe('OnBoardingPage introduction', () => {
     expect(host.calls).toEqual([]);
   });
 });
+
+describe('OnBoardingPage pictures', () => {
+  // Which pages' pictures have an address to load from, by page number.
+  const loading = () =>
+    [1, 2, 3].filter((n) => {
+      const pictures = [...screen.getByTestId(`intro-page-${n}`).querySelectorAll('img')];
+      return pictures.length > 0 && pictures.every((img) => img.getAttribute('src')?.startsWith('assets/images/intro/'));
+    });
+
+  it('loads a page’s pictures only once it is near: a second after the page before it shows', async () => {
+    await start();
+    await tick(100);
+    expect(loading()).toEqual([1]);
+    await tick(1000);
+    expect(loading()).toEqual([1, 2]);
+    await tick(1000);
+    expect(shownPage()).toBe('2');
+    expect(loading()).toEqual([1, 2]);
+    await tick(1100);
+    expect(loading()).toEqual([1, 2, 3]);
+  });
+
+  it('loads the next page’s pictures at once when a finger touches the pager', async () => {
+    await start();
+    await tick(100);
+    fireEvent.pointerDown(screen.getByTestId('onboarding'));
+    expect(loading()).toEqual([1, 2]);
+  });
+
+  it('keeps every page without a broken picture: one not yet near has no address at all', async () => {
+    await start();
+    await tick(100);
+    const later = [...screen.getByTestId('intro-page-3').querySelectorAll('img')];
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.every((img) => !img.hasAttribute('src'))).toBe(true);
+  });
+});

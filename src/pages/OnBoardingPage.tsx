@@ -56,6 +56,8 @@ const introImage = (name: string) => `assets/images/intro/${name}.png`;
 const TICK_MS = 2000;
 const END_COUNT = 4;
 const TURN_MS = 3000;
+/** How long a page shows before the next one's pictures load, half-way to its turn. */
+const NEAR_MS = TICK_MS / 2;
 
 /**
  * The first screen of a device without an account: prepares the tracker side (push token,
@@ -75,6 +77,9 @@ export function OnBoardingPage() {
   const [isPreparing, setPreparing] = useState(true);
   const [isStarting, setStarting] = useState(false);
   const [page, setPage] = useState(0);
+  // The last page whose pictures may load: the current one, and the next once it is near.
+  const [nearPage, setNearPage] = useState(0);
+  const bringNear = (index: number) => setNearPage((near) => Math.max(near, Math.min(index, INTRO_PAGES.length - 1)));
   const shown = useRef(false);
   const ended = useRef(false);
   const autoTimer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -200,6 +205,14 @@ export function OnBoardingPage() {
     // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useEffect(() => {
+    if (isPreparing) return;
+    bringNear(page);
+    // Past the first screen's own loading: what the view does not show waits for a quiet moment.
+    const timer = setTimeout(() => Idle.run(() => shown.current && bringNear(page + 1)), NEAR_MS);
+    return () => clearTimeout(timer);
+  }, [isPreparing, page]);
+
   if (isPreparing) {
     return (
       <div className="onboarding onboarding-preparing" data-testid="onboarding-preparing">
@@ -210,15 +223,15 @@ export function OnBoardingPage() {
 
   const pages = INTRO_PAGES.map((intro, i) => {
     // The first page's header is the largest paint (index.html preloads it); the later pages'
-    // pictures lie outside the view until the pager turns.
-    const loading = i === 0 ? undefined : 'lazy';
+    // pictures lie outside the view until the pager turns, and load only once their page is near.
+    const picture = (name: string) => (i <= nearPage ? introImage(name) : undefined);
     return (
       <div className="intro-page" key={intro.header} data-testid={`intro-page-${i + 1}`}>
-        <img className="intro-header" src={introImage(intro.header)} alt="" loading={loading} fetchPriority={i === 0 ? 'high' : undefined} />
+        <img className="intro-header" src={picture(intro.header)} alt="" fetchPriority={i === 0 ? 'high' : undefined} />
         <p className="intro-caption">{t(intro.caption)}</p>
-        {intro.image && <img className="intro-image" src={introImage(intro.image)} alt="" loading={loading} />}
+        {intro.image && <img className="intro-image" src={picture(intro.image)} alt="" />}
         <div className={intro.logoAlign === 'center' ? 'intro-logo' : 'intro-logo intro-logo-right'}>
-          <img src={introImage(intro.logo)} alt="" loading={loading} />
+          <img src={picture(intro.logo)} alt="" />
         </div>
         {intro.button && (
           <div className="intro-actions">
@@ -236,7 +249,8 @@ export function OnBoardingPage() {
   });
 
   return (
-    <div className="onboarding" data-testid="onboarding" data-page={page + 1}>
+    // A finger on the pager may bring the next page into view at once.
+    <div className="onboarding" data-testid="onboarding" data-page={page + 1} onPointerDown={() => bringNear(page + 1)}>
       <IntroPager pages={pages} index={page} onIndexChange={setPage} turnMs={TURN_MS} />
     </div>
   );

@@ -5,10 +5,13 @@ export class StartGateCodeCheck {
   /** Resolves true only when the check let the action run. */
   static run = async (backends: AllBackEnds, action: () => void): Promise<boolean> => {
     let ran = false;
-    await backends.otpCheckFxn(() => {
-      ran = true;
-      action();
-    });
+    await backends.otpCheckFxn(
+      () => {
+        ran = true;
+        action();
+      },
+      { sentAhead: true },
+    );
     return ran;
   };
 }

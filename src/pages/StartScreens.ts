@@ -1,5 +1,6 @@
 import { lazyScreen } from '../helpers/routes/lazyScreen';
 import type { StartDecision } from './StartGateDecision';
+import { WalletOpening } from './WalletOpening';
 
 /**
  * The first screens a start shows to a device that holds an account. Their code stays out of
@@ -14,5 +15,7 @@ export class StartScreens {
   static preload(decision: StartDecision): void {
     if (decision === 'startPage') StartScreens.StartPage.preload();
     else if (decision === 'lockScreen') StartScreens.LockScreen.preload();
+    // The code check opens the wallet when it passes: its code travels with the check's.
+    else if (decision === 'codeCheck') WalletOpening.preload();
   }
 }

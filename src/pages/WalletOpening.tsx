@@ -4,11 +4,21 @@ import { Navigator } from '../helpers/routes/Navigator';
 import { WalletAccess } from '../helpers/routes/WalletAccess';
 import { LifeCycleManager } from '../utils/LifeCycleManager';
 import { StartGateCodeCheck } from './StartGateCodeCheck';
+import { WalletTabs } from './WalletTabs';
 
 const BottomNavHome = lazyScreen('BottomNavHome', () => import('./BottomNavHome'));
 
 /** How the start gate and the passcode lock let the user into the wallet. */
 export class WalletOpening {
+  /**
+   * Loads the wallet shell's code and its home tab's side by side, ahead of a start that
+   * opens the wallet, so that neither waits for the other nor for the code check.
+   */
+  static preload(): void {
+    BottomNavHome.preload();
+    WalletTabs.HomeScreen.preload();
+  }
+
   /** Replaces the current page with the wallet inside the lifecycle wrapper: its checks have passed. */
   static openWrapped(): void {
     WalletAccess.open();

@@ -14,7 +14,7 @@ const oversized = (page) =>
 
 export const tests = [
   {
-    name: 'pictures: the first header preloaded, later intro pages lazy, none larger than twice its size on a 3x screen',
+    name: 'pictures: the first header preloaded, later intro pages once near, none larger than twice its size on a 3x screen',
     async run({ browser, baseUrl }) {
       const { context, page } = await openApp(browser, baseUrl, { env: MARKET_ENV, seed: { prefs: TRACKED } });
       try {
@@ -23,12 +23,18 @@ export const tests = [
         await page.getByTestId('intro-page-1').waitFor();
         const header = page.getByTestId('intro-page-1').locator('.intro-header');
         assert((await header.getAttribute('src')) === preload && (await header.getAttribute('fetchpriority')) === 'high', 'the header is the preloaded picture');
-        const later = await page.locator('[data-testid="intro-page-2"] img, [data-testid="intro-page-3"] img').evaluateAll((imgs) => imgs.map((i) => i.loading));
-        assert(later.length > 0 && later.every((l) => l === 'lazy'), `later intro pictures load lazily: ${later}`);
+        // The later pages' pictures wait until their page is near, so the first page loads alone.
+        const requested = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname.split('/').pop()));
+        const early = requested.filter((name) => /^intro[34]-/.test(name));
+        assert(early.length === 0, `later intro pictures asked for with the first page: ${early}`);
+        const later = await page.locator('[data-testid="intro-page-2"] img, [data-testid="intro-page-3"] img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+        assert(later.length > 0 && later.every((src) => src === null), `later intro pictures without an address yet: ${later}`);
         const found = new Set();
         for (const shown of ['1', '2', '3']) {
           await page.locator(`[data-testid="onboarding"][data-page="${shown}"]`).waitFor({ timeout: 4000 });
           await page.waitForTimeout(400);
+          const pictures = await page.getByTestId(`intro-page-${shown}`).locator('img').evaluateAll((imgs) => imgs.map((i) => i.complete && i.naturalWidth > 0));
+          assert(pictures.length > 0 && pictures.every(Boolean), `page ${shown}'s pictures are in when it shows: ${pictures}`);
           for (const line of await oversized(page)) found.add(line);
         }
         await page.getByRole('tab', { name: 'Market' }).waitFor({ timeout: 20000 });

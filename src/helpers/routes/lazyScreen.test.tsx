@@ -34,3 +34,18 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('lazyScreen after a preload', () => {
+  it('shows in its first render, without the fallback', async () => {
+    const Lazy = lazyScreen('Shown', async () => ({ Shown }));
+    Lazy.preload();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Lazy />
+      </Suspense>,
+    );
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(screen.getByText('shown')).toBeTruthy();
+  });
+});

@@ -7,14 +7,27 @@ export type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>>
   preload(): void;
 };
 
+type Loaded<P> = { default: ComponentType<P> };
+
 /**
  * A screen loaded when it is first shown, so it stays out of the first screen's code. `name`
  * is the screen's export and its name in navigation records.
  */
 export function lazyScreen<P extends object = Record<string, never>>(name: string, load: () => Promise<Record<string, unknown>>): LazyScreen<P> {
   // A preload and the first show share one load; a failed one is tried again by the next.
-  const code = loadOnce(load);
-  const screen = lazy(async () => ({ default: (await code())[name] as ComponentType<P> })) as LazyScreen<P>;
+  let loaded: Loaded<P> | null = null;
+  const code = loadOnce(() =>
+    load().then((module) => {
+      loaded = { default: module[name] as ComponentType<P> };
+      return loaded;
+    }),
+  );
+  // Code that a preload already brought is handed over within the first render: a promise,
+  // even a settled one, would have the screen suspend and wait for React's next reveal.
+  const screen = lazy(() => {
+    const ready = loaded;
+    return (ready ? { then: (resolve: (value: Loaded<P>) => void) => resolve(ready) } : code()) as Promise<Loaded<P>>;
+  }) as LazyScreen<P>;
   (screen as { displayName?: string }).displayName = name;
   screen.preload = () => void code().catch(() => undefined);
   return screen;
