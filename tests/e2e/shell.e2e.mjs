@@ -230,7 +230,8 @@ export const tests = [
             if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
           });
           page.on('requestfailed', (request) => {
-            if (request.url().startsWith(url)) failed.push(`failed ${request.url()}`);
+            // A file still loading when the reload starts is cut off by it; that is no missing file.
+            if (request.url().startsWith(url) && request.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(`failed ${request.url()}`);
           });
           await page.getByTestId('intro-page-1').waitFor();
           const first = await page.evaluate(() => location.hash);
