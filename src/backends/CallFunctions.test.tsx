@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { setupIonicReact } from '@ionic/react';
 import { AppLocalizations } from '../helpers/AppLocalizations';
 import { CallFunctions } from './CallFunctions';
@@ -113,6 +114,31 @@ describe('CallFunctions', () => {
       expect(await screen.findByText('Sheet body')).toBeTruthy();
       expect(modal.backdropDismiss).toBe(closable);
       expect(modal.style.alignItems).toBe('flex-end');
+    });
+
+    it.each([
+      ['its heading', <div><h3>Transaction Sent</h3><p>Done</p></div>, 'Transaction Sent'],
+      ['its first text', <div><span /><p>OTP Incorrect</p></div>, 'OTP Incorrect'],
+    ])('names a sheet after %s', async (_case, body, name) => {
+      calls.showModalBar(body);
+      const modal = await overlay<HTMLIonModalElement>('ion-modal');
+      await waitFor(() => {
+        const by = modal.getAttribute('aria-labelledby');
+        expect(by ? document.getElementById(by)?.textContent : modal.getAttribute('aria-label')).toBe(name);
+      });
+    });
+
+    it('names a sheet whose content comes late once it shows', async () => {
+      function Late() {
+        const [shown, setShown] = useState(false);
+        useEffect(() => void setTimeout(() => setShown(true), 50), []);
+        return shown ? <h2>Set Passcode</h2> : null;
+      }
+      calls.showModalBar(<Late />);
+      const modal = await overlay<HTMLIonModalElement>('ion-modal');
+      await waitFor(() => expect(modal.getAttribute('aria-label') ?? modal.getAttribute('aria-labelledby')).toBeTruthy());
+      await waitFor(() => expect(document.getElementById(modal.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Set Passcode'));
+      expect(modal.hasAttribute('aria-label')).toBe(false);
     });
 
     it('keeps its sheets out of sight while a page is pushed over them, and shows the open ones again after', async () => {

@@ -226,6 +226,40 @@ export class CallFunctions {
       unmount();
     });
     await modal.present();
+    CallFunctions.nameDialog(modal, container);
+  }
+
+  /**
+   * A dialog is read out by its name: the content's first heading, else its first line of
+   * text. Content that loads late names the dialog once it shows; until then it is "Dialog".
+   */
+  private static nameDialog(modal: HTMLIonModalElement, container: HTMLElement): void {
+    if (modal.hasAttribute('aria-label') || modal.hasAttribute('aria-labelledby')) return;
+    const name = (): boolean => {
+      const heading = container.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"], ion-title');
+      if (heading?.textContent?.trim()) {
+        heading.id ||= `${modal.id || 'dialog'}-title`;
+        modal.removeAttribute('aria-label');
+        modal.setAttribute('aria-labelledby', heading.id);
+        return true;
+      }
+      const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim();
+        if (text) {
+          modal.setAttribute('aria-label', text.length > 80 ? `${text.slice(0, 80)}…` : text);
+          return true;
+        }
+      }
+      return false;
+    };
+    if (name()) return;
+    modal.setAttribute('aria-label', AppLocalizations.current.text('Dialog'));
+    const watch = new MutationObserver(() => {
+      if (name()) watch.disconnect();
+    });
+    watch.observe(container, { childList: true, subtree: true, characterData: true });
+    void modal.onDidDismiss().then(() => watch.disconnect());
   }
 
   private static shape(modal: HTMLIonModalElement, placement: Placement, look: Look): void {
