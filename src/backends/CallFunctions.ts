@@ -141,6 +141,7 @@ export class CallFunctions {
     const ios = CallFunctions.look() === 'ios';
     return createElement(Suspense, { fallback: null }, createElement(LazyToggle, {
       'aria-label': label,
+      className: 'tap-switch',
       mode: ios ? 'ios' : 'md',
       checked: value,
       color: ios ? 'primary' : undefined,
