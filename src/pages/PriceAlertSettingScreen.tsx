@@ -95,7 +95,7 @@ export function PriceAlertSettingScreen() {
     const row = PriceAlertRows.row(alert);
     const busy = updating?.group === groupIndex && updating.alert === alertIndex;
     return (
-      <IonItemSliding key={`${row.id}-${alertIndex}`} role="listitem" data-testid="alert-row" data-alert-id={row.id} disabled={!row.changeable}>
+      <IonItemSliding key={`${row.id}-${alertIndex}`} data-testid="alert-row" data-alert-id={row.id} disabled={!row.changeable}>
         <IonItem lines="none" className="alert-row">
           <img slot="start" src={row.icon} alt="" width={24} height={24} />
           <div className="alert-row-text">

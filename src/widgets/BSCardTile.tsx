@@ -25,7 +25,7 @@ export function BSCardTile({ kind, image, title, subtitle, heading, onTap }: BSC
         <AssetImage path={image} height={30} width={kind === 1 ? 30 : undefined} fit={kind === 1 ? 'contain' : 'cover'} />
       </span>
       <span className="bs-card-texts">
-        <span className="bs-card-title">{title}</span>
+        <span className="bs-card-title">{title}</span>{' '}
         {subtitle ? <span className="bs-card-subtitle">{subtitle}</span> : null}
       </span>
       <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 15 }} />
