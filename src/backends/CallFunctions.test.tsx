@@ -116,16 +116,17 @@ describe('CallFunctions', () => {
       expect(modal.style.alignItems).toBe('flex-end');
     });
 
+    /** The name of the sheet's dialog box, inside the modal's shadow root when it has one. */
+    const dialogName = (modal: HTMLIonModalElement) =>
+      (modal.shadowRoot?.querySelector('[role="dialog"]') ?? modal).getAttribute('aria-label');
+
     it.each([
       ['its heading', <div><h3>Transaction Sent</h3><p>Done</p></div>, 'Transaction Sent'],
       ['its first text', <div><span /><p>OTP Incorrect</p></div>, 'OTP Incorrect'],
     ])('names a sheet after %s', async (_case, body, name) => {
       calls.showModalBar(body);
       const modal = await overlay<HTMLIonModalElement>('ion-modal');
-      await waitFor(() => {
-        const by = modal.getAttribute('aria-labelledby');
-        expect(by ? document.getElementById(by)?.textContent : modal.getAttribute('aria-label')).toBe(name);
-      });
+      await waitFor(() => expect(dialogName(modal)).toBe(name));
     });
 
     it('names a sheet whose content comes late once it shows', async () => {
@@ -136,9 +137,8 @@ describe('CallFunctions', () => {
       }
       calls.showModalBar(<Late />);
       const modal = await overlay<HTMLIonModalElement>('ion-modal');
-      await waitFor(() => expect(modal.getAttribute('aria-label') ?? modal.getAttribute('aria-labelledby')).toBeTruthy());
-      await waitFor(() => expect(document.getElementById(modal.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Set Passcode'));
-      expect(modal.hasAttribute('aria-label')).toBe(false);
+      await waitFor(() => expect(dialogName(modal)).toBeTruthy());
+      await waitFor(() => expect(dialogName(modal)).toBe('Set Passcode'));
     });
 
     it('keeps its sheets out of sight while a page is pushed over them, and shows the open ones again after', async () => {

@@ -233,29 +233,29 @@ export class CallFunctions {
   /**
    * A dialog is read out by its name: the content's first heading, else its first line of
    * text. Content that loads late names the dialog once it shows; until then it is "Dialog".
+   * The name goes on the element that has the dialog role, inside the modal's shadow root.
    */
   private static nameDialog(modal: HTMLIonModalElement, container: HTMLElement): void {
-    if (modal.hasAttribute('aria-label') || modal.hasAttribute('aria-labelledby')) return;
-    const name = (): boolean => {
+    const box = modal.shadowRoot?.querySelector<HTMLElement>('[role="dialog"]') ?? modal;
+    if (box.hasAttribute('aria-label') || box.hasAttribute('aria-labelledby')) return;
+    const text = (): string => {
       const heading = container.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"], ion-title');
-      if (heading?.textContent?.trim()) {
-        heading.id ||= `${modal.id || 'dialog'}-title`;
-        modal.removeAttribute('aria-label');
-        modal.setAttribute('aria-labelledby', heading.id);
-        return true;
-      }
+      const headingText = heading?.textContent?.trim();
+      if (headingText) return headingText;
       const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent?.trim();
-        if (text) {
-          modal.setAttribute('aria-label', text.length > 80 ? `${text.slice(0, 80)}…` : text);
-          return true;
-        }
+        const line = node.textContent?.trim();
+        if (line) return line.length > 80 ? `${line.slice(0, 80)}…` : line;
       }
-      return false;
+      return '';
+    };
+    const name = (): boolean => {
+      const found = text();
+      if (found) box.setAttribute('aria-label', found);
+      return found !== '';
     };
     if (name()) return;
-    modal.setAttribute('aria-label', AppLocalizations.current.text('Dialog'));
+    box.setAttribute('aria-label', AppLocalizations.current.text('Dialog'));
     const watch = new MutationObserver(() => {
       if (name()) watch.disconnect();
     });

@@ -14,6 +14,7 @@ export function smallTappables(page, testId = null) {
     };
     const nameOf = (el) =>
       el.getAttribute('aria-label') ||
+      el.shadowRoot?.querySelector('button, a')?.getAttribute('aria-label') ||
       (el.getAttribute('aria-labelledby') && document.getElementById(el.getAttribute('aria-labelledby'))?.textContent?.trim()) ||
       el.textContent.trim() ||
       el.querySelector('[aria-label]')?.getAttribute('aria-label') ||
