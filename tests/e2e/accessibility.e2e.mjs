@@ -299,10 +299,20 @@ const WALKS = [
         },
       ],
       [
-        'coin history loading',
-        async (page, gate) => {
+        'rewards',
+        async (page) => {
           await page.keyboard.press('Escape');
           await page.locator('[data-testid="wallet-actions"], ion-action-sheet').first().waitFor({ state: 'detached' });
+          await page.getByTestId('reward-card').click();
+          await shows(page, 'rewards-screen');
+          await page.waitForTimeout(500);
+        },
+      ],
+      [
+        'coin history loading',
+        async (page, gate) => {
+          await pop(page);
+          await page.waitForTimeout(300);
           gate.hold = true;
           await pushNamed(page, historyPath);
           await shows(page, 'coin-history-loading');
@@ -344,6 +354,7 @@ const WALKS = [
         ['news', '/news-latest/'],
         ['send', '/send-coin/'],
         ['receive', '/receive-coin/'],
+        ['address scanner without a camera', '/address-scanner/'],
         ['swap', '/swap-coin/'],
         ['buy and sell', '/buy-sell-coin/'],
         ['profile', '/profile/'],
@@ -387,6 +398,30 @@ const WALKS = [
           await page.reload();
           await page.locator('ion-spinner, [role="progressbar"]').first().waitFor({ state: 'detached', timeout: 20000 }).catch(() => undefined);
           await page.waitForTimeout(1500);
+        },
+      ],
+    ],
+  },
+  {
+    name: 'Discovery and the coin detail in Arabic',
+    options: { env: MARKET_ENV, seed: { prefs: TRACKED }, lang: 'ar' },
+    async fakes(page) {
+      await fakeMarket(page);
+      await fakeTracker(page);
+    },
+    steps: [
+      [
+        'Discovery in Arabic',
+        async (page) => {
+          await page.locator('.tracker-bar-item').nth(1).click({ timeout: 20000 });
+          await page.locator('[data-testid="discovery-tab"] [data-testid="market-row"]').nth(5).waitFor();
+        },
+      ],
+      [
+        'coin detail in Arabic',
+        async (page) => {
+          await page.locator('[data-testid="discovery-tab"] [data-testid="market-row"]').first().click();
+          await shows(page, 'coin-price');
         },
       ],
     ],

@@ -138,7 +138,6 @@ export const tests = [
         assert((await second.textContent()).includes('ETH 1.5000'), 'its amount still shows');
         assert((await rows(page).first().textContent()).includes('Bought'), 'an income reads Bought');
         await screenshot(page, `coin-history-${mode}${dark ? '-dark' : ''}`);
-        await checkTappables(page, 'k-header');
         // Scroll the list to just before its end, as a finger would.
         await page.evaluate(() => {
           let box = document.querySelector('[data-testid="coin-history-list"] .history-wid')?.parentElement;
@@ -184,7 +183,6 @@ export const tests = [
         await page.locator('[data-testid="address-qr"] svg').waitFor();
         assert((await page.getByTestId('address-short').textContent()) === 'bc1qar...f5mdq'.replace('...f5mdq', '...wf5mdq'), 'the BTC address, shortened');
         await screenshot(page, `receive-${mode}${dark ? '-dark' : ''}`);
-        await checkTappables(page, 'receive-screen');
         await page.getByRole('button', { name: 'Copy' }).click();
         await expectText(page, 'Address Copied');
         assert((await page.evaluate(() => navigator.clipboard.readText())) === BTC_ADDRESS, 'the whole address is copied');
