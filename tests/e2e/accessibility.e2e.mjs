@@ -131,7 +131,20 @@ const WALKS = [
       await fakeTracker(page);
     },
     steps: [
-      ['onboarding', (page) => shows(page, 'intro-page-1')],
+      [
+        'onboarding',
+        async (page) => {
+          await shows(page, 'intro-page-1');
+          // The first Tab stays on the page on show; the pager does not slide to a hidden one.
+          await page.keyboard.press('Tab');
+          const focus = await page.evaluate(() => {
+            const active = document.activeElement;
+            return { page: active?.closest('.intro-pager-page')?.getAttribute('aria-hidden') ?? null, index: document.querySelector('.intro-pager-track')?.getAttribute('data-index') };
+          });
+          assert(focus.page !== 'true', 'the first Tab lands on a page off screen');
+          assert(focus.index === '0', `the pager moved to page ${Number(focus.index) + 1} on a Tab`);
+        },
+      ],
       ['tracked-wallet entry', (page) => shows(page, 'tracker-wallet-address', 20000)],
     ],
   },
@@ -373,6 +386,13 @@ const WALKS = [
           await page.waitForTimeout(300);
           await pushNamed(page, path);
           await page.waitForTimeout(600);
+          // The keyboard starts on the new page, not on the page left or on nothing.
+          const inPage = await page.evaluate(() => {
+            const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+            const top = pages.at(-1);
+            return Boolean(top && document.activeElement && document.activeElement !== document.body && top.contains(document.activeElement));
+          });
+          assert(inPage, `${name}: the focus is not on the new page`);
         },
       ]),
       // The lists' failure states, their services answering 500.
