@@ -395,6 +395,21 @@ const WALKS = [
           assert(inPage, `${name}: the focus is not on the new page`);
         },
       ]),
+      // The lists' loading states, their services holding the reply.
+      ...[
+        ['transactions loading', '/transactions/'],
+        ['activities loading', '/activities-history/'],
+      ].map(([name, path]) => [
+        name,
+        async (page, gate) => {
+          gate.release();
+          if (await canPop(page)) await pop(page);
+          await page.waitForTimeout(300);
+          gate.hold = true;
+          await pushNamed(page, path);
+          await page.waitForTimeout(500);
+        },
+      ]),
       // The lists' failure states, their services answering 500.
       ...[
         ['notifications failing', '/notifications/'],
@@ -405,6 +420,7 @@ const WALKS = [
         name,
         async (page, gate) => {
           gate.down = true;
+          gate.release();
           if (await canPop(page)) await pop(page);
           await page.waitForTimeout(300);
           await pushNamed(page, path);
