@@ -226,8 +226,9 @@ export class CallFunctions {
       if (index >= 0) CallFunctions.openOverlays.splice(index, 1);
       unmount();
     });
-    await modal.present();
+    // Named before it shows, so a screen reader announces it by name.
     CallFunctions.nameDialog(modal, container);
+    await modal.present();
   }
 
   /**
