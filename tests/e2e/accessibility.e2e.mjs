@@ -256,8 +256,26 @@ const WALKS = [
         },
       ],
       [
+        'add e-mail',
+        async (page) => {
+          await page.getByTestId('setting-emails-add').click();
+          await shows(page, 'add-email-screen');
+        },
+      ],
+      [
+        'add airdrop, a field required',
+        async (page) => {
+          await tab(page, 'Settings');
+          await page.getByTestId('setting-airdrop-add').click();
+          await shows(page, 'add-airdrop-screen');
+          await page.getByRole('button', { name: 'Add', exact: true }).click();
+          await page.getByText('is Required').first().waitFor();
+        },
+      ],
+      [
         'alert list',
         async (page) => {
+          await tab(page, 'Settings');
           await page.getByTestId('setting-price-alerts-open').click();
           await shows(page, 'alert-list');
         },
