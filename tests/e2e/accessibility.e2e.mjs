@@ -273,6 +273,14 @@ const WALKS = [
         },
       ],
       [
+        'tracked-wallet entry, adding',
+        async (page) => {
+          await tab(page, 'Settings');
+          await page.getByTestId('setting-contacts-add').click();
+          await shows(page, 'tracker-wallet-address');
+        },
+      ],
+      [
         'alert list',
         async (page) => {
           await tab(page, 'Settings');
