@@ -58,7 +58,7 @@ async function gateServices(page, hosts) {
 /** Checks the screen on show; a problem found is added to `problems` under the screen's name. */
 async function check(page, look, name, problems) {
   // Let transitions and late paints settle.
-  await page.waitForTimeout(250);
+  await page.waitForTimeout(150);
   await screenshot(page, `a11y-${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}-${look}`);
   const { serious, contrast } = await axeFindings(page);
   const faint = contrast.filter((finding) => !allowed(finding));
@@ -106,6 +106,9 @@ async function fakeTrackerData(page) {
 
 const pushNamed = (page, path) => page.evaluate((p) => void window.__quorvane.navigator.pushNamed(p), path);
 const pop = (page) => page.evaluate(() => window.__quorvane.navigator.pop());
+/** Waits until one page shows: a page change has ended. */
+const settled = (page) =>
+  page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1, null, { timeout: 5000 });
 const canPop = (page) => page.evaluate(() => window.__quorvane.navigator?.canPop?.() ?? false);
 /** Closes the pages over the tab bar and opens its tab `name`. */
 async function tab(page, name) {
@@ -409,15 +412,20 @@ const WALKS = [
         name,
         async (page) => {
           if (await canPop(page)) await pop(page);
-          await page.waitForTimeout(300);
+          await settled(page);
           await pushNamed(page, path);
-          await page.waitForTimeout(600);
-          // The keyboard starts on the new page, not on the page left or on nothing.
-          const inPage = await page.evaluate(() => {
-            const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
-            const top = pages.at(-1);
-            return Boolean(top && document.activeElement && document.activeElement !== document.body && top.contains(document.activeElement));
-          });
+          // The keyboard starts on the new page once it has come in, not on the page left or on nothing.
+          const inPage = await page
+            .waitForFunction(
+              () => {
+                const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+                const top = pages.at(-1);
+                return pages.length === 1 && Boolean(top && document.activeElement && document.activeElement !== document.body && top.contains(document.activeElement));
+              },
+              null,
+              { timeout: 5000 },
+            )
+            .then(() => true, () => false);
           assert(inPage, `${name}: the focus is not on the new page`);
         },
       ]),
