@@ -19,8 +19,10 @@ import { BoxNames } from './utils/BoxKeys';
 import { ProviderControllers } from './utils/ProviderControllers';
 
 async function main(): Promise<void> {
-  // iOS look on iOS, Material elsewhere (Ionic's own platform detection).
-  setupIonicReact();
+  // iOS look on iOS, Material elsewhere (Ionic's own platform detection). After a page
+  // change the keyboard and screen reader start on the new page's heading or header bar,
+  // else on the page itself, not on the page just left.
+  setupIonicReact({ focusManagerPriority: ['heading', 'banner'] });
   PlatformSetup.install();
   if (import.meta.env.MODE === 'e2e') {
     const { TestHooks } = await import('./platform/TestHooks');

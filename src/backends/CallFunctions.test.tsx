@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { setupIonicReact } from '@ionic/react';
 import { AppLocalizations } from '../helpers/AppLocalizations';
 import { Navigator } from '../helpers/routes/Navigator';
@@ -161,6 +162,31 @@ describe('CallFunctions', () => {
       expect(await screen.findByText('Sheet body')).toBeTruthy();
       expect(modal.backdropDismiss).toBe(closable);
       expect(modal.style.alignItems).toBe('flex-end');
+    });
+
+    /** The name of the sheet's dialog box, inside the modal's shadow root when it has one. */
+    const dialogName = (modal: HTMLIonModalElement) =>
+      (modal.shadowRoot?.querySelector('[role="dialog"]') ?? modal).getAttribute('aria-label');
+
+    it.each([
+      ['its heading', <div><h3>Transaction Sent</h3><p>Done</p></div>, 'Transaction Sent'],
+      ['its first text', <div><span /><p>OTP Incorrect</p></div>, 'OTP Incorrect'],
+    ])('names a sheet after %s', async (_case, body, name) => {
+      calls.showModalBar(body);
+      const modal = await overlay<HTMLIonModalElement>('ion-modal');
+      await waitFor(() => expect(dialogName(modal)).toBe(name));
+    });
+
+    it('names a sheet whose content comes late once it shows', async () => {
+      function Late() {
+        const [shown, setShown] = useState(false);
+        useEffect(() => void setTimeout(() => setShown(true), 50), []);
+        return shown ? <h2>Set Passcode</h2> : null;
+      }
+      calls.showModalBar(<Late />);
+      const modal = await overlay<HTMLIonModalElement>('ion-modal');
+      await waitFor(() => expect(dialogName(modal)).toBeTruthy());
+      await waitFor(() => expect(dialogName(modal)).toBe('Set Passcode'));
     });
 
     it('keeps its sheets out of sight while a page is pushed over them, and shows the open ones again after', async () => {

@@ -184,6 +184,7 @@ export class CallFunctions {
     const ios = CallFunctions.look() === 'ios';
     return createElement(Suspense, { fallback: null }, createElement(LazyToggle, {
       'aria-label': label,
+      className: 'tap-switch',
       mode: ios ? 'ios' : 'md',
       checked: value,
       color: ios ? 'primary' : undefined,
@@ -268,7 +269,42 @@ export class CallFunctions {
       if (index >= 0) CallFunctions.openOverlays.splice(index, 1);
       unmount();
     });
+    // Named before it shows, so a screen reader announces it by name.
+    CallFunctions.nameDialog(modal, container);
     await modal.present();
+  }
+
+  /**
+   * A dialog is read out by its name: the content's first heading, else its first line of
+   * text. Content that loads late names the dialog once it shows; until then it is "Dialog".
+   * The name goes on the element that has the dialog role, inside the modal's shadow root.
+   */
+  private static nameDialog(modal: HTMLIonModalElement, container: HTMLElement): void {
+    const box = modal.shadowRoot?.querySelector<HTMLElement>('[role="dialog"]') ?? modal;
+    if (box.hasAttribute('aria-label') || box.hasAttribute('aria-labelledby')) return;
+    const text = (): string => {
+      const heading = container.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"], ion-title');
+      const headingText = heading?.textContent?.trim();
+      if (headingText) return headingText;
+      const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const line = node.textContent?.trim();
+        if (line) return line.length > 80 ? `${line.slice(0, 80)}…` : line;
+      }
+      return '';
+    };
+    const name = (): boolean => {
+      const found = text();
+      if (found) box.setAttribute('aria-label', found);
+      return found !== '';
+    };
+    if (name()) return;
+    box.setAttribute('aria-label', AppLocalizations.current.text('Dialog'));
+    const watch = new MutationObserver(() => {
+      if (name()) watch.disconnect();
+    });
+    watch.observe(container, { childList: true, subtree: true, characterData: true });
+    void modal.onDidDismiss().then(() => watch.disconnect());
   }
 
   private static shape(modal: HTMLIonModalElement, placement: Placement, look: Look): void {

@@ -127,6 +127,7 @@ export function BottomNavHome() {
         const sheet = await actionSheetController.create({
           mode: 'ios',
           cssClass: 'wallet-actions-sheet',
+          htmlAttributes: { 'aria-label': t('Wallet actions') },
           buttons: [button(BUY_SELL), button(SWAP), button(RECEIVE), button(SEND), { text: t('Cancel'), role: 'cancel' }],
         });
         await sheet.present();

@@ -302,14 +302,14 @@ export function BuySellCryptoScreen() {
   const isBuy = tab === 'buy';
   const unitLabel = mode === 'crypto' ? coin.unit.toUpperCase() : currency.toUpperCase();
   const tile = (kind: 0 | 1 | 2, heading: string) => {
-    const label = `${t(heading)}: `;
+    const label = t(heading);
     if (kind === 1) {
       return (
-        <BSCardTile kind={1} image={`assets/svg/${coin.id}.svg`} title={coin.unit.toUpperCase()} subtitle={capitalize(coin.id)} label={label + coin.unit.toUpperCase()} onTap={() => pick(1)} />
+        <BSCardTile kind={1} image={`assets/svg/${coin.id}.svg`} title={coin.unit.toUpperCase()} subtitle={capitalize(coin.id)} heading={label} onTap={() => pick(1)} />
       );
     }
     const choice = kind === 0 ? method : payout;
-    return <BSCardTile kind={kind} image={choice.image} title={capitalize(choice.text)} label={label + capitalize(choice.text)} onTap={() => pick(kind)} />;
+    return <BSCardTile kind={kind} image={choice.image} title={capitalize(choice.text)} heading={label} onTap={() => pick(kind)} />;
   };
 
   const onChanged = (text: string) => {

@@ -18,4 +18,14 @@ describe('intro pager', () => {
     expect(screen.getByText('two')).toBeTruthy();
     expect(screen.getByText('three')).toBeTruthy();
   });
+
+  it('lets only the shown page take focus, and moves that with the index', async () => {
+    const withButtons = ['one', 'two', 'three'].map((name) => <button key={name}>{name}</button>);
+    const { rerender } = render(<IntroPager pages={withButtons} index={0} onIndexChange={() => undefined} />);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    const inert = () => ['one', 'two', 'three'].map((name) => screen.getByText(name).closest('.intro-pager-page')?.hasAttribute('inert'));
+    expect(inert()).toEqual([false, true, true]);
+    rerender(<IntroPager pages={withButtons} index={2} onIndexChange={() => undefined} />);
+    expect(inert()).toEqual([true, true, false]);
+  });
 });

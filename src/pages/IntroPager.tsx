@@ -62,8 +62,9 @@ export function IntroPager({ pages, index, onIndexChange, turnMs = 3000 }: Intro
             transition: drag === null ? `transform ${turnMs}ms cubic-bezier(0.05, 0.7, 0.1, 1)` : 'none',
           }}
         >
+          {/* Only the page on show takes focus: a Tab into a page off screen would scroll the track to it. */}
           {pages.map((page, i) => (
-            <div className="intro-pager-page" key={i} dir="auto" aria-hidden={i !== index}>
+            <div className="intro-pager-page" key={i} dir="auto" aria-hidden={i !== index} inert={i !== index}>
               {allFilled || i === index ? page : null}
             </div>
           ))}

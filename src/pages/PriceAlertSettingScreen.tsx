@@ -124,7 +124,7 @@ export function PriceAlertSettingScreen() {
         {row.changeable && (
           <IonItemOptions side="end">
             <IonItemOption color="danger" className="alert-row-remove" onClick={(event) => void onPressDeletePriceAlert(alert, event.currentTarget.closest('ion-item-sliding'))}>
-              <IonIcon slot="start" icon={removeCircle} />
+              <IonIcon slot="start" icon={removeCircle} aria-hidden="true" />
               Remove
             </IonItemOption>
           </IonItemOptions>
@@ -153,9 +153,12 @@ export function PriceAlertSettingScreen() {
     return (
       <IonList className="alert-list" style={updating ? { pointerEvents: 'none' } : undefined} aria-busy={updating ? true : undefined} data-testid="alert-list">
         {items.map((item, groupIndex) => (
-          <section key={`${item.coinMetadata?.id ?? ''}-${groupIndex}`} className="alert-group" data-testid="alert-group">
+          <section key={`${item.coinMetadata?.id ?? ''}-${groupIndex}`} role="listitem" className="alert-group" data-testid="alert-group">
             {buildHeaderList(item)}
-            {(item.alerts ?? []).map((alert, alertIndex) => buildListItem(alert, alertIndex, groupIndex))}
+            {/* The list's items are the coins; each coin's alerts are a list of their own. */}
+            <div role="list" className="alert-group-rows">
+              {(item.alerts ?? []).map((alert, alertIndex) => buildListItem(alert, alertIndex, groupIndex))}
+            </div>
           </section>
         ))}
       </IonList>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StringExtension } from '../helpers/StringExtension';
 import { useTranslate } from '../helpers/useTranslate';
 import { CustContainer } from './CustContainer';
+import { Ltr } from './Ltr';
 import './widgets.css';
 
 export interface ActivtyContProps {
@@ -23,7 +24,7 @@ export function ActivtyCont({ title, body, date, icon, raw = false }: ActivtyCon
       <div className="activty-cont-texts">
         <span className="activty-cont-title">{raw ? heading : t(heading)}</span>
         <span className="activty-cont-body">{raw ? body : t(body)}</span>
-        <span className="activty-cont-date">{date}</span>
+        <Ltr className="activty-cont-date">{date}</Ltr>
       </div>
     </CustContainer>
   );

@@ -87,7 +87,7 @@ function CountryList({ countries, showCountryOnly, onPick }: { countries: Picked
     <div className="ccp-sheet" data-testid="country-list">
       <div className="ccp-sheet-head">
         <strong className="ccp-sheet-title">{t('Select country')}</strong>
-        <IonButton fill="clear" onClick={() => void CallFunctions.closeOverlay()} aria-label={t('Close')}>
+        <IonButton fill="clear" className="ccp-close" onClick={() => void CallFunctions.closeOverlay()} aria-label={t('Close')}>
           <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
         </IonButton>
       </div>

@@ -71,6 +71,8 @@ export function EndOfListTrigger({ isLoading, onEndOfPage, children, height = '8
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={() => (touchY.current = null)}
+      // A keyboard reaches the rows below the fold only if the box itself takes focus.
+      tabIndex={0}
       data-testid="end-of-list-trigger"
     >
       {children}

@@ -16,10 +16,10 @@ export interface ReceiveContWidProps {
 export function ReceiveContWid({ coinId, name, symbol, onTap }: ReceiveContWidProps) {
   const t = useTranslate();
   return (
-    <button type="button" className="receive-cont-wid ion-activatable" onClick={onTap} aria-haspopup="dialog" aria-label={`${t('Select')}: ${name}`} data-testid="receive-coin-tile">
+    <button type="button" className="receive-cont-wid ion-activatable" onClick={onTap} aria-haspopup="dialog" aria-label={`${symbol} ${name}, ${t('Select')}`} data-testid="receive-coin-tile">
       <AssetImage path={`assets/svg/${coinId}.svg`} width={40} height={40} />
       <span className="receive-cont-texts">
-        <span className="receive-cont-symbol">{symbol}</span>
+        <span className="receive-cont-symbol">{symbol}</span>{' '}
         <span className="receive-cont-name">{name}</span>
       </span>
       <IonIcon icon={chevronDown} aria-hidden="true" />

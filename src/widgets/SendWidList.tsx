@@ -20,7 +20,7 @@ export function SendWidList({ coinId, symbol, fiatBalance, cryptoBalance, onTap 
   const t = useTranslate();
   const title = t('{Arg} Wallet', { Arg: symbol });
   return (
-    <button type="button" className="send-wid-list ion-activatable" onClick={onTap} aria-label={title} data-testid="send-coin-tile">
+    <button type="button" className="send-wid-list ion-activatable" onClick={onTap} data-testid="send-coin-tile">
       <AssetImage path={`assets/svg/${coinId}.svg`} width={40} height={40} alt="" />
       <span className="send-wid-list-title">{title}</span>
       <span className="send-wid-list-figures">

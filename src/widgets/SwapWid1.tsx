@@ -16,7 +16,7 @@ export function SwapWid1({ isFrom, coinId, unit, onTap }: SwapWid1Props) {
   const t = useTranslate();
   const side = t(isFrom ? 'From' : 'To');
   return (
-    <button type="button" className="swap-wid1" onClick={onTap} aria-label={`${side}: ${unit}`} data-testid={isFrom ? 'swap-from' : 'swap-to'}>
+    <button type="button" className="swap-wid1" onClick={onTap} data-testid={isFrom ? 'swap-from' : 'swap-to'}>
       <span className="swap-wid1-avatar">
         <AssetImage path={`assets/svg/${coinId}.svg`} width={50} height={50} />
       </span>

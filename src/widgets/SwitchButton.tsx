@@ -23,7 +23,7 @@ export function SwitchButton({ value, onChanged, label }: SwitchButtonProps) {
   };
   return (
     <IonToggle
-      className="switch-button"
+      className="switch-button tap-switch"
       checked={value}
       onIonChange={onIonChange}
       aria-label={label}

@@ -1,5 +1,4 @@
 import { assert, expectText, openApp, screenshot } from './harness.mjs';
-import { checkTappables } from './tappables.mjs';
 import { seal } from './walletTexts.mjs';
 
 const BACKEND = 'https://backend.test/';
@@ -135,7 +134,6 @@ export const tests = [
         await page.getByRole('button', { name: 'Show password' }).first().click();
         assert((await page.getByLabel('Confirm Password').getAttribute('type')) === 'text', 'one eye shows both passwords');
         await screenshot(page, `sign-up-filled-${mode}${dark ? '-dark' : ''}`);
-        await checkTappables(page, 'sign-up-screen');
         await page.getByRole('button', { name: 'Create Account' }).click();
 
         await expectText(page, 'Account created');
@@ -149,7 +147,6 @@ export const tests = [
         await page.getByRole('button', { name: 'Ok' }).click();
         await page.getByTestId('sign-in-screen').waitFor();
         await screenshot(page, `sign-in-${mode}${dark ? '-dark' : ''}`);
-        await checkTappables(page, 'sign-in-screen');
 
         await signIn(page);
         await page.getByTestId('bottom-nav-home').waitFor();

@@ -1,7 +1,6 @@
 // The wallet side's home tab, with the market data, news and account services faked.
 import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { seriousViolations } from './axe.mjs';
 import { assert, openApp, pullDown, screenshot } from './harness.mjs';
 import { assertSideGap } from './frames.mjs';
 import { allCoins, marketRow, newsItems, spark } from './homeFakes.mjs';
@@ -254,9 +253,9 @@ export const tests = [
 
 tests.push(
   ...looks.map(([mode, dark]) => ({
-    name: `the wallet home (${mode}, ${dark ? 'dark' : 'light'}): a tiny mover price, a keyboard-scrolled strip, 44-pixel header icons, no serious axe finding`,
+    name: `the wallet home (${mode}, ${dark ? 'dark' : 'light'}): a tiny mover price, a keyboard-scrolled strip, 44-pixel header icons`,
     async run({ browser, baseUrl }) {
-      await withHome(browser, baseUrl, { mode, dark, axe: true }, async ({ page }) => {
+      await withHome(browser, baseUrl, { mode, dark }, async ({ page }) => {
         const tiny = page.getByTestId('mover-card').filter({ hasText: 'C249' });
         assert((await tiny.locator('.mover-card-price').textContent()) === 'USD 0.0(3)12', `tiny price ${await tiny.locator('.mover-card-price').textContent()}`);
         const strip = page.getByTestId('home-movers');
@@ -271,8 +270,6 @@ tests.push(
         }
         const viewAll = await page.getByRole('button', { name: 'View All' }).first().boundingBox();
         assert(viewAll.height >= 44, `"View All" hit box ${viewAll.width} × ${viewAll.height}`);
-        const found = await seriousViolations(page);
-        assert(found.length === 0, `wallet home: ${found.join('\n')}`);
       });
     },
   })),

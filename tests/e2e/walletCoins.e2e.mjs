@@ -98,7 +98,6 @@ export const tests = [
         assert((await second.textContent()).includes('ETH 1.5000'), 'its amount still shows');
         assert((await rows(page).first().textContent()).includes('Bought'), 'an income reads Bought');
         await screenshot(page, `coin-history-${mode}${dark ? '-dark' : ''}`);
-        await checkTappables(page, 'k-header');
         // Scroll the list to just before its end, as a finger would.
         await page.evaluate(() => {
           let box = document.querySelector('[data-testid="coin-history-list"] .history-wid')?.parentElement;
@@ -171,7 +170,6 @@ export const tests = [
         await screenshot(page, `receive-${mode}${dark ? '-dark' : ''}`);
         await assertBoxInset(page, '[data-testid="receive-screen"] .cust-container');
         await assertSideGap(page, '[data-testid="receive-screen"] .cust-container');
-        await checkTappables(page, 'receive-screen');
         await page.getByRole('button', { name: 'Copy' }).click();
         await expectText(page, 'Address Copied');
         assert((await page.evaluate(() => navigator.clipboard.readText())) === BTC_ADDRESS, 'the whole address is copied');

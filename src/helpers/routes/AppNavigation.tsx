@@ -5,6 +5,7 @@ import { Route, useLocation, useParams } from 'react-router-dom';
 import { AppLifecycle } from '../../platform/AppLifecycle';
 import { ErrorReporter } from '../../platform/ErrorReporter';
 import { Logger } from '../../platform/Logger';
+import { useTranslate } from '../useTranslate';
 import { AppRoutes, type ResolvedRoute } from './AppRoutes';
 import { fullscreenDialogTransition } from './FullscreenDialogTransition';
 import { NavStack, type NavEntry } from './NavStack';
@@ -33,11 +34,12 @@ function NavPage() {
   const stack = useContext(NavStackContext);
   const { entry: key = '' } = useParams();
   const [element] = useState(() => stack?.entry(key)?.element ?? AppRoutes.startGate().element);
+  const t = useTranslate();
   return (
     <IonPage data-nav-key={key}>
       <StackContext.Provider value={INSIDE_PAGE}>
         <PageErrorBoundary>
-          <Suspense fallback={<IonSpinner style={{ margin: 'auto' }} />}>{element}</Suspense>
+          <Suspense fallback={<IonSpinner style={{ margin: 'auto' }} aria-label={t('Loading')} />}>{element}</Suspense>
         </PageErrorBoundary>
       </StackContext.Provider>
     </IonPage>

@@ -26,6 +26,8 @@ export function lazyScreen<P extends object = Record<string, never>>(name: strin
   // even a settled one, would have the screen suspend and wait for React's next reveal.
   const screen = lazy(() => {
     const ready = loaded;
+    // React reads a thenable that settles as it is asked at once; only that skips the suspense.
+    // oxlint-disable-next-line unicorn/no-thenable
     return (ready ? { then: (resolve: (value: Loaded<P>) => void) => resolve(ready) } : code()) as Promise<Loaded<P>>;
   }) as LazyScreen<P>;
   (screen as { displayName?: string }).displayName = name;

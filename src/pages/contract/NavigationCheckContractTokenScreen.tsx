@@ -108,7 +108,7 @@ export function NavigationCheckContractTokenScreen() {
 
   const chain = CHAINS[selectedChain];
   const chooser = (
-    <button type="button" className="contract-chain-chooser" onClick={onSelectCrypto} aria-label={t('Choose a chain')} data-testid="chain-chooser">
+    <button type="button" className="contract-chain-chooser" onClick={onSelectCrypto} aria-label={`${chain.title}, ${t('Choose a chain')}`} data-testid="chain-chooser">
       <img src={chain.img} alt="" width={20} height={20} />
       <b>{chain.title}</b>
       <span className="contract-chain-rule" aria-hidden="true" />

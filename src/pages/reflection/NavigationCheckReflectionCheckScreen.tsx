@@ -101,7 +101,7 @@ export function NavigationCheckReflectionCheckScreen() {
             <CheckSubmit isLoading={isLoading} loadingTestId="reflection-loading" />
           </div>
         </form>
-        <ul className="reflection-list" data-testid="reflection-list">
+        <ul className="reflection-list" tabIndex={0} data-testid="reflection-list">
           {results.map(buildResultForm)}
         </ul>
       </div>

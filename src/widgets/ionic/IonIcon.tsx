@@ -20,5 +20,9 @@ type IonIconProps = React.ComponentProps<typeof import('@ionic/react').IonIcon>;
 export const IonIcon = /*@__PURE__*/ forwardRef<HTMLIonIconElement, IonIconProps>(function IonIcon({ icon, ios, md, mode, ...rest }, ref) {
   const look = mode ?? getMode();
   const chosen = ios || md ? (look === 'ios' ? (ios ?? md ?? icon) : (md ?? ios ?? icon)) : icon;
-  return <IonIconElement ref={ref} icon={chosen} mode={mode} {...(rest as Record<string, unknown>)} />;
+  const props = rest as Record<string, unknown>;
+  // An icon without a name of its own is decoration beside a named control or a text:
+  // screen readers skip it instead of reading the icon's file name.
+  const named = props['aria-label'] != null || props['aria-labelledby'] != null || props['aria-hidden'] != null;
+  return <IonIconElement ref={ref} icon={chosen} mode={mode} aria-hidden={named ? undefined : 'true'} {...props} />;
 }) as unknown as typeof import('@ionic/react').IonIcon;

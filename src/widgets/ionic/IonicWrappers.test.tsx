@@ -21,6 +21,16 @@ describe("the start-up bundle's own Ionic wrappers", () => {
   });
 
   it.each([
+    ['no name', {}, 'true'],
+    ['a label', { 'aria-label': 'Copy' }, null],
+    ['a labelling element', { 'aria-labelledby': 'caption' }, null],
+    ['a hidden flag of its own', { 'aria-hidden': false }, 'false'],
+  ] as const)('IonIcon with %s is hidden from screen readers only when it names nothing', (_case, props, hidden) => {
+    const { container } = render(<IonIcon icon={arrowBack} {...props} />);
+    expect(container.querySelector('ion-icon')?.getAttribute('aria-hidden')).toBe(hidden);
+  });
+
+  it.each([
     ['IonButton', () => <IonButton aria-label="Rotate" onClick={() => {}} />, 'ion-button'],
     ['IonItem', () => <IonItem aria-label="Row" button />, 'ion-item'],
   ])('%s keeps its label on the element once Ionic has loaded it', async (_name, make, tag) => {
