@@ -169,8 +169,8 @@ describe('CallFunctions', () => {
       (modal.shadowRoot?.querySelector('[role="dialog"]') ?? modal).getAttribute('aria-label');
 
     it.each([
-      ['its heading', <div><h3>Transaction Sent</h3><p>Done</p></div>, 'Transaction Sent'],
-      ['its first text', <div><span /><p>OTP Incorrect</p></div>, 'OTP Incorrect'],
+      ['its heading', <div key="heading"><h3>Transaction Sent</h3><p>Done</p></div>, 'Transaction Sent'],
+      ['its first text', <div key="text"><span /><p>OTP Incorrect</p></div>, 'OTP Incorrect'],
     ])('names a sheet after %s', async (_case, body, name) => {
       calls.showModalBar(body);
       const modal = await overlay<HTMLIonModalElement>('ion-modal');
