@@ -684,8 +684,8 @@ const flowTests = [
         assert(seen.estimates[0] === '/api/v2/estimate/btc/eth?amount=0.01&api_key=swap-key', `estimate ${seen.estimates[0]}`);
         await choose(page, 'swap-from', 'ETHEREUM');
         await choose(page, 'swap-to', 'BITCOIN');
-        assert((await page.getByTestId('swap-from').getAttribute('aria-label')).endsWith('ETH'), 'from ETH');
-        assert((await page.getByTestId('swap-to').getAttribute('aria-label')).endsWith('BTC'), 'to BTC');
+        assert((await page.getByTestId('swap-from').locator('.swap-wid1-unit').textContent()) === 'ETH', 'from ETH');
+        assert((await page.getByTestId('swap-to').locator('.swap-wid1-unit').textContent()) === 'BTC', 'to BTC');
         release({ estimated_amount: '4.1234' });
         await page.getByTestId('swap-estimating').waitFor({ state: 'detached' });
         // A coin change asks for nothing new: the answer on its way is the one shown.
