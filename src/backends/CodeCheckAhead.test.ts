@@ -31,6 +31,14 @@ describe('CodeCheckAhead', () => {
     expect(fake.sent('otp-get.php')).toHaveLength(1);
   });
 
+  it('a check that comes while the send still loads its code waits for it, and nothing is asked twice', async () => {
+    const sending = CodeCheckAhead.send();
+    const action = vi.fn(() => 'opened');
+    await expect(new OTPRepo().otpCheckFxn(action, { sentAhead: true })).resolves.toBe('opened');
+    await sending;
+    expect(fake.sent('otp-get.php')).toHaveLength(1);
+  });
+
   it('resolves without a request when the account backend is not configured', async () => {
     AppConfig.loadFromText('');
     await expect(CodeCheckAhead.send()).resolves.toBeUndefined();

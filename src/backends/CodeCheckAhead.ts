@@ -15,7 +15,8 @@ interface SentAhead {
  * takes the reply, once.
  */
 export class CodeCheckAhead {
-  private static sent: SentAhead | null = null;
+  /** The send under way or done, set the moment it is asked for, so a check arriving first still finds it. */
+  private static sent: Promise<SentAhead | null> | null = null;
 
   /** Loads the request's code and the check's, while the configuration is still loading. */
   static preload(): void {
@@ -28,24 +29,32 @@ export class CodeCheckAhead {
    * account is stored, the account backend is not configured or the code does not load: the
    * check asks itself then, and meets the same fault there.
    */
-  static async send(): Promise<void> {
-    CodeCheckAhead.sent = null;
-    try {
-      const [{ AccountBackend }, { StoredAccount }] = await requestCode();
-      const uid = StoredAccount.uid();
-      const reply = new AccountBackend().post('otp-get.php', { uid });
-      // A failure is the check's to see, when it takes the reply.
-      reply.catch(() => undefined);
-      CodeCheckAhead.sent = { uid, reply };
-    } catch {
-      // Nothing sent ahead.
-    }
+  static send(): Promise<void> {
+    const pending = (async (): Promise<SentAhead | null> => {
+      try {
+        const [{ AccountBackend }, { StoredAccount }] = await requestCode();
+        const uid = StoredAccount.uid();
+        const reply = new AccountBackend().post('otp-get.php', { uid });
+        // A failure is the check's to see, when it takes the reply.
+        reply.catch(() => undefined);
+        return { uid, reply };
+      } catch {
+        // Nothing sent ahead.
+        return null;
+      }
+    })();
+    CodeCheckAhead.sent = pending;
+    return pending.then(() => undefined);
   }
 
-  /** The reply sent ahead for this account, at most once. */
-  static take(uid: string): Promise<AccountReply> | undefined {
-    const sent = CodeCheckAhead.sent;
+  /**
+   * The reply sent ahead for this account, at most once. A send still loading its code is
+   * waited for, so the check never asks a second time beside it.
+   */
+  static async take(uid: string): Promise<{ reply: Promise<AccountReply> } | undefined> {
+    const pending = CodeCheckAhead.sent;
     CodeCheckAhead.sent = null;
-    return sent?.uid === uid ? sent.reply : undefined;
+    const sent = await pending;
+    return sent?.uid === uid ? { reply: sent.reply } : undefined;
   }
 }

@@ -187,7 +187,8 @@ export class OTPRepo {
   /** True when no code is asked for, or the lock screen passed; raises when that cannot be known. */
   private async secondFactorPassed(transaction: boolean, sentAhead: boolean): Promise<boolean> {
     const uid = StoredAccount.uid();
-    const options = await this.readOptions(uid, sentAhead ? CodeCheckAhead.take(uid) : undefined);
+    const ahead = sentAhead ? await CodeCheckAhead.take(uid) : undefined;
+    const options = await this.readOptions(uid, ahead?.reply);
     if (!options) throw new Error('The one-time-code options could not be read');
     const flags = (transaction ? TRANSACTION_FLAGS : LOGIN_FLAGS).map((name) => OTPRepo.flag(options, name));
     if (flags.includes(undefined)) throw new Error('The one-time-code options hold a flag that is not 0 or 1');

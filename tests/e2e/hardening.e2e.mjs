@@ -18,13 +18,16 @@ export const tests = [
     name: `a code check that never answers ends on the start page with its message (${mode})`,
     async run({ browser, baseUrl }) {
       await withApp(browser, baseUrl, { mode, seed: ACCOUNT }, async (page) => {
+        const appUrl = page.url();
+        // The first document ends before the fake is in place, so no request of its own is counted.
+        await page.goto('about:blank');
         let asked = 0;
         // The account backend takes the request and never answers.
         await page.route('https://backend.test/**', () => {
           asked += 1;
         });
         await page.clock.install();
-        await page.reload();
+        await page.goto(appUrl);
         for (let i = 0; i < 100 && asked === 0; i++) await page.waitForTimeout(50);
         assert(asked === 1, 'the code options were asked for');
         assert((await page.getByTestId('start-page').count()) === 0, 'still waiting for the answer');
