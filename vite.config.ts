@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Logger, type Plugin } from 'vite';
+import { defineConfig, type BuildEnvironmentOptions, type Logger, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ContentSecurityPolicy } from './src/platform/ContentSecurityPolicy.ts';
 import { CompileHints } from './scripts/CompileHints.ts';
@@ -82,7 +82,10 @@ function contentSecurityPolicy(): Plugin {
 /**
  * src/early.ts runs as a small script ahead of the app's bundle. Vite would fold a second
  * script of index.html into the one bundle, so builds make it an entry of its own and put
- * its tag before the app's. Builds of another page (the bench's minimal one) are left alone.
+ * its tag before the app's. In builds, the bundle is preloaded instead of run by its own tag:
+ * the early script runs it once the launch screen has painted, so that a slow phone shows the
+ * launch screen while the bundle runs rather than a blank page. Builds of another page (the
+ * bench's minimal one) are left alone.
  */
 function earlyScript(): Plugin {
   const appRoot = resolve(import.meta.dirname);
@@ -107,8 +110,14 @@ function earlyScript(): Plugin {
           if (!chunk) throw new Error('The early script was not built');
           src = `./${chunk.fileName}`;
         }
-        if (!appScript.test(html)) throw new Error("The app's script tag was not found");
-        return html.replace(appScript, (tag) => `<script type="module" crossorigin src="${src}"></script>\n    ${tag}`);
+        const app = html.match(appScript);
+        if (!app) throw new Error("The app's script tag was not found");
+        if (context.server) return html.replace(appScript, (tag) => `<script type="module" crossorigin src="${src}"></script>\n    ${tag}`);
+        const bundle = app[0].match(/src="([^"]+)"/)![1];
+        return html.replace(
+          new RegExp(`${appScript.source}[^>]*></script>`),
+          `<script type="module" crossorigin src="${src}" data-app="${bundle}"></script>\n    <link rel="modulepreload" crossorigin href="${bundle}">`,
+        );
       },
     },
   };
@@ -149,6 +158,85 @@ function ionicWrappers(): Plugin {
   };
 }
 
+type ChunkGroups = NonNullable<Exclude<NonNullable<NonNullable<BuildEnvironmentOptions['rolldownOptions']>['output']>, unknown[]>['codeSplitting']>;
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+}
+
+/** The modules that `roots` import, directly or not, up to those in `stop`. */
+function closure(context: ModuleGraph, roots: readonly string[], stop: ReadonlySet<string>): Set<string> {
+  const found = new Set<string>();
+  const pending = [...roots];
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    if (found.has(next) || stop.has(next)) continue;
+    found.add(next);
+    pending.push(...(context.getModuleInfo(next)?.importedIds ?? []));
+  }
+  return found;
+}
+
+/**
+ * A signed-in start loads the wallet shell and its home tab right after the entry. Left to
+ * the bundler, their code is some fifty files, one for each set of screens that shares a
+ * part; a browser fetches six at a time from one host, so the files come in waves of a round
+ * trip each. Their modules that neither the entry nor the first screens of the other starts
+ * carry travel as two files instead, the libraries' and our own. A later screen that needs a
+ * part of them loads the whole file: mostly parts it uses as well (the page frame, the header
+ * bar, the pull to refresh).
+ */
+function walletStartChunks(): ChunkGroups {
+  const source = (file: string) => resolve(import.meta.dirname, file);
+  const roots = ['src/pages/BottomNavHome.tsx', 'src/pages/HomeScreen.tsx'].map(source);
+  const earlySource = source('src/early.ts');
+  // What every start loads, and the first screens of the starts that do not open the wallet
+  // (the introduction's last steps, the tracker's shell, the signed-out start page).
+  const shared = ['src/backends/AllBackEnds.ts', 'src/pages/new_ui/TrackerWalletAddress.tsx', 'src/pages/NavigationBottomBar.tsx', 'src/pages/StartPage.tsx'].map(source);
+  // Every module the entries load before they run, the early script's included.
+  const initial = new Set<string>();
+  let early: Set<string> | null = null;
+  let wallet: Set<string> | null = null;
+  return {
+    groups: [
+      {
+        // The entry's own modules, held together as one group: the bundler merges it back
+        // into the entry, where the wallet's files import them from. Left out, the modules
+        // that the entry shares with the wallet's files would leave it as files of their own.
+        // The early script's stay its own, so that it stays small.
+        debugName: 'entry',
+        tags: ['$initial'],
+        priority: 2,
+        includeDependenciesRecursively: false,
+        name: (id, context) => {
+          early ??= closure(context, [earlySource], new Set());
+          initial.add(id);
+          return early.has(id) ? null : 'entry';
+        },
+      },
+      {
+        debugName: 'wallet-start',
+        priority: 1,
+        // Their dependencies outside the set are the entry's, and stay there.
+        includeDependenciesRecursively: false,
+        name: (id, context) => {
+          if (!wallet) {
+            // The bundler names a group's modules only after the groups declared before it.
+            if (initial.size === 0) throw new Error("The wallet's start-up files need the entry's modules first");
+            // Those keep files of their own, lest a start that does not open the wallet load
+            // the wallet's; so do the parts that Ionic's start-up loads a moment later.
+            const ionicLater = [...initial].filter((id) => id.includes('/node_modules/')).flatMap((id) => context.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+            const elsewhere = closure(context, [...shared, ...ionicLater], initial);
+            wallet = closure(context, roots, new Set([...initial, ...elsewhere]));
+          }
+          if (!wallet.has(id)) return null;
+          return id.includes('/node_modules/') ? 'wallet-libraries' : 'wallet-home';
+        },
+      },
+    ],
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [sampleServices(), ...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure(), contentSecurityPolicy(), earlyScript(), CompileHints.plugin()],
@@ -167,6 +255,7 @@ export default defineConfig({
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicPure.test(id) && !zxingPure.test(id) },
+      output: { codeSplitting: walletStartChunks() },
     },
   },
   test: {

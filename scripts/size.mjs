@@ -43,6 +43,13 @@ const rows = closure([...entries, ...preloads].map((p) => resolve(dist, p.replac
 for (const [name, gz] of rows) console.log(`${kb(gz)} kB  ${name}`);
 const total = sum(rows);
 console.log(`${kb(total)} kB  first screen, gzip (budget ${budgetKb} kB)`);
+// The wallet's start-up files are grouped from the modules the entry does not carry; a
+// grouping gone wrong would put them in front of every first screen.
+const walletFiles = rows.filter(([name]) => /(^|\/)wallet-(home|libraries)-[\w-]+\.js$/.test(name));
+if (walletFiles.length > 0) {
+  console.error(`The first screen loads the wallet's start-up files: ${walletFiles.map(([name]) => name).join(', ')}`);
+  process.exit(1);
+}
 
 const reporter = readdirSync(resolve(dist, 'assets')).filter((name) => /^SentryApi-[\w-]+\.js$/.test(name));
 if (reporter.length !== 1) {

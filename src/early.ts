@@ -1,5 +1,6 @@
 import { AppConfig } from './platform/AppConfig';
 import { IndexedDbBoxPersistence } from './platform/IndexedDbBoxPersistence';
+import { Logger } from './platform/Logger';
 import { BOX_OPEN_ORDER } from './utils/BoxKeys';
 
 // A script of its own ahead of the app's bundle: it runs as soon as the page is parsed,
@@ -7,3 +8,18 @@ import { BOX_OPEN_ORDER } from './utils/BoxKeys';
 // and the configuration on its way.
 IndexedDbBoxPersistence.openEarly(BOX_OPEN_ORDER);
 AppConfig.requestEarly();
+
+// In builds the bundle is only preloaded by the page (its address is on this script's tag):
+// it runs once the launch screen has painted, or after a moment in a page that paints no
+// frame (one opened in the background).
+const bundle = document.querySelector<HTMLScriptElement>('script[data-app]')?.dataset.app;
+if (bundle) {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    import(/* @vite-ignore */ new URL(bundle, document.baseURI).href).catch((error: unknown) => Logger.error('The app failed to load', error));
+  };
+  requestAnimationFrame(() => setTimeout(start, 0));
+  setTimeout(start, 100);
+}

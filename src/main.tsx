@@ -8,6 +8,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './theme/variables.css';
 import './theme/fonts.css';
+import './theme/launch.css';
 import { AppLocalizations } from './helpers/AppLocalizations';
 import { AppMain } from './main/AppMain';
 import { PlatformSetup } from './main/PlatformSetup';

@@ -83,13 +83,13 @@ describe('AppMiddleWare', () => {
 
     it('opens the wallet inside the lifecycle wrapper once the code check lets it through', async () => {
       vi.spyOn(StartGateCodeCheck, 'run').mockImplementation(async (_backends, action) => {
-        action();
+        await action();
         return true;
       });
       render(<AppMiddleWare />);
       expect(screen.getByTestId('start-gate-code-check')).toBeTruthy();
-      await act(async () => undefined);
-      expect(host.calls).toHaveLength(1);
+      // The wallet opens once its code is in.
+      await waitFor(() => expect(host.calls).toHaveLength(1), { timeout: 10000 });
       expect(host.calls[0].kind).toBe('replace');
       expect(wrapped((host.calls[0] as { page: unknown }).page)).toEqual(['LifeCycleManager', 'BottomNavHome']);
       expect(WalletAccess.isOpen).toBe(true);

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonIcon, IonList, IonSpinner, type BackButtonEvent } from '@ionic/react';
 import { actionSheetController } from '@ionic/core/components';
 import { add, homeOutline, pieChartOutline, swapHorizontal, syncOutline } from 'ionicons/icons';
@@ -71,8 +71,14 @@ export function BottomNavHome() {
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [ios]);
 
-  // Each tab is built on its first visit and kept alive from then on.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // Each tab is built on its first visit and kept alive from then on. The home tab's first
+  // build comes just after the shell's, as a transition: the shell opens inside the router's
+  // own synchronous update, and the home built there too would hold the main thread for one
+  // long task; a transition yields to the browser between its parts.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(() => {
+    startTransition(() => setVisited((before) => (before.has(0) ? before : new Set([...before, 0]))));
+  }, []);
   const onTapped = (index: number) => {
     setSelectedIndex(index);
     setVisited((before) => (before.has(index) ? before : new Set([...before, index])));

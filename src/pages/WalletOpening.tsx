@@ -45,8 +45,16 @@ export class WalletOpening {
    * gone meanwhile; resolves true when the gate let it through.
    */
   static throughCodeCheck(backends: AllBackEnds, stillShown: () => boolean): Promise<boolean> {
-    return StartGateCodeCheck.run(backends, () => {
+    return StartGateCodeCheck.run(backends, async () => {
+      // Opened while its code still loads, the shell would show a spinner first, and React
+      // holds back the content that replaces a spinner for a moment after the spinner came.
+      await WalletOpening.codeIn();
       if (stillShown()) WalletOpening.openWrapped();
     });
+  }
+
+  /** Resolves once the shell's and the home tab's code is in, or has failed to load (the screens then show why). */
+  private static codeIn(): Promise<unknown> {
+    return Promise.allSettled([BottomNavHome.load(), WalletTabs.HomeScreen.load()]);
   }
 }

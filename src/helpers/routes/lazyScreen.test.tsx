@@ -1,7 +1,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 const Shown = () => <p>shown</p>;
 
@@ -33,13 +33,27 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('shown')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it("rejects a load with the code's failure, and the next load tries again", async () => {
+    const failure = new Error('offline');
+    const load = vi.fn().mockRejectedValueOnce(failure).mockResolvedValue({ Shown });
+    const Lazy = lazyScreen('Shown', load);
+    await expect(Lazy.load()).rejects.toBe(failure);
+    await expect(Lazy.load()).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('lazyScreen after a preload', () => {
-  it('shows in its first render, without the fallback', async () => {
+  it.each([
+    ['a preload and a pause', async (Lazy: Pick<LazyScreen<object>, 'preload' | 'load'>) => {
+      Lazy.preload();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }],
+    ['a finished load', (Lazy: Pick<LazyScreen<object>, 'preload' | 'load'>) => Lazy.load()],
+  ])('shows in its first render, without the fallback, after %s', async (_, loaded) => {
     const Lazy = lazyScreen('Shown', async () => ({ Shown }));
-    Lazy.preload();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await loaded(Lazy);
     render(
       <Suspense fallback={<p>waiting</p>}>
         <Lazy />

@@ -5,6 +5,8 @@ import { loadOnce } from '../../utils/loadOnce';
 export type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>> & {
   /** Loads the screen's code now (once), so that showing it later waits for nothing. */
   preload(): void;
+  /** Loads the screen's code (once) and resolves when it is in; rejects when it fails to load. */
+  load(): Promise<void>;
 };
 
 type Loaded<P> = { default: ComponentType<P> };
@@ -31,6 +33,7 @@ export function lazyScreen<P extends object = Record<string, never>>(name: strin
     return (ready ? { then: (resolve: (value: Loaded<P>) => void) => resolve(ready) } : code()) as Promise<Loaded<P>>;
   }) as LazyScreen<P>;
   (screen as { displayName?: string }).displayName = name;
-  screen.preload = () => void code().catch(() => undefined);
+  screen.load = () => code().then(() => undefined);
+  screen.preload = () => void screen.load().catch(() => undefined);
   return screen;
 }
