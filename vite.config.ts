@@ -190,6 +190,7 @@ function walletStartChunks(): ChunkGroups {
   const source = (file: string) => resolve(import.meta.dirname, file);
   const roots = ['src/pages/BottomNavHome.tsx', 'src/pages/HomeScreen.tsx'].map(source);
   const earlySource = source('src/early.ts');
+  const librariesSource = source('src/main/EarlyLibraries.ts');
   // What every start loads, and the first screens of the starts that do not open the wallet
   // (the introduction's last steps, the tracker's shell, the signed-out start page).
   const shared = ['src/backends/AllBackEnds.ts', 'src/pages/new_ui/TrackerWalletAddress.tsx', 'src/pages/NavigationBottomBar.tsx', 'src/pages/StartPage.tsx'].map(source);
@@ -203,13 +204,14 @@ function walletStartChunks(): ChunkGroups {
         // The entry's own modules, held together as one group: the bundler merges it back
         // into the entry, where the wallet's files import them from. Left out, the modules
         // that the entry shares with the wallet's files would leave it as files of their own.
-        // The early script's stay its own, so that it stays small.
+        // The early script's stay its own, so that it stays small, and so do the view
+        // libraries that it runs a task ahead of the entry.
         debugName: 'entry',
         tags: ['$initial'],
         priority: 2,
         includeDependenciesRecursively: false,
         name: (id, context) => {
-          early ??= closure(context, [earlySource], new Set());
+          early ??= closure(context, [earlySource, librariesSource], new Set());
           initial.add(id);
           return early.has(id) ? null : 'entry';
         },

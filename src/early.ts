@@ -11,14 +11,18 @@ AppConfig.requestEarly();
 
 // In builds the bundle is only preloaded by the page (its address is on this script's tag):
 // it runs once the launch screen has painted, or after a moment in a page that paints no
-// frame (one opened in the background).
+// frame (one opened in the background), and a task after the view libraries have run.
 const bundle = document.querySelector<HTMLScriptElement>('script[data-app]')?.dataset.app;
 if (bundle) {
+  const libraries = import('./main/EarlyLibraries').catch(() => undefined);
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
-    import(/* @vite-ignore */ new URL(bundle, document.baseURI).href).catch((error: unknown) => Logger.error('The app failed to load', error));
+    void libraries
+      .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+      .then(() => import(/* @vite-ignore */ new URL(bundle, document.baseURI).href))
+      .catch((error: unknown) => Logger.error('The app failed to load', error));
   };
   requestAnimationFrame(() => setTimeout(start, 0));
   setTimeout(start, 100);
