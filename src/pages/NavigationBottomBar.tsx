@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue, useEffect, useState } from 'react';
+import { Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { Idle } from '../platform/Idle';
 import { TintedAsset } from '../widgets/TintedAsset';
@@ -11,10 +11,23 @@ import './shell.css';
  */
 export function NavigationBottomBar() {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const _onItemTapped = (index: number) => setSelectedIndex(index);
-  // The bar marks the tapped tab at once; the tab's screen is built a slice at a time after
-  // it, so that the tap's own task stays short.
-  const shownIndex = useDeferredValue(selectedIndex);
+  const [builtIndex, setBuiltIndex] = useState(0);
+  const tapped = useRef(0);
+  // The bar marks the tapped tab at once. Its screen is built once the screen's code is in
+  // (a screen built while its code loads shows a spinner first, and React then holds back
+  // what replaces a spinner for a moment), and a slice at a time, so that no task is long.
+  const _onItemTapped = (index: number) => {
+    tapped.current = index;
+    setSelectedIndex(index);
+    void TrackerTabs.items[index]
+      .load()
+      // A screen whose code failed to load is built all the same: it shows why.
+      .catch(() => undefined)
+      .then(() => {
+        if (tapped.current === index) setBuiltIndex(index);
+      });
+  };
+  const shownIndex = useDeferredValue(builtIndex);
   const shown = TrackerTabs.items[shownIndex];
 
   // The tabs' code loads at idle moments, a tab at a time, so that a tap shows its tab

@@ -158,13 +158,16 @@ export function OnBoardingPage() {
     }, TICK_MS);
   };
 
-  // The screens the introduction ends on load while it runs, once its first page is up.
+  // The screens the introduction ends on load while it runs, once its first page has painted:
+  // an idle moment can come before that paint, and the first page's own loads come first.
   const fetchEndScreens = () =>
-    Idle.run(() => {
-      backends().catch(() => undefined);
-      loadEntry().catch(() => undefined);
-      import('./NavigationBottomBar').catch(() => undefined);
-    });
+    Idle.afterNextPaint(() =>
+      Idle.run(() => {
+        backends().catch(() => undefined);
+        loadEntry().catch(() => undefined);
+        import('./NavigationBottomBar').catch(() => undefined);
+      }),
+    );
 
   const showIntroduction = () => {
     prepareAutoNextPage();

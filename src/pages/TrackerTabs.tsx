@@ -16,18 +16,21 @@ export interface TrackerTab {
   screen: () => ReactElement;
   /** Loads the screen's code ahead of its first show. */
   preload: () => void;
+  /** Loads the screen's code and resolves once it is in; rejects when it fails to load. */
+  load: () => Promise<void>;
 }
 
 /** The tracker bar's five tabs, in bar order. A tab's screen is built anew each time it shows. */
 export class TrackerTabs {
   static readonly items: readonly TrackerTab[] = [
-    { label: 'Portfolio', icon: 'portfolio', iconWidth: 20, screen: () => <NavigationPortfolioScreen />, preload: NavigationPortfolioScreen.preload },
+    { label: 'Portfolio', icon: 'portfolio', iconWidth: 20, screen: () => <NavigationPortfolioScreen />, preload: NavigationPortfolioScreen.preload, load: NavigationPortfolioScreen.load },
     {
       label: 'Market',
       icon: 'market',
       iconWidth: 20,
       screen: () => <NavigationMarketScreen isShowHeader={false} />,
       preload: NavigationMarketScreen.preload,
+      load: NavigationMarketScreen.load,
     },
     {
       label: 'Contract Checker',
@@ -35,6 +38,7 @@ export class TrackerTabs {
       iconWidth: 16,
       screen: () => <NavigationCheckContractTokenScreen />,
       preload: NavigationCheckContractTokenScreen.preload,
+      load: NavigationCheckContractTokenScreen.load,
     },
     {
       label: 'Reflection Check',
@@ -42,8 +46,9 @@ export class TrackerTabs {
       iconWidth: 20,
       screen: () => <NavigationCheckReflectionCheckScreen />,
       preload: NavigationCheckReflectionCheckScreen.preload,
+      load: NavigationCheckReflectionCheckScreen.load,
     },
-    { label: 'Settings', icon: 'settings', iconWidth: 20, screen: () => <SettingScreen />, preload: SettingScreen.preload },
+    { label: 'Settings', icon: 'settings', iconWidth: 20, screen: () => <SettingScreen />, preload: SettingScreen.preload, load: SettingScreen.load },
   ];
 
   static iconPath(tab: TrackerTab): string {
