@@ -90,8 +90,9 @@ function contentSecurityPolicy(): Plugin {
 function earlyScript(): Plugin {
   const appRoot = resolve(import.meta.dirname);
   const source = resolve(appRoot, 'src/early.ts');
-  // The app's own script tag: src/main.tsx on the development server, its bundle in builds.
-  const appScript = /<script type="module"[^>]*src="[^"]*(?:\/src\/main\.tsx|\/index-[\w-]+\.js)"/;
+  // The app's own script tag, with its address: src/main.tsx on the development server, its
+  // bundle in builds.
+  const appScript = /<script type="module"[^>]*src="([^"]*(?:\/src\/main\.tsx|\/index-[\w-]+\.js))"[^>]*><\/script>/;
   let active = false;
   return {
     name: 'quorvane-early-script',
@@ -104,19 +105,13 @@ function earlyScript(): Plugin {
       order: 'post',
       handler(html, context) {
         if (!active) return html;
-        let src = '/src/early.ts';
-        if (!context.server) {
-          const chunk = Object.values(context.bundle ?? {}).find((file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId === source);
-          if (!chunk) throw new Error('The early script was not built');
-          src = `./${chunk.fileName}`;
-        }
-        const app = html.match(appScript);
-        if (!app) throw new Error("The app's script tag was not found");
-        if (context.server) return html.replace(appScript, (tag) => `<script type="module" crossorigin src="${src}"></script>\n    ${tag}`);
-        const bundle = app[0].match(/src="([^"]+)"/)![1];
+        if (!appScript.test(html)) throw new Error("The app's script tag was not found");
+        if (context.server) return html.replace(appScript, (tag) => `<script type="module" crossorigin src="/src/early.ts"></script>\n    ${tag}`);
+        const chunk = Object.values(context.bundle ?? {}).find((file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId === source);
+        if (!chunk) throw new Error('The early script was not built');
         return html.replace(
-          new RegExp(`${appScript.source}[^>]*></script>`),
-          `<script type="module" crossorigin src="${src}" data-app="${bundle}"></script>\n    <link rel="modulepreload" crossorigin href="${bundle}">`,
+          appScript,
+          (_tag, bundle: string) => `<script type="module" crossorigin src="./${chunk.fileName}" data-app="${bundle}"></script>\n    <link rel="modulepreload" crossorigin href="${bundle}">`,
         );
       },
     },
@@ -196,7 +191,7 @@ function walletStartChunks(): ChunkGroups {
   const shared = ['src/backends/AllBackEnds.ts', 'src/pages/new_ui/TrackerWalletAddress.tsx', 'src/pages/NavigationBottomBar.tsx', 'src/pages/StartPage.tsx'].map(source);
   // Every module the entries load before they run, the early script's included.
   const initial = new Set<string>();
-  let early: Set<string> | null = null;
+  let ownFiles: Set<string> | null = null;
   let wallet: Set<string> | null = null;
   return {
     groups: [
@@ -211,9 +206,9 @@ function walletStartChunks(): ChunkGroups {
         priority: 2,
         includeDependenciesRecursively: false,
         name: (id, context) => {
-          early ??= closure(context, [earlySource, librariesSource], new Set());
+          ownFiles ??= closure(context, [earlySource, librariesSource], new Set());
           initial.add(id);
-          return early.has(id) ? null : 'entry';
+          return ownFiles.has(id) ? null : 'entry';
         },
       },
       {

@@ -76,12 +76,11 @@ export function BottomNavHome() {
   // own synchronous update, and the home built there too would hold the main thread for one
   // long task; a transition yields to the browser between its parts.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
-  useEffect(() => {
-    startTransition(() => setVisited((before) => (before.has(0) ? before : new Set([...before, 0]))));
-  }, []);
+  const visit = (index: number) => setVisited((before) => (before.has(index) ? before : new Set([...before, index])));
+  useEffect(() => startTransition(() => visit(0)), []);
   const onTapped = (index: number) => {
     setSelectedIndex(index);
-    setVisited((before) => (before.has(index) ? before : new Set([...before, index])));
+    visit(index);
   };
 
   /** The iOS sheet closes itself; the wallet screen opens at once, and the sheet opens again when the user comes back to the shell. */

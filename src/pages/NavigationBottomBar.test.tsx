@@ -29,7 +29,7 @@ function heldTab(label: string): HeldTab {
     fail = () => reject(new Error('offline'));
   });
   code.catch(() => undefined);
-  return { label, icon: label, iconWidth: 20, screen: () => <p>{`${label} screen`}</p>, preload: () => undefined, load: () => code, arrive, fail };
+  return { label, icon: label, iconWidth: 20, screen: () => <p>{`${label} screen`}</p>, code: { preload: () => undefined, load: () => code }, arrive, fail };
 }
 
 const tap = (label: string) => fireEvent.click(screen.getByRole('tab', { name: label }));

@@ -19,7 +19,7 @@ export function NavigationBottomBar() {
   const _onItemTapped = (index: number) => {
     tapped.current = index;
     setSelectedIndex(index);
-    void TrackerTabs.items[index]
+    void TrackerTabs.items[index].code
       .load()
       // A screen whose code failed to load is built all the same: it shows why.
       .catch(() => undefined)
@@ -38,7 +38,7 @@ export function NavigationBottomBar() {
       if (index >= TrackerTabs.items.length) return;
       Idle.run(() => {
         if (!mounted) return;
-        TrackerTabs.items[index].preload();
+        TrackerTabs.items[index].code.preload();
         preloadFrom(index + 1);
       });
     };

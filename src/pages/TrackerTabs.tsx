@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { lazyScreen } from '../helpers/routes/lazyScreen';
+import { lazyScreen, type ScreenCode } from '../helpers/routes/lazyScreen';
 import type { NavigationMarketScreenProps } from './NavigationMarketScreen';
 
 const NavigationPortfolioScreen = lazyScreen('NavigationPortfolioScreen', () => import('./NavigationPortfolioScreen'));
@@ -14,41 +14,36 @@ export interface TrackerTab {
   icon: string;
   iconWidth: number;
   screen: () => ReactElement;
-  /** Loads the screen's code ahead of its first show. */
-  preload: () => void;
-  /** Loads the screen's code and resolves once it is in; rejects when it fails to load. */
-  load: () => Promise<void>;
+  /** The screen's code, loaded ahead of its first show or waited for at a tap. */
+  code: ScreenCode;
 }
 
 /** The tracker bar's five tabs, in bar order. A tab's screen is built anew each time it shows. */
 export class TrackerTabs {
   static readonly items: readonly TrackerTab[] = [
-    { label: 'Portfolio', icon: 'portfolio', iconWidth: 20, screen: () => <NavigationPortfolioScreen />, preload: NavigationPortfolioScreen.preload, load: NavigationPortfolioScreen.load },
+    { label: 'Portfolio', icon: 'portfolio', iconWidth: 20, screen: () => <NavigationPortfolioScreen />, code: NavigationPortfolioScreen },
     {
       label: 'Market',
       icon: 'market',
       iconWidth: 20,
       screen: () => <NavigationMarketScreen isShowHeader={false} />,
-      preload: NavigationMarketScreen.preload,
-      load: NavigationMarketScreen.load,
+      code: NavigationMarketScreen,
     },
     {
       label: 'Contract Checker',
       icon: 'token',
       iconWidth: 16,
       screen: () => <NavigationCheckContractTokenScreen />,
-      preload: NavigationCheckContractTokenScreen.preload,
-      load: NavigationCheckContractTokenScreen.load,
+      code: NavigationCheckContractTokenScreen,
     },
     {
       label: 'Reflection Check',
       icon: 'reflection',
       iconWidth: 20,
       screen: () => <NavigationCheckReflectionCheckScreen />,
-      preload: NavigationCheckReflectionCheckScreen.preload,
-      load: NavigationCheckReflectionCheckScreen.load,
+      code: NavigationCheckReflectionCheckScreen,
     },
-    { label: 'Settings', icon: 'settings', iconWidth: 20, screen: () => <SettingScreen />, preload: SettingScreen.preload, load: SettingScreen.load },
+    { label: 'Settings', icon: 'settings', iconWidth: 20, screen: () => <SettingScreen />, code: SettingScreen },
   ];
 
   static iconPath(tab: TrackerTab): string {

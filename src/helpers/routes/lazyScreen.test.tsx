@@ -1,7 +1,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen, type ScreenCode } from './lazyScreen';
 
 const Shown = () => <p>shown</p>;
 
@@ -46,11 +46,11 @@ describe('lazyScreen', () => {
 
 describe('lazyScreen after a preload', () => {
   it.each([
-    ['a preload and a pause', async (Lazy: Pick<LazyScreen<object>, 'preload' | 'load'>) => {
+    ['a preload and a pause', async (Lazy: ScreenCode) => {
       Lazy.preload();
       await new Promise((resolve) => setTimeout(resolve, 0));
     }],
-    ['a finished load', (Lazy: Pick<LazyScreen<object>, 'preload' | 'load'>) => Lazy.load()],
+    ['a finished load', (Lazy: ScreenCode) => Lazy.load()],
   ])('shows in its first render, without the fallback, after %s', async (_, loaded) => {
     const Lazy = lazyScreen('Shown', async () => ({ Shown }));
     await loaded(Lazy);

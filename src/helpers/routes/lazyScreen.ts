@@ -9,6 +9,9 @@ export type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>>
   load(): Promise<void>;
 };
 
+/** A lazy screen's code alone, whatever its props: for callers that load it ahead. */
+export type ScreenCode = Pick<LazyScreen<object>, 'preload' | 'load'>;
+
 type Loaded<P> = { default: ComponentType<P> };
 
 /**
