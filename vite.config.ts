@@ -119,6 +119,28 @@ function earlyScript(): Plugin {
 }
 
 /**
+ * Ionic's app root and route outlet fetch the rest of their own code as they start: the
+ * outlet's swipe-back gesture, and the app's tap, keyboard, focus and back-button handlers.
+ * Those small files would set out only once the bundle has run, a round trip while the first
+ * page is being built; in builds they come in the bundle instead.
+ */
+function ionicStartImports(): Plugin {
+  const starters = /\/@ionic\/core\/components\/ion-(app|router-outlet)\.js$/;
+  const lateImport = /\bimport\("(\.\/p-[\w-]+\.js)"\)/g;
+  return {
+    name: 'quorvane-ionic-start-imports',
+    apply: 'build',
+    transform(code, id) {
+      if (!starters.test(id)) return null;
+      const files: string[] = [];
+      const body = code.replace(lateImport, (_call, file: string) => `Promise.resolve(ionicStart${files.push(file) - 1})`);
+      if (files.length === 0) throw new Error(`No late import found in ${id}`);
+      return `${files.map((file, i) => `import * as ionicStart${i} from ${JSON.stringify(file)};`).join('\n')}\n${body}`;
+    },
+  };
+}
+
+/**
  * Our own modules may import any Ionic component from @ionic/react. In builds, those with a
  * wrapper of their own in src/widgets/ionic/ are taken from there instead: @ionic/react is
  * one module, so each element it hands to any screen would otherwise land in the start-up
@@ -236,7 +258,7 @@ function walletStartChunks(): ChunkGroups {
 
 export default defineConfig({
   base: './',
-  plugins: [sampleServices(), ...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure(), contentSecurityPolicy(), earlyScript(), CompileHints.plugin()],
+  plugins: [sampleServices(), ...(process.env.VITEST ? [] : [ionicWrappers()]), react(), configAsset(), ionicReactPure(), ionicStartImports(), contentSecurityPolicy(), earlyScript(), CompileHints.plugin()],
   envPrefix: 'QUORVANE_PUBLIC_',
   resolve: {
     // Under Node, @lit/react resolves to its server build, which drops every property and event

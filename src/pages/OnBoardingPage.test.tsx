@@ -222,20 +222,22 @@ describe('OnBoardingPage pictures', () => {
   // Which pages' pictures have an address to load from, by page number.
   const loading = () =>
     [1, 2, 3].filter((n) => {
-      const pictures = [...screen.getByTestId(`intro-page-${n}`).querySelectorAll('img')];
+      const pictures = [...(screen.queryByTestId(`intro-page-${n}`)?.querySelectorAll('img') ?? [])];
       return pictures.length > 0 && pictures.every((img) => img.getAttribute('src')?.startsWith('assets/images/intro/'));
     });
 
-  it('loads a page’s pictures only once it is near: a second after the page before it shows', async () => {
+  it('loads a page’s pictures only once it is near: after the page before it has painted', async () => {
     await start();
-    await tick(100);
+    await tick(1);
     expect(loading()).toEqual([1]);
-    await tick(1000);
+    await tick(100);
     expect(loading()).toEqual([1, 2]);
-    await tick(1000);
+    await tick(1800);
+    expect(shownPage()).toBe('1');
+    expect(loading()).toEqual([1, 2]);
+    await tick(200);
     expect(shownPage()).toBe('2');
-    expect(loading()).toEqual([1, 2]);
-    await tick(1100);
+    await tick(100);
     expect(loading()).toEqual([1, 2, 3]);
   });
 

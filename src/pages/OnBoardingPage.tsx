@@ -56,8 +56,6 @@ const introImage = (name: string) => `assets/images/intro/${name}.png`;
 const TICK_MS = 2000;
 const END_COUNT = 4;
 const TURN_MS = 3000;
-/** How long a page shows before the next one's pictures load, half-way to its turn. */
-const NEAR_MS = TICK_MS / 2;
 
 /**
  * The first screen of a device without an account: prepares the tracker side (push token,
@@ -211,9 +209,9 @@ export function OnBoardingPage() {
   useEffect(() => {
     if (isPreparing) return;
     bringNear(page);
-    // Past the first screen's own loading: what the view does not show waits for a quiet moment.
-    const timer = setTimeout(() => Idle.run(() => shown.current && bringNear(page + 1)), NEAR_MS);
-    return () => clearTimeout(timer);
+    // The next page is near once this one has painted: its pictures load at the quiet moment
+    // after, never alongside this page's own, and are in well before the page turns.
+    return Idle.afterNextPaint(() => Idle.run(() => shown.current && bringNear(page + 1)));
   }, [isPreparing, page]);
 
   if (isPreparing) {
@@ -224,6 +222,13 @@ export function OnBoardingPage() {
     );
   }
 
+  const action = isStarting ? (
+    <IonSpinner name="circular" className="onboarding-spinner" />
+  ) : (
+    <button type="button" className="intro-get-started" onClick={() => void onIntroEnd()}>
+      {t('Get Started')}
+    </button>
+  );
   const pages = INTRO_PAGES.map((intro, i) => {
     // The first page's header is the largest paint (index.html preloads it); the later pages'
     // pictures lie outside the view until the pager turns, and load only once their page is near.
@@ -236,17 +241,8 @@ export function OnBoardingPage() {
         <div className={intro.logoAlign === 'center' ? 'intro-logo' : 'intro-logo intro-logo-right'}>
           <img src={picture(intro.logo)} alt="" />
         </div>
-        {intro.button && (
-          <div className="intro-actions">
-            {isStarting ? (
-              <IonSpinner name="circular" className="onboarding-spinner" />
-            ) : (
-              <button type="button" className="intro-get-started" onClick={() => void onIntroEnd()}>
-                {t('Get Started')}
-              </button>
-            )}
-          </div>
-        )}
+        {/* Built with the page's pictures, so that the button's own face loads once its page is near. */}
+        {intro.button && <div className="intro-actions">{i <= nearPage && action}</div>}
       </div>
     );
   });

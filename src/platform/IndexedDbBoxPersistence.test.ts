@@ -13,8 +13,11 @@ describe('IndexedDB box persistence, read ahead of start-up', () => {
     await new Promise((r) => setTimeout(r, 0));
     const reads = getAll.mock.calls.length;
 
+    // A glance at the early read leaves it for the load.
+    expect(await IndexedDbBoxPersistence.earlyRead('users')).toEqual(new Map([['user', { uid: '7' }]]));
     expect(await persistence.load('users')).toEqual(new Map([['user', { uid: '7' }]]));
     expect(getAll.mock.calls.length).toBe(reads);
+    expect(IndexedDbBoxPersistence.earlyRead('users')).toBeUndefined();
     await persistence.load('users');
     expect(getAll.mock.calls.length).toBe(reads + 1);
   });

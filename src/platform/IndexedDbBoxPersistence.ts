@@ -128,6 +128,11 @@ export class IndexedDbBoxPersistence implements BoxPersistence {
     }
   }
 
+  /** The contents an early read of `box` will hand to its load, for a glance ahead of start-up; undefined when none is pending. */
+  static earlyRead(box: string): Promise<ReadonlyMap<string, unknown>> | undefined {
+    return earlyReads.get(box);
+  }
+
   load(box: string): Promise<Map<string, unknown>> {
     const early = earlyReads.get(box);
     earlyReads.delete(box);

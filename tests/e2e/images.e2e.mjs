@@ -14,21 +14,25 @@ const oversized = (page) =>
 
 export const tests = [
   {
-    name: 'pictures: the first header preloaded, later intro pages once near, none larger than twice its size on a 3x screen',
+    name: 'pictures: the first page’s preloaded, a later intro page’s once near, none larger than twice its size on a 3x screen',
     async run({ browser, baseUrl }) {
       const { context, page } = await openApp(browser, baseUrl, { env: MARKET_ENV, seed: { prefs: TRACKED } });
       try {
-        const preload = await page.locator('link[rel="preload"][as="image"]').getAttribute('href');
-        assert(preload === 'assets/images/intro/intro2-header-text.png', `preloaded ${preload}`);
+        const preloads = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((l) => l.getAttribute('href')));
+        const [preload] = preloads;
+        assert(
+          preloads.join() === 'assets/images/intro/intro2-header-text.png,assets/images/intro/intro2-logo.png',
+          `preloaded ${preloads}`,
+        );
         await page.getByTestId('intro-page-1').waitFor();
         const header = page.getByTestId('intro-page-1').locator('.intro-header');
         assert((await header.getAttribute('src')) === preload && (await header.getAttribute('fetchpriority')) === 'high', 'the header is the preloaded picture');
-        // The later pages' pictures wait until their page is near, so the first page loads alone.
+        // A page's pictures wait until the page before it shows, so page 3's wait for page 2.
         const requested = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname.split('/').pop()));
-        const early = requested.filter((name) => /^intro[34]-/.test(name));
-        assert(early.length === 0, `later intro pictures asked for with the first page: ${early}`);
-        const later = await page.locator('[data-testid="intro-page-2"] img, [data-testid="intro-page-3"] img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-        assert(later.length > 0 && later.every((src) => src === null), `later intro pictures without an address yet: ${later}`);
+        const early = requested.filter((name) => name.startsWith('intro4-'));
+        assert(early.length === 0, `page 3's pictures asked for with the first page: ${early}`);
+        const later = await page.locator('[data-testid="intro-page-3"] img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+        assert(later.length > 0 && later.every((src) => src === null), `page 3's pictures without an address yet: ${later}`);
         const found = new Set();
         for (const shown of ['1', '2', '3']) {
           await page.locator(`[data-testid="onboarding"][data-page="${shown}"]`).waitFor({ timeout: 4000 });
