@@ -232,7 +232,8 @@ export function OnBoardingPage() {
   const pages = INTRO_PAGES.map((intro, i) => {
     // The first page's header is the largest paint (index.html preloads it); the later pages'
     // pictures lie outside the view until the pager turns, and load only once their page is near.
-    const picture = (name: string) => (i <= nearPage ? introImage(name) : undefined);
+    const near = i <= nearPage;
+    const picture = (name: string) => (near ? introImage(name) : undefined);
     return (
       <div className="intro-page" key={intro.header} data-testid={`intro-page-${i + 1}`}>
         <img className="intro-header" src={picture(intro.header)} alt="" fetchPriority={i === 0 ? 'high' : undefined} />
@@ -242,7 +243,7 @@ export function OnBoardingPage() {
           <img src={picture(intro.logo)} alt="" />
         </div>
         {/* Built with the page's pictures, so that the button's own face loads once its page is near. */}
-        {intro.button && <div className="intro-actions">{i <= nearPage && action}</div>}
+        {intro.button && <div className="intro-actions">{near && action}</div>}
       </div>
     );
   });

@@ -23,9 +23,12 @@ export class DeviceToken {
   /** The install id, made and stored the first time it is asked for. */
   static installId(spUtil: SpUtil = new SpUtil()): Promise<string> {
     const made = (DeviceToken.making ??= DeviceToken.readOrMake(spUtil));
-    void made.finally(() => {
-      if (DeviceToken.making === made) DeviceToken.making = null;
-    });
+    // The caller sees a failure through `made`; this branch only clears the slot.
+    made
+      .finally(() => {
+        if (DeviceToken.making === made) DeviceToken.making = null;
+      })
+      .catch(() => undefined);
     return made;
   }
 

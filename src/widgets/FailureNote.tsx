@@ -9,13 +9,9 @@ const FAILED = 'Have error in fetching data process.';
  */
 export function FailureNote({ translate = true, className }: { translate?: boolean; className?: string }) {
   const classes = ['failure-note', className].filter(Boolean).join(' ');
-  return translate ? (
+  return (
     <p className={classes} data-testid="failure-note">
-      <TrnsText message={FAILED} />
-    </p>
-  ) : (
-    <p className={classes} data-testid="failure-note">
-      {FAILED}
+      {translate ? <TrnsText message={FAILED} /> : FAILED}
     </p>
   );
 }
